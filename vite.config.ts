@@ -1,0 +1,32 @@
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+import { checkApiBaseUrl } from './src/api/baseUrl';
+
+const SERVICE_WORKER = 'firebase-messaging-sw';
+
+export default defineConfig(({ command, mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  if (command === 'build' && mode === 'production') {
+    // Fail the build with a readable message instead of shipping an app that cannot reach its server.
+    checkApiBaseUrl(env.VITE_API_BASE_URL, true);
+  }
+  return {
+    // Relative asset paths, so dist/ works from any folder and inside the native shell.
+    base: './',
+    plugins: [react()],
+    server: { host: '127.0.0.1' },
+    build: {
+      rollupOptions: {
+        input: {
+          index: 'index.html',
+          [SERVICE_WORKER]: 'src/messagingServiceWorker.ts',
+        },
+        output: {
+          // The service worker must keep a fixed name at the site root to control the whole app.
+          entryFileNames: (chunk) =>
+            chunk.name === SERVICE_WORKER ? `${SERVICE_WORKER}.js` : 'assets/[name]-[hash].js',
+        },
+      },
+    },
+  };
+});
