@@ -1,0 +1,42 @@
+export { checkApiBaseUrl, BaseUrlError } from './baseUrl';
+export {
+  ApiClient,
+  type ApiClientOptions,
+  type PostOptions,
+  type QueryValue,
+  type RequestOptions,
+} from './client';
+export { parseIsoDateTime } from './dateTime';
+export {
+  ReadingFailure,
+  RequestFailure,
+  ServiceFailure,
+  statusDescription,
+  textForm,
+  type ApiAnswer,
+  type FieldPath,
+} from './failures';
+export {
+  LosslessNumber,
+  decodeJson,
+  encodeJson,
+  isJsonObject,
+  isLosslessNumber,
+  jsonNumber,
+  jsonObject,
+  toJsonValue,
+  type JsonInput,
+  type JsonInputObject,
+  type JsonObject,
+  type JsonValue,
+} from './json';
+export * from './readers';
+export {
+  requireStatus200,
+  requireSuccessFlag,
+  styleA,
+  styleD,
+  styleE,
+  styleM,
+  styleMPlus,
+} from './styles';
