@@ -1,0 +1,1 @@
+export { MobileLoginScreen } from './MobileLoginScreen';

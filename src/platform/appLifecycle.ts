@@ -1,0 +1,51 @@
+import { App } from '@capacitor/app';
+
+/** The system back key and leaving the app. */
+export interface AppLifecycle {
+  /** Calls `listener` once per back press; returns the unsubscribe. */
+  onBack(listener: () => void): () => void;
+  /** Leaves the app (Android) or the app's page (browser). */
+  exitApp(): void;
+}
+
+export function createNativeAppLifecycle(): AppLifecycle {
+  return {
+    onBack(listener) {
+      // With a listener in place the WebView does no navigation of its own.
+      const handle = App.addListener('backButton', () => listener());
+      return () => void handle.then((h) => h.remove());
+    },
+    exitApp() {
+      void App.exitApp();
+    },
+  };
+}
+
+const GUARD = { sylvaraBackGuard: true };
+
+/**
+ * The browser has no back key event, only history. One guard entry sits above the page's own:
+ * each browser back consumes it, counts as one back press, and is re-armed afterwards.
+ */
+export function createWebAppLifecycle(win: Window = window): AppLifecycle {
+  let leaving = false;
+  return {
+    onBack(listener) {
+      if (!(win.history.state as typeof GUARD | null)?.sylvaraBackGuard) {
+        win.history.pushState(GUARD, '');
+      }
+      const onPop = () => {
+        if (leaving) return;
+        listener();
+        if (!leaving) win.history.pushState(GUARD, '');
+      };
+      win.addEventListener('popstate', onPop);
+      return () => win.removeEventListener('popstate', onPop);
+    },
+    exitApp() {
+      // The guard is already spent, so one more step back leaves the app's page.
+      leaving = true;
+      win.history.back();
+    },
+  };
+}

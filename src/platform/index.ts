@@ -1,0 +1,55 @@
+import { Capacitor } from '@capacitor/core';
+import { settings } from '../settings';
+import { createNativeAppLifecycle, createWebAppLifecycle, type AppLifecycle } from './appLifecycle';
+import { createPreferencesStore, type KeyValueStore } from './keyValueStore';
+import { createNativeSecureStore, type SecureStore } from './secureStore';
+import { createWebSecureStore } from './webSecureStore';
+import type { PushMessaging } from './push/pushMessaging';
+import { createNativePushMessaging } from './push/nativePushMessaging';
+import { createWebPushMessaging } from './push/webPushMessaging';
+import { createDisabledPushMessaging } from './push/disabledPushMessaging';
+import type { LocalNotifications } from './localNotifications';
+import { createNativeLocalNotifications } from './nativeLocalNotifications';
+import { createWebLocalNotifications } from './webLocalNotifications';
+
+/** Every device service the app uses. Screens and services reach them only through here. */
+export interface Platform {
+  appLifecycle: AppLifecycle;
+  keyValueStore: KeyValueStore;
+  secureStore: SecureStore;
+  pushMessaging: PushMessaging;
+  localNotifications: LocalNotifications;
+}
+
+function createDefaultPlatform(): Platform {
+  const native = Capacitor.isNativePlatform();
+  const firebase = settings.firebase;
+  return {
+    appLifecycle: native ? createNativeAppLifecycle() : createWebAppLifecycle(),
+    keyValueStore: createPreferencesStore(),
+    secureStore: native ? createNativeSecureStore() : createWebSecureStore(),
+    // Push is on only when the build carries the project's settings (Android also needs
+    // google-services.json); otherwise the token is "" and nothing is listened to.
+    pushMessaging: !firebase
+      ? createDisabledPushMessaging()
+      : native
+        ? createNativePushMessaging()
+        : createWebPushMessaging(firebase),
+    localNotifications: native ? createNativeLocalNotifications() : createWebLocalNotifications(),
+  };
+}
+
+let current: Platform | undefined;
+
+export function platform(): Platform {
+  return (current ??= createDefaultPlatform());
+}
+
+/** Swaps in other implementations of the same interfaces (tests use fakes). */
+export function installPlatform(services: Platform): void {
+  current = services;
+}
+
+export type { AppLifecycle, KeyValueStore, SecureStore, PushMessaging, LocalNotifications };
+export type { PushMessage } from './push/pushMessaging';
+export type { LocalNotification, NotificationChannel } from './localNotifications';

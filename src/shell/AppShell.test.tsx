@@ -1,0 +1,178 @@
+import { useEffect, useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import Button from '@mui/material/Button';
+import DialogTitle from '@mui/material/DialogTitle';
+import { renderScreen } from '../testing/renderScreen';
+import { useBackHandler, useIsMounted, useNavigator, useRouteAware } from './navigation';
+import { useDialogs, useMessages } from './shellContext';
+
+function Counter({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  const navigator = useNavigator();
+  return (
+    <main aria-label={name}>
+      <Button onClick={() => setCount(count + 1)}>{`${name} count ${count}`}</Button>
+      <Button
+        onClick={() => navigator.push(<Counter name={`${name}+`} />)}
+      >{`open from ${name}`}</Button>
+    </main>
+  );
+}
+
+describe('routes', () => {
+  it('keep their state while covered and show only the top screen', async () => {
+    const { user, navigator } = await renderScreen(<Counter name="home" />);
+    await user.click(screen.getByRole('button', { name: 'home count 0' }));
+    await user.click(screen.getByRole('button', { name: 'open from home' }));
+
+    expect(screen.getByRole('main', { name: 'home+' })).toBeVisible();
+    expect(screen.queryByRole('main', { name: 'home' })).not.toBeInTheDocument();
+
+    act(() => void navigator.pop());
+    expect(screen.getByRole('button', { name: 'home count 1' })).toBeVisible();
+  });
+
+  it('tell a subscribed screen when the screen above it was popped', async () => {
+    const didPopNext = vi.fn();
+    function Watcher() {
+      useRouteAware(didPopNext);
+      return <p>watching</p>;
+    }
+    const { navigator } = await renderScreen(<Watcher />);
+    act(() => void navigator.push(<p>details</p>));
+    expect(didPopNext).not.toHaveBeenCalled();
+    act(() => void navigator.pop());
+    expect(didPopNext).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the back key', () => {
+  function DialogOpener({ dismissible }: { dismissible: boolean }) {
+    const { showDialog } = useDialogs();
+    const [answer, setAnswer] = useState('none');
+    const open = async () => {
+      const result = await showDialog<string>(
+        (close) => (
+          <>
+            <DialogTitle>Question</DialogTitle>
+            <Button onClick={() => close('yes')}>Yes</Button>
+          </>
+        ),
+        { dismissible },
+      );
+      setAnswer(String(result));
+    };
+    return (
+      <>
+        <Button onClick={open}>open dialog</Button>
+        <p>answer {answer}</p>
+      </>
+    );
+  }
+
+  it('closes the open dialog first, leaving the screens alone', async () => {
+    const { user, navigator, pressBack } = await renderScreen(<p>home</p>);
+    act(() => void navigator.push(<DialogOpener dismissible />));
+    await user.click(screen.getByRole('button', { name: 'open dialog' }));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+
+    pressBack();
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(screen.getByText('answer undefined')).toBeInTheDocument();
+    expect(navigator.getRoutes()).toHaveLength(2);
+  });
+
+  it('does nothing to a dialog that cannot be dismissed, nor to the screen below it', async () => {
+    const { user, navigator, pressBack } = await renderScreen(<p>home</p>);
+    act(() => void navigator.push(<DialogOpener dismissible={false} />));
+    await user.click(screen.getByRole('button', { name: 'open dialog' }));
+
+    pressBack();
+    await user.click(document.querySelector('.MuiBackdrop-root')!);
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(navigator.getRoutes()).toHaveLength(2);
+
+    await user.click(screen.getByRole('button', { name: 'Yes' }));
+    expect(await screen.findByText('answer yes')).toBeInTheDocument();
+  });
+
+  it("goes to the top screen's own handler instead of popping it", async () => {
+    const handler = vi.fn();
+    function Guarded() {
+      useBackHandler(handler);
+      return <p>guarded</p>;
+    }
+    const { navigator, pressBack } = await renderScreen(<p>home</p>);
+    act(() => void navigator.push(<Guarded />));
+    pressBack();
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(navigator.getRoutes()).toHaveLength(2);
+  });
+
+  it('pops a screen without a handler, and leaves the app from the last screen', async () => {
+    const { navigator, pressBack, platform } = await renderScreen(<p>home</p>);
+    act(() => void navigator.push(<p>details</p>));
+    pressBack();
+    expect(navigator.getRoutes()).toHaveLength(1);
+    expect(platform.appLifecycle.exits).toBe(0);
+    pressBack();
+    expect(platform.appLifecycle.exits).toBe(1);
+  });
+});
+
+describe('a screen after an await', () => {
+  it('knows it is no longer shown once its route has left the stack', async () => {
+    const probe: { isMounted?: () => boolean } = {};
+    function Probe() {
+      const isMounted = useIsMounted();
+      useEffect(() => {
+        probe.isMounted = isMounted;
+      });
+      return <p>probe</p>;
+    }
+    const { navigator } = await renderScreen(<p>home</p>);
+    act(() => void navigator.push(<Probe />));
+    expect(probe.isMounted?.()).toBe(true);
+    act(() => void navigator.pop());
+    expect(probe.isMounted?.()).toBe(false);
+  });
+});
+
+describe('message bars', () => {
+  function Messenger() {
+    const { showMessage } = useMessages();
+    return (
+      <>
+        <Button onClick={() => showMessage('Saved')}>default</Button>
+        <Button
+          onClick={() =>
+            showMessage('Quick', { durationMs: 2000, floating: true, background: 'rgb(0, 128, 0)' })
+          }
+        >
+          quick
+        </Button>
+      </>
+    );
+  }
+
+  it.each([
+    { button: 'default', text: 'Saved', staysMs: 3900, goneMs: 4100 },
+    { button: 'quick', text: 'Quick', staysMs: 1900, goneMs: 2100 },
+  ])('$text stays for its duration', async ({ button, text, staysMs, goneMs }) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const { user } = await renderScreen(<Messenger />, {
+        userOptions: { advanceTimers: vi.advanceTimersByTime },
+      });
+      await user.click(screen.getByRole('button', { name: button }));
+      expect(screen.getByRole('alert')).toHaveTextContent(text);
+      act(() => void vi.advanceTimersByTime(staysMs));
+      expect(screen.getByRole('alert')).toBeInTheDocument();
+      act(() => void vi.advanceTimersByTime(goneMs - staysMs));
+      await waitFor(() => expect(screen.queryByRole('alert')).not.toBeInTheDocument());
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,38 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { AppShell } from './AppShell';
+import { useAuthProvider } from './authProvider';
+import { SplashScreen } from './splash/SplashScreen';
+import { _setupFirebase } from './notifications/setupFirebase';
+import type { LocalNotificationService } from './notifications/LocalNotificationService';
+import { platform } from '../platform';
+
+export interface MyAppProps {
+  /** The stored log-in flag as read once at start-up. */
+  isLoggedIn: boolean;
+  notifications: LocalNotificationService;
+}
+
+/** The app root: owns the navigation stack and starts with the splash screen. */
+export function MyApp({ isLoggedIn, notifications }: MyAppProps) {
+  const authProvider = useAuthProvider();
+  const [_isLoggedIn, setIsLoggedIn] = useState(isLoggedIn);
+  const started = useRef(false);
+
+  useLayoutEffect(() => {
+    // Once per root (a development remount must not set up push twice).
+    if (started.current) return;
+    started.current = true;
+    queueMicrotask(() => authProvider.set(isLoggedIn));
+    void _setupFirebase(platform().pushMessaging, notifications);
+  }, [authProvider, isLoggedIn, notifications]);
+
+  useEffect(
+    () =>
+      authProvider.subscribe((value) => {
+        setIsLoggedIn(value);
+      }),
+    [authProvider],
+  );
+
+  return <AppShell first={<SplashScreen isLoggedIn={_isLoggedIn} />} />;
+}

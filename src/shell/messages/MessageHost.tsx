@@ -1,0 +1,33 @@
+import { useSyncExternalStore } from 'react';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import type { Messages } from './messages';
+
+export function MessageHost({ messages }: { messages: Messages }) {
+  const message = useSyncExternalStore(messages.subscribe, messages.getCurrent);
+  if (!message) return null;
+  const { key, text, durationMs, floating, background, radius } = message;
+  return (
+    <Snackbar
+      key={key}
+      open
+      autoHideDuration={durationMs}
+      onClose={(_, reason) => {
+        if (reason !== 'clickaway') messages.hide(key);
+      }}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={floating ? { bottom: 24 } : { left: 0, right: 0, bottom: 0 }}
+    >
+      <SnackbarContent
+        message={text}
+        sx={{
+          width: '100%',
+          bgcolor: background ?? '#323232',
+          color: '#fff',
+          borderRadius: floating ? `${radius ?? 4}px` : 0,
+          ...(floating ? {} : { maxWidth: 'none' }),
+        }}
+      />
+    </Snackbar>
+  );
+}

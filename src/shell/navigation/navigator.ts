@@ -1,0 +1,145 @@
+import type { ReactNode } from 'react';
+import type { RouteObserver } from './routeObserver';
+
+/** How a route appears: the ordinary page transition, the splash's hand-over fade, or none. */
+export type Transition = 'page' | 'fade' | 'none';
+
+export interface PushOptions {
+  transition?: Transition;
+}
+
+export type BackHandler = () => void;
+
+/** One screen on the stack. The navigator owns it; screens see it through `useRoute()`. */
+export class Route<R = unknown> {
+  private static nextId = 1;
+  readonly id = Route.nextId++;
+  private ownBackHandler: BackHandler | null = null;
+  private resolveResult!: (value: R | undefined) => void;
+  readonly result: Promise<R | undefined> = new Promise((resolve) => {
+    this.resolveResult = resolve;
+  });
+
+  constructor(
+    readonly element: ReactNode,
+    readonly transition: Transition,
+  ) {}
+
+  /** The screen's own answer to the back key; when unset, back pops the route. */
+  get backHandler(): BackHandler | null {
+    return this.ownBackHandler;
+  }
+
+  /** Installs a back handler and gives the function that removes exactly that one again. */
+  setBackHandler(handler: BackHandler): () => void {
+    this.ownBackHandler = handler;
+    return () => {
+      if (this.ownBackHandler === handler) this.ownBackHandler = null;
+    };
+  }
+
+  /** @internal the navigator settles the push promise exactly once, when the route leaves. */
+  complete(value: R | undefined): void {
+    this.resolveResult(value);
+  }
+}
+
+type Listener = () => void;
+
+/**
+ * The one navigation stack of the app. Routes below the top stay mounted (hidden), so their
+ * state survives while covered.
+ */
+export class Navigator {
+  private stack: readonly Route[] = [];
+  private readonly listeners = new Set<Listener>();
+
+  constructor(
+    first: ReactNode,
+    private readonly observer?: RouteObserver,
+  ) {
+    this.stack = [new Route(first, 'none')];
+  }
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getRoutes = (): readonly Route[] => this.stack;
+
+  get top(): Route {
+    return this.stack[this.stack.length - 1];
+  }
+
+  isTop(route: Route): boolean {
+    return this.top === route;
+  }
+
+  contains(route: Route): boolean {
+    return this.stack.includes(route);
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  push<R = unknown>(screen: ReactNode, options: PushOptions = {}): Promise<R | undefined> {
+    const route = new Route<R>(screen, options.transition ?? 'page');
+    this.setStack([...this.stack, route as Route]);
+    return route.result;
+  }
+
+  /** Replaces the top screen; the replaced screen's push promise settles with no result. */
+  pushReplacement<R = unknown>(
+    screen: ReactNode,
+    options: PushOptions = {},
+  ): Promise<R | undefined> {
+    const replaced = this.top;
+    const route = new Route<R>(screen, options.transition ?? 'page');
+    this.setStack([...this.stack.slice(0, -1), route as Route]);
+    replaced.complete(undefined);
+    return route.result;
+  }
+
+  /** Clears the whole stack and shows one screen. */
+  pushAndRemoveAll<R = unknown>(
+    screen: ReactNode,
+    options: PushOptions = {},
+  ): Promise<R | undefined> {
+    const removed = this.stack;
+    const route = new Route<R>(screen, options.transition ?? 'page');
+    this.setStack([route as Route]);
+    for (const old of removed) old.complete(undefined);
+    return route.result;
+  }
+
+  /** Pops the top screen with an optional result. The last screen is never popped. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    const popped = this.top;
+    this.setStack(this.stack.slice(0, -1));
+    popped.complete(result);
+    this.observer?.didPop(this.top);
+    return true;
+  }
+
+  /** Pops a given route if it is the top one; a late pop from a covered screen does nothing. */
+  popRoute(route: Route, result?: unknown): boolean {
+    return this.isTop(route) ? this.pop(result) : false;
+  }
+
+  popToFirst(): void {
+    if (!this.canPop()) return;
+    const popped = this.stack.slice(1).reverse();
+    this.setStack(this.stack.slice(0, 1));
+    for (const route of popped) route.complete(undefined);
+    // Only the screen that ends up visible is told: the ones in between are already gone.
+    this.observer?.didPop(this.top);
+  }
+
+  private setStack(next: readonly Route[]): void {
+    this.stack = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+}

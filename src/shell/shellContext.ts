@@ -1,0 +1,41 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { Close, OverlayOptions, Overlays } from './overlays/overlays';
+import type { MessageOptions, Messages } from './messages/messages';
+
+export interface ShellServices {
+  overlays: Overlays;
+  messages: Messages;
+}
+
+export const ShellContext = createContext<ShellServices | null>(null);
+
+function useShell(): ShellServices {
+  const services = useContext(ShellContext);
+  if (!services) throw new Error('This screen needs the app shell around it');
+  return services;
+}
+
+export interface Dialogs {
+  /** Shows a dialog built by `render`; settles with what it was closed with (undefined when dismissed). */
+  showDialog<T>(
+    render: (close: Close<T>) => ReactNode,
+    options?: OverlayOptions,
+  ): Promise<T | undefined>;
+  showBottomSheet<T>(
+    render: (close: Close<T>) => ReactNode,
+    options?: OverlayOptions,
+  ): Promise<T | undefined>;
+}
+
+export function useDialogs(): Dialogs {
+  const { overlays } = useShell();
+  return {
+    showDialog: (render, options) => overlays.open('dialog', render, options),
+    showBottomSheet: (render, options) => overlays.open('sheet', render, options),
+  };
+}
+
+export function useMessages(): { showMessage(text: string, options?: MessageOptions): void } {
+  const { messages } = useShell();
+  return { showMessage: (text, options) => messages.show(text, options) };
+}

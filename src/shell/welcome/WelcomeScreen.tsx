@@ -1,0 +1,123 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import EcoIcon from '@mui/icons-material/EnergySavingsLeaf';
+import { useNavigator } from '../navigation';
+import { MobileLoginScreen } from '../../features/signin';
+import { AssetImage } from '../../ui/AssetImage';
+import { colors } from '../../ui/theme';
+import { useScreenSize } from '../../ui/useScreenSize';
+import { welcomeLayout } from './welcomeLayout';
+
+const HEADLINE_COLOR = '#102A12';
+
+/** The one onboarding screen for a signed-out user: picture, headline and the way in. */
+export function WelcomeScreen() {
+  const navigator = useNavigator();
+  const { width, height } = useScreenSize();
+  const layout = welcomeLayout(width, height);
+
+  return (
+    <Box
+      component="main"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        bgcolor: colors.background,
+        pt: 'env(safe-area-inset-top)',
+        pb: 'env(safe-area-inset-bottom)',
+        pl: 'env(safe-area-inset-left)',
+        pr: 'env(safe-area-inset-right)',
+      }}
+    >
+      <Box
+        sx={{
+          minHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          px: `${layout.sideMargin}px`,
+          py: `${layout.verticalMargin}px`,
+          textAlign: 'center',
+        }}
+      >
+        <Box
+          sx={{
+            width: layout.pictureSide,
+            height: layout.pictureSide,
+            flex: 'none',
+            borderRadius: '50px',
+            overflow: 'hidden',
+            bgcolor: colors.paleGreen,
+            boxShadow: '0 8px 24px rgba(46, 125, 50, 0.15)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <AssetImage
+            src="assets/Images/tree.png"
+            fallback={<EcoIcon sx={{ fontSize: layout.pictureSide * 0.5, color: colors.green }} />}
+          />
+        </Box>
+
+        <Typography
+          component="h1"
+          sx={{
+            mt: `${layout.gapAfterPicture}px`,
+            fontSize: layout.headlineFontSize,
+            fontWeight: 700,
+            lineHeight: 1.2,
+            color: HEADLINE_COLOR,
+            whiteSpace: 'pre-line',
+          }}
+        >
+          {'Grow a Greener\nTomorrow'}
+        </Typography>
+
+        <Typography
+          sx={{
+            mt: `${layout.gapAfterHeadline}px`,
+            mx: `${layout.bodySideMargin}px`,
+            fontSize: layout.bodyFontSize,
+            lineHeight: 1.5,
+            color: colors.grey,
+          }}
+        >
+          Buy SVU Units, create real environmental impact and earn exciting eco-rewards.
+        </Typography>
+
+        <ButtonBase
+          onClick={() => void navigator.push(<MobileLoginScreen />)}
+          sx={{
+            mt: `${layout.gapAfterBody}px`,
+            alignSelf: 'stretch',
+            py: `${layout.buttonPaddingY}px`,
+            borderRadius: '40px',
+            background: `linear-gradient(135deg, ${colors.green}, ${colors.darkGreen})`,
+            boxShadow: '0 6px 16px rgba(46, 125, 50, 0.35)',
+            color: '#FFFFFF',
+            fontSize: layout.buttonFontSize,
+            fontWeight: 700,
+            lineHeight: 1.2,
+            fontFamily: 'inherit',
+          }}
+        >
+          Get Started
+        </ButtonBase>
+
+        <Typography
+          sx={{
+            mt: `${layout.gapAfterButton}px`,
+            fontSize: layout.footnoteFontSize,
+            color: colors.grey,
+          }}
+        >
+          Join the green revolution today
+        </Typography>
+      </Box>
+    </Box>
+  );
+}

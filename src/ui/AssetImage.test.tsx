@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { AssetImage } from './AssetImage';
+
+describe('AssetImage', () => {
+  it('shows the picture, and the fallback once the picture fails to load', () => {
+    const { rerender } = render(
+      <AssetImage src="assets/missing.png" alt="Tree" fallback={<span>no picture</span>} />,
+    );
+    fireEvent.error(screen.getByRole('img', { name: 'Tree' }));
+    expect(screen.queryByRole('img')).not.toBeInTheDocument();
+    expect(screen.getByText('no picture')).toBeInTheDocument();
+
+    // Another picture gets its own chance.
+    rerender(
+      <AssetImage src="assets/Images/tree.png" alt="Tree" fallback={<span>no picture</span>} />,
+    );
+    expect(screen.getByRole('img', { name: 'Tree' })).toHaveAttribute(
+      'src',
+      'assets/Images/tree.png',
+    );
+  });
+});
