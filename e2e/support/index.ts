@@ -1,0 +1,2 @@
+export { journey, startJourneyEnv, type JourneyEnv } from './env';
+export { openApp, setPreference } from './app';

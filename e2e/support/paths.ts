@@ -1,0 +1,11 @@
+import { fileURLToPath } from 'node:url';
+
+/** The sandbox journeys talk to; the app under test is built with this address baked in. */
+export const E2E_SANDBOX_PORT = 8797;
+export const E2E_API_URL = `http://127.0.0.1:${E2E_SANDBOX_PORT}/api`;
+
+export const ROOT_DIR = fileURLToPath(new URL('../..', import.meta.url));
+export const E2E_DIR = fileURLToPath(new URL('..', import.meta.url));
+/** Git-ignored: the build under test, and screenshots and logs of failed journeys. */
+export const ARTIFACTS_DIR = fileURLToPath(new URL('../.artifacts', import.meta.url));
+export const DIST_DIR = fileURLToPath(new URL('../.artifacts/dist', import.meta.url));

@@ -1,0 +1,6 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { healthRoutes } from './health';
+import type { RouteOptions } from './options';
+
+/** Each feature's routes, registered under /api in this order. */
+export const featureRoutes: readonly FastifyPluginAsync<RouteOptions>[] = [healthRoutes];
