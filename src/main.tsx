@@ -7,19 +7,11 @@ import { MyApp } from './shell/MyApp';
 import { StartupError } from './shell/StartupError';
 import { LocalNotificationService } from './shell/notifications/LocalNotificationService';
 import { apiBaseUrl } from './settings';
-import { debugLog } from './log';
+import { tryStep } from './shell/tryStep';
 
-/** A failed start-up step is logged and skipped: the app still reaches its first screen. */
-async function step(name: string, run: () => Promise<void>): Promise<void> {
-  try {
-    await run();
-  } catch (error) {
-    debugLog(`Start-up step "${name}" failed:`, error);
-  }
-}
-
-export async function main(): Promise<void> {
-  const root = createRoot(document.getElementById('root')!);
+/** The start-up sequence; returns once the app root has been started in `container`. */
+export async function main(container: HTMLElement): Promise<void> {
+  const root = createRoot(container);
   try {
     apiBaseUrl();
   } catch (error) {
@@ -27,13 +19,14 @@ export async function main(): Promise<void> {
     return;
   }
 
+  // A failed step is logged and skipped: the app still reaches its first screen.
   const services = platform();
-  await step('push messaging', () => services.pushMessaging.initializeApp());
+  await tryStep('push messaging', () => services.pushMessaging.initializeApp());
   const notifications = new LocalNotificationService(services.localNotifications);
-  await step('local notifications', () => notifications.initialize());
-  await step('background messages', () => services.pushMessaging.registerBackgroundHandler());
+  await tryStep('local notifications', () => notifications.initialize());
+  await tryStep('background messages', () => services.pushMessaging.registerBackgroundHandler());
   const preferences = AppPreference.instance;
-  await step('preferences', () => preferences.initialAppPreference());
+  await tryStep('preferences', () => preferences.initialAppPreference());
   const isLoggedIn = preferences.getBool(PrefKey.IS_LOGGED_IN);
 
   root.render(
@@ -44,5 +37,3 @@ export async function main(): Promise<void> {
     </StrictMode>,
   );
 }
-
-void main();

@@ -2,6 +2,7 @@ import { debugLog } from '../../log';
 import type { PushMessage, PushMessaging } from '../../platform/push/pushMessaging';
 import type { LocalNotificationService } from './LocalNotificationService';
 import { logPushMessage } from './logPushMessage';
+import { tryStep } from '../tryStep';
 
 /**
  * In the foreground the system shows nothing, so a message with a notification part is raised
@@ -27,13 +28,13 @@ export async function _setupFirebase(
 ): Promise<void> {
   if (!push.enabled) return;
 
-  await step('permission', async () => {
+  await tryStep('permission', async () => {
     const status = await push.requestPermission();
     debugLog('Notification Permission : ' + status);
   });
   // The token is fetched so the device is registered; sign-in reads it again when it needs it.
-  await step('token', () => push.getToken());
-  await step('foreground listener', () =>
+  await tryStep('token', () => push.getToken());
+  await tryStep('foreground listener', () =>
     push.onForegroundMessage(async (message) => {
       try {
         await handleForegroundMessage(message, notifications);
@@ -42,20 +43,12 @@ export async function _setupFirebase(
       }
     }),
   );
-  await step('opened listener', () =>
+  await tryStep('opened listener', () =>
     push.onNotificationOpened(() => debugLog('Notification Clicked')),
   );
-  await step('initial message', async () => {
+  await tryStep('initial message', async () => {
     if (await push.getInitialMessage()) debugLog('Opened from terminated state');
   });
   // A refreshed token goes nowhere: the server only hears of it at the next sign-in.
-  await step('token refresh listener', () => push.onTokenRefresh(() => {}));
-}
-
-async function step(name: string, run: () => Promise<unknown>): Promise<void> {
-  try {
-    await run();
-  } catch (error) {
-    debugLog(`Push set-up step "${name}" failed`, error);
-  }
+  await tryStep('token refresh listener', () => push.onTokenRefresh(() => {}));
 }

@@ -1,0 +1,85 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { main } from './main';
+import { installFakePlatform } from './testing/fakePlatform';
+import { AppPreference } from './platform/appPreference';
+import { HIGH_IMPORTANCE_CHANNEL } from './shell/notifications/LocalNotificationService';
+
+async function startApp(prefs: Record<string, string> = {}) {
+  const fake = await installFakePlatform(prefs);
+  // main() opens the store itself.
+  AppPreference.resetInstance();
+  fake.localNotifications.isAndroid = true;
+  const order: string[] = [];
+  const record = <T extends object>(target: T, method: keyof T & string) => {
+    const original = (target[method] as (...args: unknown[]) => unknown).bind(target);
+    vi.spyOn(target, method as never).mockImplementation(((...args: unknown[]) => {
+      order.push(method);
+      return original(...args);
+    }) as never);
+  };
+  record(fake.pushMessaging, 'initializeApp');
+  record(fake.localNotifications, 'createChannel');
+  record(fake.pushMessaging, 'registerBackgroundHandler');
+  record(fake.keyValueStore, 'readAll');
+  const container = document.body.appendChild(document.createElement('div'));
+  return { fake, order, start: () => act(() => main(container)) };
+}
+
+describe('start-up', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllEnvs();
+    document.body.innerHTML = '';
+  });
+
+  it('prepares push, notifications and preferences in order, then shows the splash', async () => {
+    const { fake, order, start } = await startApp();
+    await start();
+    expect(order).toEqual([
+      'initializeApp',
+      'createChannel',
+      'registerBackgroundHandler',
+      'readAll',
+    ]);
+    expect(fake.localNotifications.channels).toEqual([HIGH_IMPORTANCE_CHANNEL]);
+    expect(await screen.findByText('Growing Impact...')).toBeInTheDocument();
+  });
+
+  it('reaches the first screen although push and notification set-up fail', async () => {
+    const { fake, start } = await startApp();
+    fake.pushMessaging.fail('initializeApp');
+    fake.pushMessaging.fail('registerBackgroundHandler');
+    fake.pushMessaging.fail('requestPermission');
+    vi.spyOn(fake.localNotifications, 'requestPermission').mockRejectedValue(new Error('denied'));
+    await start();
+    expect(await screen.findByText('Growing Impact...')).toBeInTheDocument();
+  });
+
+  it.each([
+    { flag: 'true', next: () => screen.queryByRole('tab', { name: 'Home', selected: true }) },
+    { flag: undefined, next: () => screen.queryByRole('button', { name: 'Get Started' }) },
+  ])('follows the stored log-in flag ($flag) from the splash', async ({ flag, next }) => {
+    vi.useFakeTimers({
+      toFake: [
+        'setTimeout',
+        'clearTimeout',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'performance',
+      ],
+    });
+    const { start } = await startApp(flag ? { IS_LOGGED_IN: flag } : {});
+    await start();
+    expect(next()).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(3500));
+    expect(next()).toBeVisible();
+  });
+
+  it('shows what is missing instead of a blank page when the API address is not set', async () => {
+    vi.stubEnv('VITE_API_BASE_URL', '');
+    const { start } = await startApp();
+    await start();
+    expect(screen.getByRole('alert')).toHaveTextContent('VITE_API_BASE_URL is not set');
+  });
+});
