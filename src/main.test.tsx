@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
+import { fakeFrameClock } from './testing/frameClock';
 import { main } from './main';
 import { installFakePlatform } from './testing/fakePlatform';
 import { AppPreference } from './platform/appPreference';
@@ -60,15 +61,7 @@ describe('start-up', () => {
     { flag: 'true', next: () => screen.queryByRole('tab', { name: 'Home', selected: true }) },
     { flag: undefined, next: () => screen.queryByRole('button', { name: 'Get Started' }) },
   ])('follows the stored log-in flag ($flag) from the splash', async ({ flag, next }) => {
-    vi.useFakeTimers({
-      toFake: [
-        'setTimeout',
-        'clearTimeout',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'performance',
-      ],
-    });
+    fakeFrameClock();
     const { start } = await startApp(flag ? { IS_LOGGED_IN: flag } : {});
     await start();
     expect(next()).toBeNull();

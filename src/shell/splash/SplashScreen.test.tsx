@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
+import { fakeFrameClock } from '../../testing/frameClock';
 import { renderScreen } from '../../testing/renderScreen';
 import { SplashScreen } from './SplashScreen';
 
@@ -20,15 +21,7 @@ const nextScreen = {
 
 describe('SplashScreen', () => {
   beforeEach(() => {
-    vi.useFakeTimers({
-      toFake: [
-        'setTimeout',
-        'clearTimeout',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'performance',
-      ],
-    });
+    fakeFrameClock();
   });
   afterEach(() => {
     vi.useRealTimers();
