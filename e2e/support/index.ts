@@ -1,2 +1,2 @@
 export { journey, startJourneyEnv, type JourneyEnv } from './env';
-export { openApp, setPreference } from './app';
+export { openApp, setPreference, signIn, DEMO_PHONE, SANDBOX_OTP } from './app';

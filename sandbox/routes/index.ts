@@ -1,6 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { healthRoutes } from './health';
 import type { RouteOptions } from './options';
+import { signinRoutes } from './signin';
 
 /** Each feature's routes, registered under /api in this order. */
-export const featureRoutes: readonly FastifyPluginAsync<RouteOptions>[] = [healthRoutes];
+export const featureRoutes: readonly FastifyPluginAsync<RouteOptions>[] = [
+  healthRoutes,
+  signinRoutes,
+];

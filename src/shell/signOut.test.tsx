@@ -15,12 +15,17 @@ function Profile() {
 
 describe('signing out', () => {
   it('empties the store and leaves the log-in screen alone on the stack', async () => {
-    const { user, navigator, platform } = await renderScreen(<p>home</p>, { prefs: SIGNED_IN });
+    const { user, navigator, platform, pressBack } = await renderScreen(<p>home</p>, {
+      prefs: SIGNED_IN,
+    });
     act(() => void navigator.push(<Profile />));
     await user.click(screen.getByRole('button', { name: 'Log out' }));
 
-    expect(await screen.findByText('Welcome to')).toBeVisible();
+    expect(await screen.findByRole('textbox', { name: 'Enter Mobile Number' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Continue with OTP' })).toBeEnabled();
     expect(navigator.getRoutes()).toHaveLength(1);
+    pressBack();
+    expect(platform.appLifecycle.exits).toBe(1);
     expect(platform.keyValueStore.values.size).toBe(0);
     expect(platform.secureStore.values.size).toBe(0);
     expect(AppPreference.instance.getBool(PrefKey.IS_LOGGED_IN)).toBe(false);
@@ -42,6 +47,6 @@ describe('signing out', () => {
 
     expect(AppPreference.instance.getString(PrefKey.AUTH_TOKEN)).toBe('');
     expect(screen.getByText('home')).toBeVisible();
-    expect(screen.queryByText('Welcome to')).not.toBeInTheDocument();
+    expect(screen.queryByRole('textbox', { name: 'Enter Mobile Number' })).not.toBeInTheDocument();
   });
 });

@@ -1,9 +1,179 @@
-// Stand-in until the real mobile number log-in screen replaces it.
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import InputBase from '@mui/material/InputBase';
+import Typography from '@mui/material/Typography';
+import AppleIcon from '@mui/icons-material/Apple';
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
+import GoogleIcon from '@mui/icons-material/Google';
+import { platform } from '../../platform';
+import { useIsMounted, useNavigator } from '../../shell/navigation';
+import { useMessages } from '../../shell/shellContext';
+import { AssetImage } from '../../ui/AssetImage';
+import { colors } from '../../ui/theme';
+import { AuthApiService } from './authApi';
+import { loginFailureMessage } from './failureMessages';
+import { mobileNumberError } from './mobileNumber';
+import { OtpScreen } from './OtpScreen';
+import { SignupScreen } from './SignupScreen';
+import {
+  BrandName,
+  BusyButton,
+  CountryCode,
+  ERROR_RED,
+  FlexibleSpace,
+  OrDivider,
+  SigninPage,
+  SocialButton,
+  TreeIcon,
+  TrustFooter,
+} from './signinParts';
+
+const HINT = 'Enter Mobile Number';
+
+/** Where a signed-out user asks for a log-in OTP for a 10-digit mobile number. */
 export function MobileLoginScreen() {
+  const navigator = useNavigator();
+  const isMounted = useIsMounted();
+  const { showMessage } = useMessages();
+  const [mobile, setMobile] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const _validateMobileNumber = (text: string): boolean => {
+    const message = mobileNumberError(text);
+    setError(message);
+    return message === null;
+  };
+
+  const loginApi = async () => {
+    setError(null);
+    if (!_validateMobileNumber(mobile)) return;
+    setLoading(true);
+    try {
+      const pushToken = (await platform().pushMessaging.getToken()) || '';
+      const answer = await new AuthApiService().login(pushToken, mobile.trim());
+      if (!isMounted()) return;
+      setLoading(false);
+      if (answer.status === true) {
+        if (answer.phone) {
+          navigator.pushReplacement(
+            <OtpScreen phone={answer.phone} sessionId={answer.session_id ?? ''} isLogin />,
+          );
+        } else {
+          setError('Invalid response from server');
+        }
+      } else {
+        setError(answer.message ?? 'Login failed. Please try again.');
+      }
+    } catch (failure) {
+      if (!isMounted()) return;
+      setLoading(false);
+      setError(loginFailureMessage(failure));
+    }
+  };
+
+  const _handleSocialLogin = (provider: string) => {
+    showMessage(`${provider} login coming soon!`, { background: colors.green, floating: true });
+  };
+
   return (
-    <main>
-      <h1>Welcome to</h1>
-      <p>SVU</p>
-    </main>
+    <SigninPage label="Log in">
+      <FlexibleSpace />
+      <Box sx={{ textAlign: 'center' }}>
+        <Typography component="h1" sx={{ fontSize: 22, fontWeight: 600, color: colors.textDark }}>
+          Welcome to
+        </Typography>
+        <Box sx={{ display: 'flex', justifyContent: 'center', my: '6px' }}>
+          <BrandName fontSize={48} />
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '6px' }}>
+          <TreeIcon size={20} />
+          <Typography sx={{ fontSize: 14, color: colors.grey }}>
+            Your contribution creates a better planet.
+          </Typography>
+        </Box>
+      </Box>
+      <FlexibleSpace />
+
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: '12px',
+          p: '8px',
+          bgcolor: '#FFFFFF',
+          borderRadius: '16px',
+          boxShadow: '0 4px 14px rgba(0, 0, 0, 0.06)',
+        }}
+      >
+        <CountryCode />
+        <InputBase
+          value={mobile}
+          onChange={(event) => {
+            setMobile(event.target.value);
+            if (error !== null) setError(null);
+          }}
+          placeholder={HINT}
+          type="tel"
+          autoComplete="tel-national"
+          slotProps={{ input: { 'aria-label': HINT, maxLength: 10, inputMode: 'tel' } }}
+          sx={{ flex: 1, fontSize: 17, letterSpacing: 0.5 }}
+        />
+      </Box>
+
+      {error !== null && (
+        <Box
+          role="alert"
+          sx={{ display: 'flex', alignItems: 'center', gap: '6px', mt: '10px', color: ERROR_RED }}
+        >
+          <ErrorOutlineIcon sx={{ fontSize: 18 }} />
+          <Typography sx={{ fontSize: 13 }}>{error}</Typography>
+        </Box>
+      )}
+
+      <Box sx={{ mt: '20px' }}>
+        <BusyButton label="Continue with OTP" busy={loading} onClick={() => void loginApi()} />
+      </Box>
+
+      <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', mt: '16px' }}>
+        <Typography sx={{ fontSize: 14, color: colors.grey }}>
+          Don&apos;t have an account?{' '}
+        </Typography>
+        <Button
+          variant="text"
+          onClick={() => void navigator.push(<SignupScreen />)}
+          sx={{ minWidth: 0, p: '2px 4px', fontSize: 14, fontWeight: 700, color: colors.green }}
+        >
+          Sign Up
+        </Button>
+      </Box>
+
+      <OrDivider text="or continue with" />
+
+      <Box sx={{ display: 'flex', gap: '12px' }}>
+        <SocialButton
+          label="Google"
+          onClick={() => _handleSocialLogin('Google')}
+          icon={
+            <Box sx={{ width: 20, height: 20 }}>
+              <AssetImage
+                src="assets/google_logo.png"
+                fit="contain"
+                fallback={<GoogleIcon sx={{ fontSize: 20, display: 'block' }} />}
+              />
+            </Box>
+          }
+        />
+        <SocialButton
+          label="Apple"
+          onClick={() => _handleSocialLogin('Apple')}
+          icon={<AppleIcon sx={{ fontSize: 20 }} />}
+        />
+      </Box>
+
+      <FlexibleSpace />
+      <TrustFooter note="By continuing, you agree to our Terms & Privacy Policy" />
+    </SigninPage>
   );
 }

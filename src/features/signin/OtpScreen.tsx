@@ -1,0 +1,363 @@
+import { useEffect, useRef, useState, type ClipboardEvent } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Link from '@mui/material/Link';
+import Typography from '@mui/material/Typography';
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
+import { ApiClient, textForm } from '../../api';
+import { debugLog } from '../../log';
+import { AppPreference, PrefKey } from '../../platform/appPreference';
+import { MainScreen } from '../../shell/main/MainScreen';
+import { useIsMounted, useNavigator, useRoute } from '../../shell/navigation';
+import { useMessages } from '../../shell/shellContext';
+import { colors } from '../../ui/theme';
+import { useScreenSize } from '../../ui/useScreenSize';
+import { verifyLoginOtp, verifyOtp } from './authApi';
+import { requestFailureMessage } from './failureMessages';
+import type { VerifyOtpModel } from './models';
+import { MobileLoginScreen } from './MobileLoginScreen';
+import {
+  OTP_LENGTH,
+  RESEND_SECONDS,
+  _formatMobileNumber,
+  digitAfterChange,
+  digitBoxSide,
+  focusAfterChange,
+  otpCodeError,
+  resendLinkText,
+  wholeCode,
+} from './otpRules';
+import { ResendOtpService, ResendOtpSignupService } from './resendOtp';
+import {
+  BrandName,
+  BusyButton,
+  ERROR_RED,
+  FlexibleSpace,
+  SigninPage,
+  TreeIcon,
+  TrustFooter,
+} from './signinParts';
+
+export interface OtpScreenProps {
+  /** The number the code was sent to, as the server gave it. */
+  phone: string;
+  sessionId: string;
+  /** True for a log-in, false for a registration. */
+  isLogin: boolean;
+}
+
+const EMPTY_DIGITS: readonly string[] = Array.from({ length: OTP_LENGTH }, () => '');
+const LIGHT_GREEN = '#A5D6A7';
+
+/** Stores what a successful verification returned, each write awaited, in this order. */
+async function storeSignIn({ token, user }: VerifyOtpModel): Promise<void> {
+  const prefs = AppPreference.instance;
+  if (token) await prefs.setString(PrefKey.AUTH_TOKEN, token);
+  if (user?.name) await prefs.setString(PrefKey.USER_NAME, user.name);
+  if (user?.phone) await prefs.setString(PrefKey.USER_MOBILE, user.phone);
+  if (user?.id !== undefined && user.id !== 0) await prefs.setInt(PrefKey.USER_ID, user.id);
+  await prefs.setBool(PrefKey.IS_LOGGED_IN, true);
+}
+
+/** Takes the 6-digit code sent to `phone`, verifies it and, on success, signs the user in. */
+export function OtpScreen({ phone, sessionId, isLogin }: OtpScreenProps) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const isMounted = useIsMounted();
+  const { showMessage } = useMessages();
+  const { width } = useScreenSize();
+
+  const _sessionId = useRef(sessionId);
+  const inputs = useRef<(HTMLInputElement | null)[]>([]);
+  const [digits, setDigits] = useState<readonly string[]>(EMPTY_DIGITS);
+  const [busy, setBusy] = useState(false);
+  // A ref as well as the flag, so that a code completed again while one is checked waits.
+  const busyRef = useRef(false);
+  const [countdown, setCountdown] = useState(RESEND_SECONDS);
+  const [canResend, setCanResend] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+
+  const setBusyFlag = (value: boolean) => {
+    busyRef.current = value;
+    setBusy(value);
+  };
+
+  const focusDigit = (index: number) => inputs.current[index]?.focus();
+
+  const emptyDigits = () => {
+    setDigits(EMPTY_DIGITS);
+    focusDigit(0);
+  };
+
+  const startTicking = () => {
+    clearInterval(timer.current);
+    let seconds = RESEND_SECONDS;
+    timer.current = setInterval(() => {
+      if (!isMounted()) {
+        clearInterval(timer.current);
+      } else if (seconds < 1) {
+        setCanResend(true);
+        clearInterval(timer.current);
+      } else {
+        seconds -= 1;
+        setCountdown(seconds);
+      }
+    }, 1000);
+  };
+
+  const _startResendTimer = () => {
+    setCanResend(false);
+    setCountdown(RESEND_SECONDS);
+    startTicking();
+  };
+
+  useEffect(() => {
+    // The state starts as a fresh countdown, so opening only needs the ticks.
+    startTicking();
+    return () => clearInterval(timer.current);
+    // Runs once per opening; the timer reads nothing that changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const _handleVerifyOtp = async (entered: readonly string[] = digits) => {
+    if (busyRef.current) return;
+    const code = entered.join('');
+    setError(null);
+    const invalid = otpCodeError(code);
+    if (invalid !== null) {
+      setError(invalid);
+      return;
+    }
+    setBusyFlag(true);
+    try {
+      const verify = isLogin ? verifyLoginOtp : verifyOtp;
+      const answer = await verify(code, _sessionId.current);
+      if (isMounted()) setBusyFlag(false);
+      if (answer.status === true) {
+        // Stored even when the user has left meanwhile: the server has signed them in.
+        await storeSignIn(answer);
+        if (!isMounted()) return;
+        showMessage('OTP Verified Successfully!', {
+          background: colors.green,
+          durationMs: 2000,
+          floating: true,
+        });
+        navigator.pushAndRemoveAll(<MainScreen initialIndex={0} />);
+      } else if (isMounted()) {
+        setError(answer.message ?? 'Invalid OTP. Please try again.');
+        emptyDigits();
+      }
+    } catch (failure) {
+      debugLog(`OTP Verification Error: ${textForm(failure)}`);
+      if (!isMounted()) return;
+      setBusyFlag(false);
+      setError(requestFailureMessage(failure, 'OTP Verification Failed'));
+      emptyDigits();
+    }
+  };
+
+  const _handleResendOtp = async () => {
+    if (!canResend || busyRef.current) return;
+    setCanResend(false);
+    setBusyFlag(true);
+    setError(null);
+    try {
+      const answer = isLogin
+        ? await new ResendOtpService(ApiClient.instance).resendOtp(_sessionId.current)
+        : await new ResendOtpSignupService(ApiClient.instance).resendOtpSignup(_sessionId.current);
+      if (!isMounted()) return;
+      setBusyFlag(false);
+      if (answer.status) {
+        _sessionId.current = answer.session_id;
+        _startResendTimer();
+        showMessage('OTP resent successfully!', {
+          background: colors.green,
+          durationMs: 2000,
+          floating: true,
+        });
+        emptyDigits();
+      } else {
+        setCanResend(true);
+        setError(answer.message || 'Failed to resend OTP. Please try again.');
+      }
+    } catch (failure) {
+      debugLog(`Resend OTP Error: ${textForm(failure)}`);
+      if (!isMounted()) return;
+      setBusyFlag(false);
+      setCanResend(true);
+      setError('Network error. Please check your connection.');
+    }
+  };
+
+  const fillAll = (code: string[]) => {
+    setError(null);
+    setDigits(code);
+    focusDigit(OTP_LENGTH - 1);
+    void _handleVerifyOtp(code);
+  };
+
+  const onDigitChange = (index: number, text: string) => {
+    const code = wholeCode(text);
+    if (code !== null) {
+      fillAll(code);
+      return;
+    }
+    const digit = digitAfterChange(digits[index], text);
+    if (digit === digits[index]) return;
+    const next = digits.map((d, i) => (i === index ? digit : d));
+    setDigits(next);
+    if (error !== null) setError(null);
+    const focus = focusAfterChange(index, digit);
+    if (focus !== null) focusDigit(focus);
+    if (index === OTP_LENGTH - 1 && next.every((d) => d !== '')) void _handleVerifyOtp(next);
+  };
+
+  const onPaste = (event: ClipboardEvent<HTMLInputElement>) => {
+    const code = wholeCode(event.clipboardData.getData('text'));
+    if (code === null) return;
+    event.preventDefault();
+    fillAll(code);
+  };
+
+  const editMobileNumber = () => {
+    if (isLogin) navigator.pushReplacement(<MobileLoginScreen />);
+    else if (route) navigator.popRoute(route);
+  };
+
+  const side = digitBoxSide(width);
+
+  return (
+    <SigninPage label="Verify your number">
+      <FlexibleSpace />
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '8px' }}>
+        <TreeIcon size={24} />
+        <BrandName fontSize={28} />
+      </Box>
+      <Typography
+        component="h1"
+        sx={{
+          mt: '20px',
+          textAlign: 'center',
+          fontSize: 24,
+          fontWeight: 700,
+          color: colors.textDark,
+        }}
+      >
+        Verify Your Number
+      </Typography>
+      <Typography
+        sx={{
+          mt: '10px',
+          textAlign: 'center',
+          fontSize: 15,
+          lineHeight: 1.5,
+          color: colors.grey,
+          whiteSpace: 'pre-line',
+        }}
+      >
+        {`Enter the 6-digit code sent to\n${_formatMobileNumber(phone)}`}
+      </Typography>
+
+      <Box sx={{ display: 'flex', justifyContent: 'space-evenly', mt: '28px' }}>
+        {digits.map((digit, index) => (
+          <Box
+            key={index}
+            component="input"
+            ref={(element: HTMLInputElement | null) => {
+              inputs.current[index] = element;
+            }}
+            value={digit}
+            onChange={(event) => onDigitChange(index, event.target.value)}
+            onPaste={onPaste}
+            type="text"
+            inputMode="numeric"
+            autoComplete="one-time-code"
+            aria-label={`Digit ${index + 1} of ${OTP_LENGTH}`}
+            sx={{
+              width: side,
+              height: side,
+              p: 0,
+              boxSizing: 'border-box',
+              textAlign: 'center',
+              fontSize: 22,
+              fontWeight: 700,
+              fontFamily: 'inherit',
+              color: colors.textDark,
+              bgcolor: '#FFFFFF',
+              border: `1.5px solid ${LIGHT_GREEN}`,
+              borderRadius: '12px',
+              outline: 'none',
+              '&:focus': { border: `2.5px solid ${colors.darkGreen}` },
+            }}
+          />
+        ))}
+      </Box>
+
+      {error !== null && (
+        <Box
+          role="alert"
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: '8px',
+            mt: '16px',
+            p: '12px',
+            borderRadius: '10px',
+            bgcolor: '#FFEBEE',
+            color: ERROR_RED,
+          }}
+        >
+          <ErrorOutlineIcon sx={{ fontSize: 20 }} />
+          <Typography sx={{ fontSize: 13 }}>{error}</Typography>
+        </Box>
+      )}
+
+      <Box sx={{ mt: '24px' }}>
+        <BusyButton label="Verify & Continue" busy={busy} onClick={() => void _handleVerifyOtp()} />
+      </Box>
+
+      <Box
+        sx={{
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'center',
+          flexWrap: 'wrap',
+          mt: '20px',
+        }}
+      >
+        <Typography sx={{ fontSize: 14, color: colors.grey, whiteSpace: 'pre' }}>
+          {"Didn't receive the code? "}
+        </Typography>
+        <Link
+          component="button"
+          type="button"
+          underline="none"
+          aria-disabled={!canResend || busy}
+          onClick={() => void _handleResendOtp()}
+          sx={{
+            fontSize: 14,
+            fontWeight: canResend ? 700 : 500,
+            color: canResend ? colors.green : colors.grey,
+            cursor: canResend ? 'pointer' : 'default',
+          }}
+        >
+          {resendLinkText(canResend, countdown)}
+        </Link>
+      </Box>
+
+      <Box sx={{ display: 'flex', justifyContent: 'center', mt: '8px' }}>
+        <Button
+          variant="text"
+          onClick={editMobileNumber}
+          sx={{ color: colors.green, fontWeight: 600 }}
+        >
+          Edit Mobile Number
+        </Button>
+      </Box>
+
+      <FlexibleSpace />
+      <TrustFooter note="OTP valid for 5 minutes" />
+    </SigninPage>
+  );
+}

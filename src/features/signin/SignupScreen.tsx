@@ -1,0 +1,252 @@
+import { useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import AppleIcon from '@mui/icons-material/Apple';
+import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
+import PeopleOutlineIcon from '@mui/icons-material/PeopleOutline';
+import PersonOutlineIcon from '@mui/icons-material/PersonOutline';
+import { textForm } from '../../api';
+import { debugLog } from '../../log';
+import { useIsMounted, useNavigator, useRoute } from '../../shell/navigation';
+import { useMessages } from '../../shell/shellContext';
+import { colors } from '../../ui/theme';
+import { useScreenSize } from '../../ui/useScreenSize';
+import { AuthApiService } from './authApi';
+import { requestFailureMessage } from './failureMessages';
+import { OtpScreen } from './OtpScreen';
+import {
+  BrandName,
+  BusyButton,
+  CountryCode,
+  ERROR_RED,
+  OrDivider,
+  SigninPage,
+  SocialButton,
+  TreeIcon,
+  TrustFooter,
+} from './signinParts';
+import {
+  referralCodeToSend,
+  signupErrors,
+  type SignupErrors,
+  type SignupFields,
+} from './signupRules';
+
+const EMPTY_FORM: SignupFields = { name: '', email: '', mobile: '', referralCode: '' };
+
+function FormField({
+  id,
+  hint,
+  value,
+  onChange,
+  error,
+  icon,
+  type = 'text',
+  inputMode,
+  autoComplete,
+}: {
+  id: string;
+  hint: string;
+  value: string;
+  onChange: (value: string) => void;
+  error: string | undefined;
+  icon?: ReactNode;
+  type?: string;
+  inputMode?: 'text' | 'email' | 'tel';
+  autoComplete?: string;
+}) {
+  return (
+    <TextField
+      id={id}
+      fullWidth
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+      placeholder={hint}
+      type={type}
+      autoComplete={autoComplete}
+      error={error !== undefined}
+      helperText={error}
+      slotProps={{
+        htmlInput: { 'aria-label': hint, inputMode },
+        input: {
+          startAdornment: icon && (
+            <InputAdornment position="start" sx={{ color: colors.grey }}>
+              {icon}
+            </InputAdornment>
+          ),
+        },
+      }}
+      sx={{
+        '& .MuiOutlinedInput-root': { bgcolor: '#FFFFFF', borderRadius: '14px' },
+        '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
+      }}
+    />
+  );
+}
+
+/** Registers a new user; the server then sends an OTP, checked on the OTP screen. */
+export function SignupScreen() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const isMounted = useIsMounted();
+  const { showMessage } = useMessages();
+  const { height } = useScreenSize();
+  const [form, setForm] = useState<SignupFields>(EMPTY_FORM);
+  const [fieldErrors, setFieldErrors] = useState<SignupErrors>({});
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const field = (key: keyof SignupFields) => ({
+    value: form[key],
+    onChange: (value: string) => setForm((current) => ({ ...current, [key]: value })),
+    error: fieldErrors[key],
+  });
+
+  const _handleSignup = async () => {
+    const errors = signupErrors(form);
+    setFieldErrors(errors);
+    if (Object.keys(errors).length > 0) return;
+    setLoading(true);
+    setError(null);
+    try {
+      const answer = await new AuthApiService().register(
+        form.email.trim(),
+        form.name.trim(),
+        form.mobile.trim(),
+        referralCodeToSend(form.referralCode),
+      );
+      if (!isMounted()) return;
+      setLoading(false);
+      if (answer.status !== true || !answer.phone) {
+        setError(answer.message ?? 'Registration failed. Please try again.');
+        return;
+      }
+      void navigator.push(
+        <OtpScreen phone={answer.phone} sessionId={answer.session_id ?? ''} isLogin={false} />,
+      );
+    } catch (failure) {
+      debugLog(`Register Error: ${textForm(failure)}`);
+      if (!isMounted()) return;
+      setLoading(false);
+      setError(requestFailureMessage(failure, 'Something went wrong'));
+    }
+  };
+
+  const comingSoon = (provider: string) =>
+    showMessage(`${provider} sign-up coming soon!`, { floating: true });
+
+  return (
+    <SigninPage label="Sign up">
+      <Box sx={{ height: height * 0.04, flex: 'none' }} />
+      <Box sx={{ textAlign: 'center' }}>
+        <Typography component="h1" sx={{ fontSize: 22, fontWeight: 600, color: colors.textDark }}>
+          Join
+        </Typography>
+        <Box sx={{ display: 'flex', justifyContent: 'center', my: '4px' }}>
+          <BrandName fontSize={44} />
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '6px' }}>
+          <TreeIcon size={20} />
+          <Typography sx={{ fontSize: 14, color: colors.grey, whiteSpace: 'pre' }}>
+            {'Your contribution '}
+          </Typography>
+        </Box>
+        <Typography sx={{ fontSize: 14, color: colors.grey }}>creates a better planet.</Typography>
+      </Box>
+      <Box sx={{ height: height * 0.05, flex: 'none' }} />
+
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
+        <FormField
+          id="signup-name"
+          hint="Full Name"
+          autoComplete="name"
+          icon={<PersonOutlineIcon />}
+          {...field('name')}
+        />
+        <FormField
+          id="signup-email"
+          hint="Email Address"
+          inputMode="email"
+          autoComplete="email"
+          icon={<EmailOutlinedIcon />}
+          {...field('email')}
+        />
+        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '10px' }}>
+          <Box sx={{ pt: '8px' }}>
+            <CountryCode />
+          </Box>
+          <FormField
+            id="signup-mobile"
+            hint="Mobile Number"
+            type="tel"
+            inputMode="tel"
+            autoComplete="tel-national"
+            {...field('mobile')}
+          />
+        </Box>
+        <FormField
+          id="signup-referral"
+          hint="Referral Code (optional)"
+          icon={<PeopleOutlineIcon />}
+          {...field('referralCode')}
+        />
+      </Box>
+
+      <Box sx={{ mt: '24px' }}>
+        <BusyButton label="Create Account" busy={loading} onClick={() => void _handleSignup()} />
+      </Box>
+
+      {error !== null && (
+        <Typography
+          role="alert"
+          sx={{ mt: '12px', textAlign: 'center', fontSize: 13, color: ERROR_RED }}
+        >
+          {error}
+        </Typography>
+      )}
+
+      <OrDivider text="or sign up with" />
+
+      <Box sx={{ display: 'flex', gap: '12px' }}>
+        <SocialButton
+          label="Google"
+          onClick={() => comingSoon('Google')}
+          icon={
+            <Typography
+              component="span"
+              aria-hidden
+              sx={{ fontSize: 18, fontWeight: 800, lineHeight: 1 }}
+            >
+              G
+            </Typography>
+          }
+        />
+        <SocialButton
+          label="Apple"
+          onClick={() => comingSoon('Apple')}
+          icon={<AppleIcon sx={{ fontSize: 20 }} />}
+        />
+      </Box>
+
+      <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', mt: '16px' }}>
+        <Typography sx={{ fontSize: 14, color: colors.grey, whiteSpace: 'pre' }}>
+          {'Already have an account? '}
+        </Typography>
+        <Button
+          variant="text"
+          onClick={() => route && navigator.popRoute(route)}
+          sx={{ minWidth: 0, p: '2px 4px', fontSize: 14, fontWeight: 700, color: colors.green }}
+        >
+          Log In
+        </Button>
+      </Box>
+
+      <Box sx={{ mt: 'auto' }}>
+        <TrustFooter />
+      </Box>
+    </SigninPage>
+  );
+}

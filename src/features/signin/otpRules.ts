@@ -1,0 +1,45 @@
+export const OTP_LENGTH = 6;
+export const RESEND_SECONDS = 30;
+
+/** "+91 98765 43210" for a 10-character number; any other number as it came. */
+export function _formatMobileNumber(phone: string): string {
+  return phone.length === 10 ? `+91 ${phone.slice(0, 5)} ${phone.slice(5)}` : phone;
+}
+
+/** Why the joined code cannot be sent; null when it can. */
+export function otpCodeError(code: string): string | null {
+  if (code.length !== OTP_LENGTH) return 'Please enter the 6-digit OTP';
+  if (!/^[0-9]+$/.test(code)) return 'OTP should contain only numbers';
+  return null;
+}
+
+export function resendLinkText(canResend: boolean, countdown: number): string {
+  return canResend ? 'Resend' : `Resend in ${countdown}s`;
+}
+
+/** The side of one digit box: six in a row with the screen's margins and gaps, at most 56. */
+export function digitBoxSide(screenWidth: number): number {
+  return Math.min((screenWidth - 48 - 40) / OTP_LENGTH, 56);
+}
+
+/** A whole code arriving at once (pasted or filled in by the keyboard's suggestion). */
+export function wholeCode(text: string): string[] | null {
+  const code = text.trim();
+  return /^[0-9]{6}$/.test(code) ? [...code] : null;
+}
+
+/**
+ * A box holds one character: a second one typed into a full box is refused, and of several
+ * arriving in an empty box only the first is kept.
+ */
+export function digitAfterChange(previous: string, entered: string): string {
+  if (entered.length <= 1) return entered;
+  return previous.length >= 1 ? previous : entered.slice(0, 1);
+}
+
+/** Where the focus goes after box `index` changed to `text`: on after a digit, back after a delete. */
+export function focusAfterChange(index: number, text: string): number | null {
+  if (text.length === 1 && index < OTP_LENGTH - 1) return index + 1;
+  if (text === '' && index > 0) return index - 1;
+  return null;
+}

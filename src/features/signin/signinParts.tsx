@@ -1,0 +1,177 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import EcoIcon from '@mui/icons-material/EnergySavingsLeaf';
+import { AssetImage } from '../../ui/AssetImage';
+import { colors } from '../../ui/theme';
+import { useScreenSize } from '../../ui/useScreenSize';
+
+export const ERROR_RED = '#D32F2F';
+
+/** The scrolling page of the sign-in screens, with side margins of 6 % of the screen width. */
+export function SigninPage({ label, children }: { label: string; children: ReactNode }) {
+  const { width } = useScreenSize();
+  return (
+    <Box
+      component="main"
+      aria-label={label}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        bgcolor: colors.background,
+        pt: 'env(safe-area-inset-top)',
+        pb: 'env(safe-area-inset-bottom)',
+      }}
+    >
+      <Box
+        sx={{
+          minHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          px: `${width * 0.06}px`,
+          py: '16px',
+        }}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
+export function FlexibleSpace() {
+  return <Box sx={{ flex: '1 0 16px' }} />;
+}
+
+export function TreeIcon({ size }: { size: number }) {
+  return (
+    <Box sx={{ width: size, height: size, flex: 'none' }}>
+      <AssetImage
+        src="assets/Images/tree.png"
+        fit="contain"
+        fallback={<EcoIcon sx={{ fontSize: size, color: colors.green, display: 'block' }} />}
+      />
+    </Box>
+  );
+}
+
+export function BrandName({ fontSize }: { fontSize: number }) {
+  return (
+    <Typography
+      sx={{ fontSize, fontWeight: 800, lineHeight: 1.1, letterSpacing: 1, color: colors.green }}
+    >
+      SVU
+    </Typography>
+  );
+}
+
+/** The fixed country code in front of a mobile number field. */
+export function CountryCode() {
+  return (
+    <Box
+      sx={{
+        flex: 'none',
+        px: '14px',
+        py: '10px',
+        borderRadius: '10px',
+        bgcolor: colors.paleGreen,
+        color: colors.darkGreen,
+        fontSize: 16,
+        fontWeight: 600,
+      }}
+    >
+      +91
+    </Box>
+  );
+}
+
+/**
+ * The wide green button of each sign-in screen. While busy it is disabled and shows a small white
+ * spinner in place of its text; its name stays, so it is still found by it.
+ */
+export function BusyButton({
+  label,
+  busy,
+  onClick,
+}: {
+  label: string;
+  busy: boolean;
+  onClick: () => void;
+}) {
+  return (
+    <Button
+      variant="contained"
+      fullWidth
+      disableElevation
+      disabled={busy}
+      aria-label={label}
+      aria-busy={busy}
+      onClick={onClick}
+      sx={{
+        height: 54,
+        borderRadius: '14px',
+        fontSize: 16,
+        fontWeight: 700,
+        background: `linear-gradient(135deg, ${colors.green}, ${colors.darkGreen})`,
+        boxShadow: '0 6px 16px rgba(46, 125, 50, 0.3)',
+        '&.Mui-disabled': {
+          background: `linear-gradient(135deg, ${colors.green}, ${colors.darkGreen})`,
+          opacity: 0.7,
+          color: '#FFFFFF',
+        },
+      }}
+    >
+      {busy ? <CircularProgress size={22} thickness={5} sx={{ color: '#FFFFFF' }} /> : label}
+    </Button>
+  );
+}
+
+export function OrDivider({ text }: { text: string }) {
+  return <Divider sx={{ my: '20px', color: colors.grey, fontSize: 13 }}>{text}</Divider>;
+}
+
+export function SocialButton({
+  label,
+  icon,
+  onClick,
+}: {
+  label: string;
+  icon: ReactNode;
+  onClick: () => void;
+}) {
+  return (
+    <Button
+      variant="outlined"
+      startIcon={icon}
+      onClick={onClick}
+      sx={{
+        flex: 1,
+        height: 48,
+        borderRadius: '12px',
+        borderColor: '#E0E0E0',
+        bgcolor: '#FFFFFF',
+        color: colors.textDark,
+        fontWeight: 600,
+      }}
+    >
+      {label}
+    </Button>
+  );
+}
+
+/** The sign-in screens' closing line, with an optional small note under it. */
+export function TrustFooter({ note }: { note?: string }) {
+  return (
+    <Box sx={{ textAlign: 'center', pt: '16px' }}>
+      <Typography sx={{ fontSize: 13, fontWeight: 600, color: colors.green }}>
+        Secure · Transparent · Trusted
+      </Typography>
+      {note !== undefined && (
+        <Typography sx={{ mt: '6px', fontSize: 11, color: colors.grey }}>{note}</Typography>
+      )}
+    </Box>
+  );
+}
