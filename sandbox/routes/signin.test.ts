@@ -1,40 +1,27 @@
 // @vitest-environment node
-import Fastify from 'fastify';
-import { afterEach, describe, expect, it } from 'vitest';
-import { decodeJson } from '../../src/api';
+import { describe, expect, it } from 'vitest';
 import { LoginModel, ResendOtpResponse, VerifyOtpModel } from '../../src/features/signin/models';
-import { createStore, emptyHolding } from '../store';
+import { emptyHolding } from '../store';
+import { routeHarness } from '../testing';
 import { signinRoutes } from './signin';
 
 const OTP = '246810';
 const DEMO_PHONE = '9876543210';
 
+const startSandbox = routeHarness(signinRoutes, OTP);
+
+async function sandboxApp() {
+  const sandbox = await startSandbox();
+  /** Asks for an OTP and gives the session id the app would carry on with. */
+  const sessionFor = async (path: string, payload: Record<string, unknown>) => {
+    const { status, body } = await sandbox.post(path, payload);
+    expect(status).toBe(200);
+    return LoginModel.fromJson(body).session_id!;
+  };
+  return { ...sandbox, sessionFor };
+}
+
 describe('sign-in routes', () => {
-  let close: (() => Promise<unknown>) | undefined;
-
-  afterEach(async () => {
-    await close?.();
-    close = undefined;
-  });
-
-  async function sandboxApp() {
-    const store = createStore();
-    const app = Fastify();
-    await app.register(signinRoutes, { prefix: '/api', store, otp: OTP });
-    close = () => app.close();
-    const post = async (url: string, payload: Record<string, unknown>) => {
-      const response = await app.inject({ method: 'POST', url: `/api${url}`, payload });
-      return { status: response.statusCode, body: decodeJson(response.body) };
-    };
-    /** Asks for an OTP and gives the session id the app would carry on with. */
-    const sessionFor = async (url: string, payload: Record<string, unknown>) => {
-      const { status, body } = await post(url, payload);
-      expect(status).toBe(200);
-      return LoginModel.fromJson(body).session_id!;
-    };
-    return { store, post, sessionFor };
-  }
-
   it('logs the demo user in: OTP sent, then a token and the user for the right OTP', async () => {
     const { store, post } = await sandboxApp();
 
