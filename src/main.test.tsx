@@ -1,10 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { fakeFrameClock } from './testing/frameClock';
 import { main } from './main';
 import { installFakePlatform } from './testing/fakePlatform';
 import { AppPreference } from './platform/appPreference';
 import { HIGH_IMPORTANCE_CHANNEL } from './shell/notifications/LocalNotificationService';
+import { setupMswServer } from './testing/msw';
+import { serveHome, serveUnreadCount } from './features/home/testing';
 
 async function startApp(prefs: Record<string, string> = {}) {
   const fake = await installFakePlatform(prefs);
@@ -27,7 +29,14 @@ async function startApp(prefs: Record<string, string> = {}) {
   return { fake, order, start: () => act(() => main(container)) };
 }
 
+setupMswServer();
+
 describe('start-up', () => {
+  beforeEach(() => {
+    // The main screen's home tab loads as soon as it shows; nothing else may be asked.
+    serveHome();
+    serveUnreadCount(0);
+  });
   afterEach(() => {
     vi.useRealTimers();
     vi.unstubAllEnvs();

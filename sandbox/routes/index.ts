@@ -1,5 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { healthRoutes } from './health';
+import { homeRoutes } from './home';
+import { notificationRoutes } from './notifications';
 import type { RouteOptions } from './options';
 import { signinRoutes } from './signin';
 
@@ -7,4 +9,6 @@ import { signinRoutes } from './signin';
 export const featureRoutes: readonly FastifyPluginAsync<RouteOptions>[] = [
   healthRoutes,
   signinRoutes,
+  homeRoutes,
+  notificationRoutes,
 ];

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import type { Close, OverlayOptions, Overlays } from './overlays/overlays';
 import type { MessageOptions, Messages } from './messages/messages';
 
@@ -27,15 +27,22 @@ export interface Dialogs {
   ): Promise<T | undefined>;
 }
 
+/** Stable across renders, so memoised rows and effects can depend on it. */
 export function useDialogs(): Dialogs {
   const { overlays } = useShell();
-  return {
-    showDialog: (render, options) => overlays.open('dialog', render, options),
-    showBottomSheet: (render, options) => overlays.open('sheet', render, options),
-  };
+  return useMemo(
+    () => ({
+      showDialog: (render, options) => overlays.open('dialog', render, options),
+      showBottomSheet: (render, options) => overlays.open('sheet', render, options),
+    }),
+    [overlays],
+  );
 }
 
 export function useMessages(): { showMessage(text: string, options?: MessageOptions): void } {
   const { messages } = useShell();
-  return { showMessage: (text, options) => messages.show(text, options) };
+  return useMemo(
+    () => ({ showMessage: (text, options) => messages.show(text, options) }),
+    [messages],
+  );
 }

@@ -3,25 +3,36 @@ import { act, screen } from '@testing-library/react';
 import { fakeFrameClock } from '../../testing/frameClock';
 import { renderScreen } from '../../testing/renderScreen';
 import { SplashScreen } from './SplashScreen';
+import { setupMswServer } from '../../testing/msw';
+import { serveHome, serveUnreadCount } from '../../features/home/testing';
 
 function advance(ms: number) {
   act(() => vi.advanceTimersByTime(ms));
 }
 
+// Back on the next screen never returns to the splash: the welcome screen leaves the app, the
+// main screen asks first.
 const nextScreen = {
   'signed out': {
     isLoggedIn: false,
     shown: () => screen.queryByRole('button', { name: 'Get Started' }),
+    afterBack: (exits: number) => expect(exits).toBe(1),
   },
   'signed in': {
     isLoggedIn: true,
     shown: () => screen.queryByRole('tab', { name: 'Home', selected: true }),
+    afterBack: () => expect(screen.getByRole('dialog', { name: 'Exit App?' })).toBeVisible(),
   },
 };
+
+setupMswServer();
 
 describe('SplashScreen', () => {
   beforeEach(() => {
     fakeFrameClock();
+    // The main screen's home tab loads at once.
+    serveHome();
+    serveUnreadCount(0);
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -29,7 +40,7 @@ describe('SplashScreen', () => {
 
   it.each(Object.entries(nextScreen))(
     'hands over after 3.4 s when %s, leaving nothing to go back to',
-    async (_case, { isLoggedIn, shown }) => {
+    async (_case, { isLoggedIn, shown, afterBack }) => {
       const { navigator, platform, pressBack } = await renderScreen(
         <SplashScreen isLoggedIn={isLoggedIn} />,
       );
@@ -45,8 +56,9 @@ describe('SplashScreen', () => {
       expect(navigator.getRoutes()).toHaveLength(1);
 
       pressBack();
-      expect(platform.appLifecycle.exits).toBe(1);
-      expect(shown()).toBeVisible();
+      afterBack(platform.appLifecycle.exits);
+      expect(navigator.getRoutes()).toHaveLength(1);
+      expect(screen.queryByText('Growing Impact...')).not.toBeInTheDocument();
     },
   );
 

@@ -1,0 +1,125 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { journey, signIn } from './support';
+
+const UNREAD_COUNT_PATH = '/api/notifications/unread-count';
+const HOME_PATH = '/api/homescreen';
+
+/** The home tab of the shell on top: covered shells are hidden from the accessibility tree. */
+const figure = (page: Page, group: string) => page.getByRole('group', { name: group });
+
+/** A finger pull down from the top of the visible home content, through real touch events. */
+async function pullDown(page: Page): Promise<void> {
+  const box = await page.locator('[data-testid="pull-to-refresh"]:visible').boundingBox();
+  assert.ok(box, 'the home content is on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + step * 30 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The greeting of the visible home tab (a covered shell keeps its own, hidden). */
+const greeting = (page: Page) =>
+  page.getByRole('tabpanel', { name: 'Home' }).getByText('Hello, Asha Verma!');
+
+const homeAnswer = (page: Page) => page.waitForResponse((r) => r.url().endsWith(HOME_PATH));
+
+journey("the home tab shows the demo user's figures and unread badge", async ({ page }) => {
+  const unreadAnswer = page.waitForResponse((r) => r.url().endsWith(UNREAD_COUNT_PATH));
+  await signIn(page);
+  const unread = (await (await unreadAnswer).json()) as { data: { unread_count: number } };
+  const count = unread.data.unread_count;
+  assert.ok(count > 0, 'the demo user has unread notifications');
+
+  await greeting(page).waitFor();
+  await figure(page, 'Trees Supported').getByText('7', { exact: true }).waitFor();
+  await figure(page, 'CO₂ Offset').getByText('12.5', { exact: true }).waitFor();
+  await figure(page, 'Next Milestone').getByText('10', { exact: true }).waitFor();
+  await page.getByText('You are 70% closer to your next milestone!').waitFor();
+  await figure(page, 'SVU Units').getByText('10.00', { exact: true }).waitFor();
+  await page.getByText('Current Price : ₹125.50 / Unit').waitFor();
+  await figure(page, 'Eco Rewards').getByText('250', { exact: true }).waitFor();
+  const badge = count >= 10 ? '9+' : String(count);
+  await page.getByRole('button', { name: `Notifications, ${badge} unread` }).waitFor();
+});
+
+journey('pulling the home tab down, or tapping Home, loads the figures again', async (env) => {
+  const { page, sandbox } = env;
+  await signIn(page);
+  await figure(page, 'SVU Units').getByText('10.00', { exact: true }).waitFor();
+  const holding = sandbox.store.holdings.get(sandbox.store.user.id);
+  assert.ok(holding);
+
+  holding.units = 12.5;
+  const pulled = homeAnswer(page);
+  await pullDown(page);
+  await pulled;
+  await figure(page, 'SVU Units').getByText('12.50', { exact: true }).waitFor();
+
+  holding.units = 15;
+  sandbox.store.unitPrice = 130;
+  const tapped = homeAnswer(page);
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await tapped;
+  await figure(page, 'SVU Units').getByText('15.00', { exact: true }).waitFor();
+  await page.getByText('Current Price : ₹130.00 / Unit').waitFor();
+});
+
+journey(
+  '"Redeem Rewards" opens a second shell on Rewards, and back returns to the first',
+  async ({ page }) => {
+    await signIn(page);
+    await greeting(page).waitFor();
+    const shells = page.locator('[role="tablist"]');
+
+    await page.getByRole('button', { name: 'Redeem Rewards' }).click();
+    await page.getByRole('tab', { name: 'Rewards', selected: true }).waitFor();
+    await page.getByRole('heading', { name: 'Scratch Cards' }).waitFor();
+    assert.equal(await shells.count(), 2);
+
+    // The second shell's own back rule first: from Rewards to its Home tab.
+    await page.goBack();
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    await greeting(page).waitFor();
+    assert.equal(await shells.count(), 2);
+
+    const refreshed = homeAnswer(page);
+    await page.goBack();
+    await refreshed;
+    assert.equal(await shells.count(), 1);
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    await greeting(page).waitFor();
+    assert.equal(await page.getByRole('dialog').count(), 0);
+  },
+);
+
+journey('back leads from another tab to Home, and from Home asks "Exit App?"', async ({ page }) => {
+  await signIn(page);
+  await greeting(page).waitFor();
+  const appUrl = page.url();
+
+  await page.getByRole('tab', { name: 'Earn' }).click();
+  await page.getByRole('heading', { name: 'Earn Rewards' }).waitFor();
+  await page.goBack();
+  await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+
+  await page.goBack();
+  const question = page.getByRole('dialog', { name: 'Exit App?' });
+  await question.getByText('Are you sure you want to exit the app?').waitFor();
+  await question.getByRole('button', { name: 'No' }).click();
+  await question.waitFor({ state: 'hidden' });
+  await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+  assert.equal(page.url(), appUrl);
+
+  // Still guarded: the next back asks again instead of leaving.
+  await page.goBack();
+  await question.waitFor();
+});

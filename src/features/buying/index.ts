@@ -1,0 +1,1 @@
+export { BuySVUUnitsScreen } from './BuySVUUnitsScreen';

@@ -1,0 +1,1 @@
+export { ExchangeSVUScreen } from './ExchangeSVUScreen';

@@ -1,0 +1,201 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import LinearProgress from '@mui/material/LinearProgress';
+import Typography from '@mui/material/Typography';
+import EcoIcon from '@mui/icons-material/EnergySavingsLeaf';
+import ParkIcon from '@mui/icons-material/Park';
+import CloudIcon from '@mui/icons-material/Cloud';
+import FlagIcon from '@mui/icons-material/Flag';
+import { AssetImage } from '../../ui/AssetImage';
+import { colors } from '../../ui/theme';
+import type { HomeFigures } from './homeFigures';
+
+const LIME = '#C6FF00';
+const BRIGHT_GREEN = '#69F0AE';
+const FOREST_BAND = colors.darkGreen;
+const WHITE_70 = 'rgba(255, 255, 255, 0.72)';
+
+interface ForestStatProps {
+  icon: ReactNode;
+  caption: string;
+  value: string;
+  unit: string;
+}
+
+/** One figure of the forest band: icon in a light circle, caption, value and unit. */
+function ForestStat({ icon, caption, value, unit }: ForestStatProps) {
+  return (
+    <Box
+      role="group"
+      aria-label={caption}
+      sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      <Box
+        sx={{
+          width: 34,
+          height: 34,
+          borderRadius: '50%',
+          bgcolor: 'rgba(255, 255, 255, 0.14)',
+          color: BRIGHT_GREEN,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          mb: '6px',
+        }}
+      >
+        {icon}
+      </Box>
+      <Typography sx={{ fontSize: 11, color: WHITE_70, lineHeight: 1.3 }}>{caption}</Typography>
+      <Typography sx={{ fontSize: 20, fontWeight: 700, color: '#FFFFFF', lineHeight: 1.3 }}>
+        {value}
+      </Typography>
+      <Typography sx={{ fontSize: 11, color: WHITE_70, lineHeight: 1.3 }}>{unit}</Typography>
+    </Box>
+  );
+}
+
+function StatDivider() {
+  return (
+    <Box sx={{ width: '1px', alignSelf: 'stretch', my: 1, bgcolor: 'rgba(255, 255, 255, 0.18)' }} />
+  );
+}
+
+export interface HeroForestCardProps {
+  greetingName: string;
+  figures: HomeFigures;
+}
+
+/** The forest picture with the greeting, the three figures and the milestone progress. */
+export function HeroForestCard({ greetingName, figures }: HeroForestCardProps) {
+  return (
+    <Box
+      component="section"
+      aria-label="Your digital forest"
+      sx={{
+        borderRadius: '24px',
+        overflow: 'hidden',
+        bgcolor: FOREST_BAND,
+        boxShadow: '0 6px 18px rgba(27, 94, 32, 0.25)',
+      }}
+    >
+      <Box sx={{ position: 'relative', height: 220 }}>
+        <AssetImage
+          src="assets/Images/hero_screen.png"
+          fallback={<Box sx={{ height: '100%', bgcolor: colors.green }} />}
+        />
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            background: 'linear-gradient(to bottom, rgba(0, 0, 0, 0.45), rgba(0, 0, 0, 0))',
+          }}
+        />
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            p: '18px',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
+            <EcoIcon sx={{ fontSize: 16, color: LIME }} />
+            <Typography sx={{ fontSize: 14, fontWeight: 600, color: '#FFFFFF' }}>
+              {`Hello, ${greetingName}!`}
+            </Typography>
+          </Box>
+          <Typography
+            component="h2"
+            sx={{
+              mt: '14px',
+              fontSize: 28,
+              fontWeight: 800,
+              lineHeight: 1.15,
+              color: '#FFFFFF',
+              whiteSpace: 'pre-line',
+              textShadow: '0 1px 4px rgba(0, 0, 0, 0.3)',
+            }}
+          >
+            {'Grow Your\nDigital Forest'}
+          </Typography>
+          <Typography
+            sx={{
+              mt: '8px',
+              fontSize: 13,
+              lineHeight: 1.35,
+              color: '#FFFFFF',
+              whiteSpace: 'pre-line',
+              textShadow: '0 1px 3px rgba(0, 0, 0, 0.35)',
+            }}
+          >
+            {'Your small steps create\na big impact.'}
+          </Typography>
+        </Box>
+        <Box
+          sx={{
+            position: 'absolute',
+            right: 16,
+            bottom: 18,
+            px: '12px',
+            py: '6px',
+            borderRadius: '16px',
+            bgcolor: colors.leaf,
+            color: '#FFFFFF',
+            fontSize: 11,
+            fontWeight: 600,
+            lineHeight: 1.3,
+            textAlign: 'center',
+            whiteSpace: 'pre-line',
+            boxShadow: '0 2px 6px rgba(0, 0, 0, 0.2)',
+          }}
+        >
+          {"You're doing\nGreat! 🌿"}
+        </Box>
+      </Box>
+      <Box sx={{ px: '14px', pt: '16px', pb: '18px' }}>
+        <Box sx={{ display: 'flex' }}>
+          <ForestStat
+            icon={<ParkIcon sx={{ fontSize: 18 }} />}
+            caption="Trees Supported"
+            value={figures.trees}
+            unit="Trees"
+          />
+          <StatDivider />
+          <ForestStat
+            icon={<CloudIcon sx={{ fontSize: 18 }} />}
+            caption="CO₂ Offset"
+            value={figures.co2}
+            unit="kg"
+          />
+          <StatDivider />
+          <ForestStat
+            icon={<FlagIcon sx={{ fontSize: 18 }} />}
+            caption="Next Milestone"
+            value={figures.nextMilestone}
+            unit="Trees"
+          />
+        </Box>
+        <LinearProgress
+          variant="determinate"
+          value={figures.progress * 100}
+          aria-label="Progress to the next milestone"
+          sx={{
+            mt: '16px',
+            height: 8,
+            borderRadius: '4px',
+            bgcolor: 'rgba(255, 255, 255, 0.18)',
+            '& .MuiLinearProgress-bar': { borderRadius: '4px', bgcolor: BRIGHT_GREEN },
+          }}
+        />
+        <Typography sx={{ mt: '10px', fontSize: 13, color: '#FFFFFF', textAlign: 'center' }}>
+          {'You are '}
+          <Box component="span" sx={{ color: BRIGHT_GREEN, fontWeight: 700 }}>
+            {figures.progressText}
+          </Box>
+          {' closer to your next milestone!'}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}

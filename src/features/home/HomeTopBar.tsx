@@ -1,0 +1,90 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import EcoIcon from '@mui/icons-material/EnergySavingsLeaf';
+import NotificationsIcon from '@mui/icons-material/NotificationsNoneOutlined';
+import { colors } from '../../ui/theme';
+import { badgeText } from './homeFigures';
+
+export interface HomeTopBarProps {
+  unreadCount: number;
+  onBell: () => void;
+}
+
+/** The home tab's own top bar: the brand in the middle, the bell with its badge at the right. */
+export function HomeTopBar({ unreadCount, onBell }: HomeTopBarProps) {
+  const badge = badgeText(unreadCount);
+  return (
+    <Box
+      component="header"
+      sx={{
+        flex: 'none',
+        height: 60,
+        bgcolor: '#FFFFFF',
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.05)',
+      }}
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
+          <EcoIcon sx={{ fontSize: 22, color: colors.green }} />
+          <Typography
+            component="h1"
+            sx={{
+              fontSize: 20,
+              fontWeight: 900,
+              letterSpacing: 2,
+              color: colors.green,
+              lineHeight: 1.1,
+            }}
+          >
+            SVU
+          </Typography>
+        </Box>
+        <Typography sx={{ fontSize: 11, color: colors.grey, lineHeight: 1.3 }}>
+          Mossgrant
+        </Typography>
+      </Box>
+      <ButtonBase
+        aria-label={badge ? `Notifications, ${badge} unread` : 'Notifications'}
+        onClick={onBell}
+        sx={{
+          position: 'absolute',
+          right: 16,
+          width: 42,
+          height: 42,
+          borderRadius: '12px',
+          bgcolor: '#F2F3F2',
+          color: colors.textDark,
+        }}
+      >
+        <NotificationsIcon sx={{ fontSize: 24 }} />
+        {badge && (
+          <Box
+            aria-hidden
+            sx={{
+              position: 'absolute',
+              top: 4,
+              right: 4,
+              minWidth: 18,
+              height: 18,
+              px: '4px',
+              borderRadius: '9px',
+              bgcolor: colors.darkGreen,
+              color: '#FFFFFF',
+              fontSize: 10,
+              fontWeight: 700,
+              lineHeight: '18px',
+              textAlign: 'center',
+            }}
+          >
+            {badge}
+          </Box>
+        )}
+      </ButtonBase>
+    </Box>
+  );
+}

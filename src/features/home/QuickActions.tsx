@@ -1,0 +1,74 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { colors } from '../../ui/theme';
+
+export interface QuickAction {
+  emoji: string;
+  title: string;
+  subtitle: string;
+  onTap: () => void;
+}
+
+const twoLines = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+} as const;
+
+/** Four equal cards in one row, each leading to a screen. */
+export function QuickActions({ actions }: { actions: readonly QuickAction[] }) {
+  return (
+    <Box
+      component="nav"
+      aria-label="Quick actions"
+      sx={{ mt: '16px', display: 'flex', gap: '12px' }}
+    >
+      {actions.map(({ emoji, title, subtitle, onTap }) => (
+        <ButtonBase
+          key={title}
+          onClick={onTap}
+          sx={{
+            flex: '1 1 0',
+            minWidth: 0,
+            height: 140,
+            p: '12px 8px',
+            borderRadius: '16px',
+            bgcolor: '#FFFFFF',
+            boxShadow: '0 4px 12px rgba(0, 0, 0, 0.05)',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            textAlign: 'center',
+            gap: '6px',
+          }}
+        >
+          <Box component="span" aria-hidden sx={{ fontSize: 28, lineHeight: 1.2 }}>
+            {emoji}
+          </Box>
+          <Typography
+            component="span"
+            sx={{
+              ...twoLines,
+              fontSize: 13,
+              fontWeight: 600,
+              lineHeight: 1.25,
+              color: colors.textDark,
+            }}
+          >
+            {title}
+          </Typography>
+          <Typography
+            component="span"
+            sx={{ ...twoLines, fontSize: 11, lineHeight: 1.3, color: colors.grey }}
+          >
+            {subtitle}
+          </Typography>
+        </ButtonBase>
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,207 @@
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import LinearProgress from '@mui/material/LinearProgress';
+import Typography from '@mui/material/Typography';
+import { ApiClient, textForm } from '../../api';
+import { debugLog } from '../../log';
+import { AppPreference, PrefKey } from '../../platform/appPreference';
+import { MainScreen } from '../../shell/main/MainScreen';
+import { useIsMounted, useNavigator, useRouteAware } from '../../shell/navigation';
+import { useDialogs } from '../../shell/shellContext';
+import { PullToRefresh } from '../../ui/PullToRefresh';
+import { BuySVUUnitsScreen } from '../buying';
+import { ExchangeSVUScreen } from '../exchange';
+import { MyImpactScreen } from '../impact';
+import { HelpSupportScreen } from '../info';
+import { NotificationsScreen, UnreadNotificationService } from '../notifications';
+import { ReferralGrowthScreen } from '../referral';
+import { fetchHomeScreen } from './fetchHomeScreen';
+import { greetingName, homeFigures } from './homeFigures';
+import type { HomeScreenData, HomeScreenUser } from './homeScreenRecords';
+import { HeroForestCard } from './HeroForestCard';
+import { HomeTopBar } from './HomeTopBar';
+import { QuickActions } from './QuickActions';
+import { UnitsCard } from './UnitsCard';
+
+/** What the shell calls when the Home tab is tapped. */
+export interface SVUHomeScreenHandle {
+  _refreshData(): Promise<void>;
+}
+
+const LEARN_MORE_TEXT =
+  'Mossgrant (SVU) Units are digital eco-vouchers that represent your contribution to environmental sustainability. Each unit you purchase helps plant trees and offset carbon emissions. This is not a financial investment and does not guarantee any returns.';
+
+// Room for the floating tab bar, which the content scrolls behind.
+const TAB_BAR_CLEARANCE = 130;
+
+/** Tab 0: the dashboard. */
+export function SVUHomeScreen({ ref }: { ref?: Ref<SVUHomeScreenHandle> }) {
+  const navigator = useNavigator();
+  const isMounted = useIsMounted();
+  const { showDialog } = useDialogs();
+  const [loading, setLoading] = useState(true);
+  const [errorMessage, setErrorMessage] = useState<string | null>(null);
+  const [homeData, setHomeData] = useState<HomeScreenData>();
+  const [homeUser, setHomeUser] = useState<HomeScreenUser>();
+  const [userName, setUserName] = useState('');
+  const [unreadCount, setUnreadCount] = useState(0);
+  const [unreadService] = useState(
+    () => new UnreadNotificationService(ApiClient.instance, AppPreference.instance),
+  );
+  // Loads can overlap (a tab tap during a pull); only the latest one may write the screen.
+  const latestLoad = useRef(0);
+
+  const _loadHomeScreen = useCallback(async () => {
+    const load = ++latestLoad.current;
+    const isLatest = () => isMounted() && load === latestLoad.current;
+    setLoading(true);
+    setErrorMessage(null);
+    try {
+      const response = await fetchHomeScreen();
+      if (!isLatest()) return;
+      if (response.success !== true || !response.data) {
+        setErrorMessage(response.message ?? 'Failed to load home data');
+        return;
+      }
+      const { home_screen, user } = response.data;
+      setHomeData(home_screen);
+      setHomeUser(user);
+      setUserName(user?.name ?? AppPreference.instance.getString(PrefKey.USER_NAME));
+    } catch (error) {
+      if (isLatest()) setErrorMessage(textForm(error));
+    } finally {
+      if (isLatest()) setLoading(false);
+    }
+  }, [isMounted]);
+
+  const _fetchNotificationCount = useCallback(async () => {
+    try {
+      const response = await unreadService.fetchUnreadCount();
+      if (isMounted()) setUnreadCount(response.data.unread_count);
+    } catch (error) {
+      debugLog(`Notification count error: ${textForm(error)}`);
+      if (isMounted()) setUnreadCount(0);
+    }
+  }, [isMounted, unreadService]);
+
+  const _refreshData = useCallback(async () => {
+    await _loadHomeScreen();
+    await _fetchNotificationCount();
+  }, [_loadHomeScreen, _fetchNotificationCount]);
+
+  useImperativeHandle(ref, () => ({ _refreshData }), [_refreshData]);
+
+  useEffect(() => {
+    // Both start with the screen; the first load's flags only repeat the initial state.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void _loadHomeScreen();
+    void _fetchNotificationCount();
+  }, [_loadHomeScreen, _fetchNotificationCount]);
+
+  useRouteAware(() => {
+    void _refreshData();
+    void _fetchNotificationCount();
+  });
+
+  const _showLearnMoreDialog = () => {
+    void showDialog((close) => (
+      <>
+        <DialogTitle sx={{ fontWeight: 700 }}>About SVU Units</DialogTitle>
+        <DialogContent>
+          <DialogContentText>{LEARN_MORE_TEXT}</DialogContentText>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => close()} sx={{ fontWeight: 600 }}>
+            Got it
+          </Button>
+        </DialogActions>
+      </>
+    ));
+  };
+
+  // Pushed screens are never awaited: returning is noticed through didPopNext.
+  const open = (screen: ReactNode) => () => void navigator.push(screen);
+
+  const figures = homeFigures(homeData, homeUser);
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: '#F4F5F4',
+        pt: 'env(safe-area-inset-top)',
+      }}
+    >
+      <HomeTopBar unreadCount={unreadCount} onBell={open(<NotificationsScreen />)} />
+      {loading && <LinearProgress aria-label="Loading" sx={{ flex: 'none', height: 3 }} />}
+      {errorMessage !== null && (
+        <Box
+          role="alert"
+          sx={{
+            flex: 'none',
+            mx: '16px',
+            mt: '12px',
+            p: '10px 12px',
+            borderRadius: '10px',
+            bgcolor: '#FFEBEE',
+          }}
+        >
+          <Typography sx={{ fontSize: 12, color: '#B71C1C' }}>{errorMessage}</Typography>
+        </Box>
+      )}
+      <PullToRefresh onRefresh={_refreshData} sx={{ flex: 1 }}>
+        <Box sx={{ p: '16px', pb: `${TAB_BAR_CLEARANCE}px` }}>
+          <HeroForestCard greetingName={greetingName(userName)} figures={figures} />
+          <UnitsCard
+            figures={figures}
+            onBuy={open(<BuySVUUnitsScreen />)}
+            onRedeem={open(<MainScreen initialIndex={3} />)}
+            onLearnMore={_showLearnMoreDialog}
+          />
+          <QuickActions
+            actions={[
+              {
+                emoji: '🌍',
+                title: 'My Impact',
+                subtitle: 'View your impact',
+                onTap: open(<MyImpactScreen />),
+              },
+              {
+                emoji: '♻️',
+                title: 'Exchange SVU',
+                subtitle: 'Resell units',
+                onTap: open(<ExchangeSVUScreen />),
+              },
+              {
+                emoji: '👥',
+                title: 'Invite Friends',
+                subtitle: 'Earn rewards',
+                onTap: open(<ReferralGrowthScreen />),
+              },
+              {
+                emoji: '🎧',
+                title: 'Help Center',
+                subtitle: 'Get support',
+                onTap: open(<HelpSupportScreen />),
+              },
+            ]}
+          />
+        </Box>
+      </PullToRefresh>
+    </Box>
+  );
+}

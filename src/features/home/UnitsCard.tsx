@@ -1,0 +1,181 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import EcoIcon from '@mui/icons-material/EnergySavingsLeaf';
+import GiftIcon from '@mui/icons-material/CardGiftcard';
+import CartIcon from '@mui/icons-material/ShoppingCartOutlined';
+import ShieldIcon from '@mui/icons-material/ShieldOutlined';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import { colors } from '../../ui/theme';
+import type { HomeFigures } from './homeFigures';
+
+const PURPLE = '#7B1FA2';
+const LIGHT_PURPLE = '#F3E5F5';
+
+const actionButton = {
+  flex: '1 1 0',
+  minWidth: 0,
+  height: 46,
+  px: 1,
+  borderRadius: '14px',
+  fontSize: 13.5,
+  fontWeight: 600,
+  whiteSpace: 'nowrap',
+  '& .MuiButton-startIcon': { mr: '6px' },
+} as const;
+
+interface HoldingProps {
+  heading: string;
+  icon: ReactNode;
+  iconBackground: string;
+  value: string;
+  unit: string;
+  /** Share of the card's width. */
+  grow: number;
+  children?: ReactNode;
+}
+
+function Holding({ heading, icon, iconBackground, value, unit, grow, children }: HoldingProps) {
+  return (
+    <Box role="group" aria-label={heading} sx={{ flex: `${grow} 1 0`, minWidth: 0 }}>
+      <Typography sx={{ fontSize: 13, fontWeight: 600, color: colors.grey }}>{heading}</Typography>
+      <Box sx={{ mt: '8px', display: 'flex', alignItems: 'center', gap: '10px' }}>
+        <Box
+          sx={{
+            width: 40,
+            height: 40,
+            flex: 'none',
+            borderRadius: '50%',
+            bgcolor: iconBackground,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {icon}
+        </Box>
+        <Box sx={{ minWidth: 0 }}>
+          <Typography
+            sx={{ fontSize: 28, fontWeight: 700, lineHeight: 1.1, color: colors.textDark }}
+          >
+            {value}
+          </Typography>
+          <Typography sx={{ fontSize: 12, color: colors.grey }}>{unit}</Typography>
+        </Box>
+      </Box>
+      {children}
+    </Box>
+  );
+}
+
+export interface UnitsCardProps {
+  figures: HomeFigures;
+  onBuy: () => void;
+  onRedeem: () => void;
+  onLearnMore: () => void;
+}
+
+/** The holding and the reward points, the two main actions and the eco-voucher note. */
+export function UnitsCard({ figures, onBuy, onRedeem, onLearnMore }: UnitsCardProps) {
+  return (
+    <Box
+      component="section"
+      aria-label="Your units and rewards"
+      sx={{
+        mt: '16px',
+        p: '16px',
+        borderRadius: '20px',
+        bgcolor: '#FFFFFF',
+        boxShadow: '0 4px 14px rgba(0, 0, 0, 0.06)',
+      }}
+    >
+      <Box sx={{ display: 'flex', gap: '14px' }}>
+        <Holding
+          heading="SVU Units"
+          icon={<EcoIcon sx={{ fontSize: 22, color: colors.green }} />}
+          iconBackground={colors.paleGreen}
+          value={figures.units}
+          unit="Units"
+          grow={1.25}
+        >
+          <Box
+            sx={{
+              mt: '10px',
+              display: 'inline-block',
+              px: '8px',
+              py: '4px',
+              borderRadius: '10px',
+              bgcolor: colors.paleGreen,
+              color: colors.green,
+              fontSize: 10,
+              fontWeight: 600,
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {`Current Price : ₹${figures.price} / Unit`}
+          </Box>
+        </Holding>
+        <Box sx={{ width: '1px', bgcolor: '#E6E6E6', flex: 'none' }} />
+        <Holding
+          heading="Eco Rewards"
+          icon={<GiftIcon sx={{ fontSize: 22, color: PURPLE }} />}
+          iconBackground={LIGHT_PURPLE}
+          value={figures.points}
+          unit="Points"
+          grow={1}
+        />
+      </Box>
+      <Box sx={{ mt: '16px', display: 'flex', gap: '12px', '& .MuiButton-root': actionButton }}>
+        <Button
+          variant="contained"
+          disableElevation
+          startIcon={<CartIcon />}
+          onClick={onBuy}
+          sx={{
+            flex: 1,
+            height: 46,
+            borderRadius: '14px',
+            fontSize: 14,
+            fontWeight: 600,
+            bgcolor: colors.green,
+          }}
+        >
+          Buy SVU Units
+        </Button>
+        <Button
+          variant="contained"
+          disableElevation
+          startIcon={<GiftIcon />}
+          onClick={onRedeem}
+          sx={{ bgcolor: PURPLE, '&:hover': { bgcolor: '#6A1B9A' } }}
+        >
+          Redeem Rewards
+        </Button>
+      </Box>
+      <Box sx={{ mt: '14px', display: 'flex', alignItems: 'center', gap: '6px' }}>
+        <ShieldIcon sx={{ fontSize: 16, color: colors.grey, flex: 'none' }} />
+        <Typography
+          sx={{ flex: 1, minWidth: 0, fontSize: 11, color: colors.grey, lineHeight: 1.35 }}
+        >
+          SVU Units are digital eco-vouchers. Not an investment.
+        </Typography>
+        <ButtonBase
+          onClick={onLearnMore}
+          sx={{
+            flex: 'none',
+            fontSize: 11,
+            fontWeight: 600,
+            color: colors.green,
+            borderRadius: '6px',
+            px: '2px',
+          }}
+        >
+          Learn more
+          <ChevronRightIcon aria-hidden sx={{ fontSize: 16 }} />
+        </ButtonBase>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,1 @@
+export { MyImpactScreen } from './MyImpactScreen';

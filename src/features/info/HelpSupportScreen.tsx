@@ -1,0 +1,6 @@
+import { ComingSoon } from '../../shell/main/ComingSoon';
+
+// Stand-in; the real help page replaces it.
+export function HelpSupportScreen() {
+  return <ComingSoon pushed title="Help & Support" />;
+}

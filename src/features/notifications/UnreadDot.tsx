@@ -1,0 +1,13 @@
+import Box from '@mui/material/Box';
+import { colors } from '../../ui/theme';
+
+/** The small dark green dot of an unread notification. */
+export function UnreadDot() {
+  return (
+    <Box
+      role="img"
+      aria-label="Unread"
+      sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: colors.darkGreen, flex: 'none' }}
+    />
+  );
+}

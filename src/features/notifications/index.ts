@@ -1,0 +1,2 @@
+export { NotificationUnreadCountResponse, UnreadNotificationService } from './unreadCount';
+export { NotificationsScreen } from './NotificationsScreen';

@@ -1,0 +1,31 @@
+import CardGiftcardIcon from '@mui/icons-material/CardGiftcard';
+import NotificationsIcon from '@mui/icons-material/Notifications';
+import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
+import TrendingDownIcon from '@mui/icons-material/TrendingDown';
+
+export interface KindStyle {
+  /** What a screen reader says for the badge. */
+  readonly label: string;
+  readonly Icon: typeof NotificationsIcon;
+  readonly color: string;
+}
+
+const BUY: KindStyle = { label: 'Purchase', Icon: ShoppingBagIcon, color: '#4CAF50' };
+const SELL: KindStyle = { label: 'Sale', Icon: TrendingDownIcon, color: '#F44336' };
+const REWARD: KindStyle = { label: 'Reward', Icon: CardGiftcardIcon, color: '#FF9800' };
+const OTHER: KindStyle = { label: 'Notification', Icon: NotificationsIcon, color: '#9E9E9E' };
+
+/** The badge of a notification by its `type`, whatever its letter case. */
+export function kindStyle(type: string): KindStyle {
+  switch (type.toLowerCase()) {
+    case 'buy':
+      return BUY;
+    case 'sell':
+      return SELL;
+    case 'reward':
+    case 'referral':
+      return REWARD;
+    default:
+      return OTHER;
+  }
+}

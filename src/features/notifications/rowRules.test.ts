@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import CardGiftcardIcon from '@mui/icons-material/CardGiftcard';
+import NotificationsIcon from '@mui/icons-material/Notifications';
+import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
+import TrendingDownIcon from '@mui/icons-material/TrendingDown';
+import { ReadingFailure, RequestFailure, ServiceFailure } from '../../api';
+import { getErrorMessage } from './errorMessage';
+import { kindStyle } from './notificationKind';
+
+const answer = (status: number) => ({ status, headers: new Headers(), body: null });
+
+describe('getErrorMessage', () => {
+  it.each([
+    [
+      'a 401',
+      new RequestFailure({ answer: answer(401), description: 'Unauthorized' }),
+      'Session expired. Please login again.',
+    ],
+    [
+      'another refused request',
+      new RequestFailure({
+        answer: answer(503),
+        description: 'The server answered with status 503.',
+      }),
+      'The server answered with status 503.',
+    ],
+    [
+      'a request failure without description',
+      new RequestFailure({ answer: answer(500) }),
+      'Something went wrong',
+    ],
+    [
+      'a service failure',
+      new ServiceFailure('Authentication token missing'),
+      'Exception: Authentication token missing',
+    ],
+    [
+      'a reading failure',
+      new ReadingFailure('expected text, found null', ['data', 'path']),
+      'Cannot read "data.path": expected text, found null',
+    ],
+  ])('words %s', (_, error, expected) => {
+    expect(getErrorMessage(error)).toBe(expected);
+  });
+});
+
+describe('kindStyle', () => {
+  it.each([
+    ['buy', 'Purchase', ShoppingBagIcon, '#4CAF50'],
+    ['BUY', 'Purchase', ShoppingBagIcon, '#4CAF50'],
+    ['Sell', 'Sale', TrendingDownIcon, '#F44336'],
+    ['Reward', 'Reward', CardGiftcardIcon, '#FF9800'],
+    ['referral', 'Reward', CardGiftcardIcon, '#FF9800'],
+    ['buy ', 'Notification', NotificationsIcon, '#9E9E9E'],
+    ['', 'Notification', NotificationsIcon, '#9E9E9E'],
+  ])('"%s" gets the %s badge', (type, label, Icon, color) => {
+    expect(kindStyle(type)).toEqual({ label, Icon, color });
+  });
+});

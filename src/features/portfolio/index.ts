@@ -1,0 +1,1 @@
+export { PortfolioScreen, type PortfolioScreenHandle } from './PortfolioScreen';

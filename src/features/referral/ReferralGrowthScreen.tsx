@@ -1,0 +1,8 @@
+import { ComingSoon } from '../../shell/main/ComingSoon';
+
+// Stand-in; the real referral screen replaces it.
+export function ReferralGrowthScreen() {
+  return (
+    <ComingSoon pushed title="Referral & Growth" subtitle="Grow your network, grow the planet" />
+  );
+}

@@ -1,0 +1,1 @@
+export { ReferralGrowthScreen } from './ReferralGrowthScreen';

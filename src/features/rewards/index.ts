@@ -1,0 +1,2 @@
+export { EarnRewardsScreen } from './EarnRewardsScreen';
+export { ScratchCardScreen, type ScratchCardScreenHandle } from './ScratchCardScreen';

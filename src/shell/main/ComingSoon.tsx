@@ -1,0 +1,59 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { CommonAppBar } from '../CommonAppBar';
+import { colors } from '../../ui/theme';
+
+export interface ComingSoonProps {
+  title: string;
+  /** Pushed screens get the common top bar with its back button; tabs a plain heading. */
+  pushed?: boolean;
+  subtitle?: string;
+  /** How often the stand-in has (re)loaded, so the shell's refreshes can be seen. */
+  loads?: number;
+}
+
+/** What a screen that is not built yet shows: its title and a note that it is coming. */
+export function ComingSoon({ title, pushed = false, subtitle, loads }: ComingSoonProps) {
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
+      {pushed && <CommonAppBar title={title} subtitle={subtitle} />}
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 1,
+          px: 3,
+          pb: pushed ? 0 : '130px',
+          textAlign: 'center',
+        }}
+      >
+        {!pushed && (
+          <Typography
+            component="h1"
+            sx={{ fontSize: 22, fontWeight: 700, color: colors.darkGreen }}
+          >
+            {title}
+          </Typography>
+        )}
+        <Typography sx={{ fontSize: 14, color: colors.grey }}>
+          {`${title} is coming soon.`}
+        </Typography>
+        {loads !== undefined && (
+          <Typography sx={{ fontSize: 12, color: colors.grey }}>
+            {`Loaded ${loads} ${loads === 1 ? 'time' : 'times'}`}
+          </Typography>
+        )}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,212 @@
+import { act } from 'react';
+import { describe, expect, it } from 'vitest';
+import { screen, waitFor, within } from '@testing-library/react';
+import { renderScreen } from '../../testing/renderScreen';
+import { setupMswServer } from '../../testing/msw';
+import { serveHome, serveUnreadCount, type Served } from '../../features/home/testing';
+import { MainScreen } from './MainScreen';
+
+setupMswServer();
+
+interface Endpoints {
+  home: Served;
+  unread: Served;
+}
+
+async function renderMain(initialIndex = 0) {
+  const endpoints: Endpoints = { home: serveHome(), unread: serveUnreadCount(4) };
+  const view = await renderScreen(<MainScreen initialIndex={initialIndex} />, {
+    prefs: { AUTH_TOKEN: 'tok' },
+  });
+  await waitFor(() => expect(endpoints.home.count).toBe(1));
+  await waitFor(() => expect(endpoints.unread.count).toBe(1));
+  await screen.findAllByText('Hello, Asha Verma!');
+  return { ...view, ...endpoints };
+}
+
+/** The panel of a tab of the shell on top, whether or not it is the visible one. */
+function panel(name: string) {
+  const id = screen.getByRole('tab', { name }).getAttribute('aria-controls');
+  return within(document.getElementById(id ?? '')!);
+}
+
+const loads = (tab: string) => panel(tab).getByText(/^Loaded \d+ times?$/).textContent;
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+
+describe('MainScreen tabs', () => {
+  it('opens on initialIndex 3, yet builds and loads every tab at once', async () => {
+    const { home, unread } = await renderMain(3);
+
+    expect(tab('Rewards')).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('heading', { name: 'Scratch Cards' })).toBeVisible();
+    expect(screen.queryByRole('heading', { name: 'Earn Rewards' })).not.toBeInTheDocument();
+    expect(home.count).toBe(1);
+    expect(unread.count).toBe(1);
+    expect(loads('Earn')).toBe('Loaded 1 time');
+    expect(loads('Contribute')).toBe('Loaded 1 time');
+    expect(loads('Rewards')).toBe('Loaded 1 time');
+    expect(panel('Profile').getByText('Profile is coming soon.')).toBeInTheDocument();
+  });
+
+  it('shows one tab at a time, marked as selected', async () => {
+    const { user } = await renderMain(0);
+    expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeInTheDocument();
+
+    await user.click(tab('Earn'));
+
+    expect(screen.getByRole('tab', { name: 'Earn', selected: true })).toBeInTheDocument();
+    expect(tab('Home')).toHaveAttribute('aria-selected', 'false');
+    expect(screen.getByRole('heading', { name: 'Earn Rewards' })).toBeVisible();
+    expect(screen.getByText('Hello, Asha Verma!')).not.toBeVisible();
+  });
+
+  it('refreshes home when its tab is tapped, also when it is already shown', async () => {
+    const { user, home, unread } = await renderMain(0);
+
+    await user.click(tab('Home'));
+    await waitFor(() => expect(unread.count).toBe(2));
+    expect(home.count).toBe(2);
+
+    await user.click(tab('Earn'));
+    await user.click(tab('Home'));
+    await waitFor(() => expect(unread.count).toBe(3));
+    expect(home.count).toBe(3);
+  });
+
+  it.each([
+    { tab: 'Contribute', other: 'Rewards' },
+    { tab: 'Rewards', other: 'Contribute' },
+  ])('reloads $tab on every tap of its tab, and nothing else', async ({ tab: name, other }) => {
+    const { user, home } = await renderMain(0);
+
+    await user.click(tab(name));
+    expect(loads(name)).toBe('Loaded 2 times');
+    await user.click(tab(name));
+    expect(loads(name)).toBe('Loaded 3 times');
+
+    expect(loads(other)).toBe('Loaded 1 time');
+    expect(loads('Earn')).toBe('Loaded 1 time');
+    expect(home.count).toBe(1);
+  });
+
+  it('refreshes nothing for a tap on Earn or Profile', async () => {
+    const { user, home, unread } = await renderMain(0);
+
+    await user.click(tab('Earn'));
+    await user.click(tab('Profile'));
+    await user.click(tab('Earn'));
+
+    expect(loads('Earn')).toBe('Loaded 1 time');
+    expect(loads('Contribute')).toBe('Loaded 1 time');
+    expect(loads('Rewards')).toBe('Loaded 1 time');
+    expect(home.count).toBe(1);
+    expect(unread.count).toBe(1);
+  });
+
+  it('keeps each tab alive, with its state, while others are shown', async () => {
+    const { user } = await renderMain(0);
+    await user.click(tab('Contribute'));
+    await user.click(tab('Home'));
+    await user.click(tab('Profile'));
+    await user.click(tab('Contribute'));
+    expect(loads('Contribute')).toBe('Loaded 3 times');
+  });
+});
+
+describe('MainScreen on return from a screen above it', () => {
+  it.each(['Home', 'Profile'])(
+    'refreshes home, earn, portfolio and rewards while %s is shown',
+    async (shown) => {
+      const { user, navigator, home, unread } = await renderMain(0);
+      await user.click(tab(shown));
+      const homeBefore = home.count;
+      const unreadBefore = unread.count;
+
+      act(() => void navigator.push(<p>details</p>));
+      act(() => void navigator.pop());
+
+      await waitFor(() => expect(home.count).toBe(homeBefore + 1));
+      await waitFor(() => expect(unread.count).toBe(unreadBefore + 2));
+      expect(loads('Earn')).toBe('Loaded 2 times');
+      expect(loads('Contribute')).toBe('Loaded 2 times');
+      expect(loads('Rewards')).toBe('Loaded 2 times');
+      expect(tab(shown)).toHaveAttribute('aria-selected', 'true');
+    },
+  );
+});
+
+describe('MainScreen back key', () => {
+  it('goes from another tab to home without refreshing it', async () => {
+    const { user, pressBack, home, unread, platform } = await renderMain(0);
+    await user.click(tab('Earn'));
+
+    pressBack();
+
+    expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(home.count).toBe(1);
+    expect(unread.count).toBe(1);
+    expect(platform.appLifecycle.exits).toBe(0);
+  });
+
+  it('asks before leaving from home; "No" stays, "Yes" leaves', async () => {
+    const { user, pressBack, platform } = await renderMain(0);
+
+    pressBack();
+    const dialog = await screen.findByRole('dialog', { name: 'Exit App?' });
+    expect(dialog).toHaveTextContent('Are you sure you want to exit the app?');
+
+    await user.click(within(dialog).getByRole('button', { name: 'No' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(platform.appLifecycle.exits).toBe(0);
+    expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeInTheDocument();
+
+    pressBack();
+    await user.click(await screen.findByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(platform.appLifecycle.exits).toBe(1));
+  });
+
+  it('keeps the question open against a tap outside and a second back press', async () => {
+    const { user, pressBack, platform } = await renderMain(0);
+    pressBack();
+    await screen.findByRole('dialog', { name: 'Exit App?' });
+
+    pressBack();
+    await user.click(document.querySelector('.MuiBackdrop-root')!);
+
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(platform.appLifecycle.exits).toBe(0);
+
+    await user.click(screen.getByRole('button', { name: 'No' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    pressBack();
+    expect(await screen.findByRole('dialog', { name: 'Exit App?' })).toBeInTheDocument();
+  });
+});
+
+describe('a second MainScreen above the first', () => {
+  it('has its own fresh tabs, and back leads through its home tab to the first one', async () => {
+    const { user, navigator, pressBack, home } = await renderMain(0);
+    await user.click(tab('Contribute'));
+    expect(loads('Contribute')).toBe('Loaded 2 times');
+
+    act(() => void navigator.push(<MainScreen initialIndex={3} />));
+
+    expect(screen.getByRole('tab', { name: 'Rewards', selected: true })).toBeInTheDocument();
+    expect(loads('Contribute')).toBe('Loaded 1 time');
+    await waitFor(() => expect(home.count).toBe(2));
+
+    pressBack();
+    expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeInTheDocument();
+    expect(navigator.getRoutes()).toHaveLength(2);
+
+    pressBack();
+    expect(navigator.getRoutes()).toHaveLength(1);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: 'Contribute', selected: true })).toBeInTheDocument();
+    // Back in the first shell, its tabs hear that the screen above closed.
+    expect(loads('Contribute')).toBe('Loaded 3 times');
+    await waitFor(() => expect(home.count).toBe(3));
+  });
+});

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { doubleText, fixed, rupees } from './format';
+
+describe('fixed', () => {
+  it.each([
+    [0, 2, '0.00'],
+    [10, 2, '10.00'],
+    [125.5, 2, '125.50'],
+    [2.345, 2, '2.35'],
+    // 1.005 is stored as 1.00499999999999989..., so it rounds down.
+    [1.005, 2, '1.00'],
+    [0.125, 2, '0.13'],
+    [-3.456, 2, '-3.46'],
+    [1234567.891, 2, '1234567.89'],
+    [249.6, 0, '250'],
+  ])('%d with %d decimals is %s', (value, decimals, text) => {
+    expect(fixed(value, decimals)).toBe(text);
+  });
+});
+
+describe('doubleText', () => {
+  it.each([
+    [0, '0.0'],
+    [12, '12.0'],
+    [-4, '-4.0'],
+    [12.5, '12.5'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [1 / 3, '0.3333333333333333'],
+    [1e20, '100000000000000000000.0'],
+    [1e21, '1e+21'],
+    [1e-7, '1e-7'],
+  ])('%d is shown as %s', (value, text) => {
+    expect(doubleText(value)).toBe(text);
+  });
+});
+
+describe('rupees', () => {
+  it.each([
+    [125.5, undefined, '₹125.50'],
+    [0, undefined, '₹0.00'],
+    [99.999, undefined, '₹100.00'],
+    [1499.5, 0, '₹1500'],
+  ])('%d (%s decimals) is %s', (value, decimals, text) => {
+    expect(rupees(value, decimals)).toBe(text);
+  });
+});
