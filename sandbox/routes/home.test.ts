@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { decodeJson } from '../../src/api';
 import { HomeScreenResponse } from '../../src/features/home/homeScreenRecords';
+import { homeBody } from '../../src/features/home/testing';
 import { routeHarness } from '../testing';
 import { homeRoutes } from './home';
 
@@ -13,29 +15,9 @@ describe('home route', () => {
     const { status, body } = await get('/homescreen');
 
     expect(status).toBe(200);
-    expect(HomeScreenResponse.fromJson(body)).toEqual({
-      success: true,
-      message: 'Home screen data fetched successfully',
-      data: {
-        user: {
-          id: 101,
-          name: 'Asha Verma',
-          email: 'asha.verma@sylvara.example',
-          phone: '9876543210',
-          tree: 7,
-          co2: 12.5,
-          next_tree: 10,
-        },
-        home_screen: {
-          total_svu_units_owned: 10,
-          current_svu_unit_price: 125.5,
-          tree_value: 7,
-          reward_points: 250,
-          total_co2_impact: 12,
-          next_tree: 10,
-        },
-      },
-    });
+    // The same answer the screen tests serve, so the two cannot drift apart.
+    expect(body).toEqual(decodeJson(JSON.stringify(homeBody())));
+    expect(HomeScreenResponse.fromJson(body).data?.home_screen?.tree_value).toBe(7);
   });
 
   it('follows changes to the holding and the price', async () => {
