@@ -32,6 +32,11 @@ const DEFAULT_HEADERS: Readonly<Record<string, string>> = {
 
 const TIME_OUT_MS = 30_000;
 
+/** The per-request header of an authenticated call. */
+export function bearer(token: string): Record<string, string> {
+  return { Authorization: `Bearer ${token}` };
+}
+
 const TIMED_OUT = 'The server took too long to answer. Please try again.';
 const NO_CONNECTION = 'Could not reach the server. Please check your internet connection.';
 

@@ -1,6 +1,7 @@
 export { checkApiBaseUrl, BaseUrlError } from './baseUrl';
 export {
   ApiClient,
+  bearer,
   type ApiClientOptions,
   type PostOptions,
   type QueryValue,

@@ -2,7 +2,7 @@
  * How a service turns failures into what its caller receives. Each wraps the whole operation:
  *
  *   return styleM('Failed to load home screen data', async () => {
- *     const headers = { Authorization: `Bearer ${token}` };
+ *     const headers = bearer(token);
  *     const answer = await ApiClient.instance.get('/homescreen', { headers });
  *     return HomeScreenResponse.fromJson(answer.body);
  *   });

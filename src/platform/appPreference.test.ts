@@ -62,6 +62,17 @@ describe('AppPreference', () => {
     expect(prefs.userEmail()).toBe('a@b.c');
   });
 
+  it.each([
+    { stored: { AUTH_TOKEN: 'new', token: 'old' }, expected: 'new' },
+    { stored: { token: 'old' }, expected: 'old' },
+    { stored: { AUTH_TOKEN: '', token: 'old' }, expected: 'old' },
+    { stored: { AUTH_TOKEN: '  ' }, expected: '  ' },
+    { stored: {}, expected: '' },
+  ])('reads the token with the legacy fallback from $stored', async ({ stored, expected }) => {
+    await installFakePlatform(stored);
+    expect(AppPreference.instance.tokenWithLegacyFallback()).toBe(expected);
+  });
+
   it('clearing removes every key, the token and unknown keys included', async () => {
     const fake = await installFakePlatform({
       AUTH_TOKEN: 't',

@@ -16,6 +16,7 @@ import {
   requireText,
   type JsonObject,
   type JsonValue,
+  bearer,
 } from '../../api';
 import { AppPreference, PrefKey } from '../../platform/appPreference';
 
@@ -173,7 +174,7 @@ export class NotificationService {
     if (token === '') throw new ServiceFailure('Authentication token missing');
 
     const answer = await ApiClient.instance.get('/notifications?type=unread', {
-      headers: { Authorization: `Bearer ${token}` },
+      headers: bearer(token),
       query: { page, per_page: NOTIFICATIONS_PER_PAGE },
     });
     requireStatus200(

@@ -12,6 +12,7 @@ import {
   styleD,
   type JsonObject,
   type JsonValue,
+  bearer,
 } from '../../api';
 import { AppPreference, PrefKey } from '../../platform/appPreference';
 
@@ -66,7 +67,7 @@ export class UnreadNotificationService {
     return styleD('Failed to fetch unread count: ', async () => {
       // Our own header on this request only: a shared default would follow every later request.
       const answer = await this.client.get('/notifications/unread-count', {
-        headers: { Authorization: `Bearer ${token}` },
+        headers: bearer(token),
       });
       requireStatus200(
         answer,
