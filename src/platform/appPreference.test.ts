@@ -62,7 +62,7 @@ describe('AppPreference', () => {
     expect(prefs.userEmail()).toBe('a@b.c');
   });
 
-  it.each([
+  it.each<{ stored: Record<string, string>; expected: string }>([
     { stored: { AUTH_TOKEN: 'new', token: 'old' }, expected: 'new' },
     { stored: { token: 'old' }, expected: 'old' },
     { stored: { AUTH_TOKEN: '', token: 'old' }, expected: 'old' },
