@@ -31,6 +31,9 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     settings: {
       'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+      // The rules that follow imports (no-cycle) must be able to parse what they reach.
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
     },
     rules: {
       ...reactHooks.configs.recommended.rules,
@@ -49,25 +52,31 @@ export default tseslint.config(
           ],
         },
       ],
+      'import-x/no-cycle': 'error',
       'import-x/no-restricted-paths': [
         'error',
         {
           zones: [
             ...featureBoundaries,
             {
-              target: './src/api',
-              from: ['./src/features', './src/shell', './src/ui'],
-              message: 'The request frame knows nothing of screens.',
+              target: './src/features',
+              from: './src/app',
+              message: 'Features open screens through the route table, not through the app.',
             },
             {
-              target: './src/platform',
-              from: ['./src/features', './src/shell', './src/ui'],
-              message: 'Device adapters know nothing of screens.',
+              target: './src/shell',
+              from: ['./src/features', './src/app'],
+              message: 'The frame knows no feature and no part of the app that composes them.',
             },
             {
               target: './src/ui',
-              from: ['./src/features'],
-              message: 'Shared widgets must not depend on a feature.',
+              from: ['./src/features', './src/app', './src/shell'],
+              message: 'Shared widgets depend on nothing but themselves and the platform.',
+            },
+            {
+              target: ['./src/api', './src/platform'],
+              from: ['./src/features', './src/app', './src/shell', './src/ui'],
+              message: 'The request frame and the device adapters know nothing of screens.',
             },
           ],
         },

@@ -1,6 +1,6 @@
 // Browser entry of the notification list benchmark: the real screen in the real app shell.
 import { createRoot } from 'react-dom/client';
-import { NotificationsScreen } from '../src/features/notifications';
+import { NotificationsScreen } from '../src/features/notifications/NotificationsScreen';
 import { AppPreference, PrefKey } from '../src/platform/appPreference';
 import { AppShell } from '../src/shell/AppShell';
 

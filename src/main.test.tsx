@@ -4,7 +4,7 @@ import { fakeFrameClock } from './testing/frameClock';
 import { main } from './main';
 import { installFakePlatform } from './testing/fakePlatform';
 import { AppPreference } from './platform/appPreference';
-import { HIGH_IMPORTANCE_CHANNEL } from './shell/notifications/LocalNotificationService';
+import { HIGH_IMPORTANCE_CHANNEL } from './app/push/LocalNotificationService';
 import { setupMswServer } from './testing/msw';
 import { serveHome, serveUnreadCount } from './features/home/testing';
 

@@ -2,12 +2,14 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { platform } from './platform';
 import { AppPreference, PrefKey } from './platform/appPreference';
-import { AppStateContainer } from './shell/authProvider';
-import { MyApp } from './shell/MyApp';
-import { StartupError } from './shell/StartupError';
-import { LocalNotificationService } from './shell/notifications/LocalNotificationService';
+import { AppStateContainer } from './app/authProvider';
+import { MyApp } from './app/MyApp';
+import { LocalNotificationService } from './app/push/LocalNotificationService';
+import { screenLoaders } from './app/screens';
+import { StartupError } from './app/StartupError';
+import { tryStep } from './app/tryStep';
+import { installScreens } from './shell/navigation';
 import { apiBaseUrl } from './settings';
-import { tryStep } from './shell/tryStep';
 
 /** The start-up sequence; returns once the app root has been started in `container`. */
 export async function main(container: HTMLElement): Promise<void> {
@@ -28,6 +30,7 @@ export async function main(container: HTMLElement): Promise<void> {
   const preferences = AppPreference.instance;
   await tryStep('preferences', () => preferences.initialAppPreference());
   const isLoggedIn = preferences.getBool(PrefKey.IS_LOGGED_IN);
+  installScreens(screenLoaders);
 
   root.render(
     <StrictMode>

@@ -1,6 +1,6 @@
 import { getMessaging, onBackgroundMessage } from 'firebase/messaging/sw';
 import { settings } from './settings';
-import { _firebaseMessagingBackgroundHandler } from './shell/notifications/backgroundHandler';
+import { _firebaseMessagingBackgroundHandler } from './app/push/backgroundHandler';
 import { ensureFirebaseApp } from './platform/push/firebaseApp';
 
 // The worker shares nothing with the page, so it sets up its own firebase app from the same settings.

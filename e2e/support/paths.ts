@@ -1,7 +1,10 @@
 import { fileURLToPath } from 'node:url';
 
-/** The sandbox journeys talk to; the app under test is built with this address baked in. */
-export const E2E_SANDBOX_PORT = 8797;
+/**
+ * The sandbox journeys talk to; the app under test is built with this address baked in. Another
+ * port (E2E_SANDBOX_PORT) lets two checkouts run their journeys at once.
+ */
+export const E2E_SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT ?? 8797);
 export const E2E_API_URL = `http://127.0.0.1:${E2E_SANDBOX_PORT}/api`;
 
 export const ROOT_DIR = fileURLToPath(new URL('../..', import.meta.url));

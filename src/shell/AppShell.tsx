@@ -1,14 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
-import { theme } from '../ui/theme';
+import { Suspense, use, useEffect, useState, type ReactNode } from 'react';
 import { platform } from '../platform';
+import { loadFrame, loadedFrame } from './frame/loadFrame';
 import { Navigator, NavigatorHost, dispatchBack, routeObserver } from './navigation';
 import { NavigationContext } from './navigation/hooks';
 import { Overlays } from './overlays/overlays';
-import { OverlayHost } from './overlays/OverlayHost';
 import { Messages } from './messages/messages';
-import { MessageHost } from './messages/MessageHost';
 import { ShellContext, type ShellServices } from './shellContext';
 
 interface Shell extends ShellServices {
@@ -16,9 +12,16 @@ interface Shell extends ShellServices {
   navigation: { navigator: Navigator; observer: typeof routeObserver };
 }
 
+/** Dialogs, sheets and the message bar, drawn once the frame has loaded. */
+function FrameHosts({ shell }: { shell: Shell }) {
+  const { FrameHosts: Hosts } = loadedFrame() ?? use(loadFrame());
+  return <Hosts overlays={shell.overlays} messages={shell.messages} />;
+}
+
 /**
- * The app's frame: theme, the one navigation stack with `first` as its first screen, dialogs,
- * sheets, the message bar, and the system back key.
+ * The app's frame: the one navigation stack with `first` as its first screen, dialogs, sheets,
+ * the message bar, and the system back key. `first` paints without waiting for the frame's
+ * widget library; every later screen is drawn inside it.
  */
 export function AppShell({
   first,
@@ -48,15 +51,13 @@ export function AppShell({
   }, [shell]);
 
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <NavigationContext.Provider value={shell.navigation}>
-        <ShellContext.Provider value={shell}>
-          <NavigatorHost navigator={shell.navigator} />
-          <OverlayHost overlays={shell.overlays} />
-          <MessageHost messages={shell.messages} />
-        </ShellContext.Provider>
-      </NavigationContext.Provider>
-    </ThemeProvider>
+    <NavigationContext.Provider value={shell.navigation}>
+      <ShellContext.Provider value={shell}>
+        <NavigatorHost navigator={shell.navigator} />
+        <Suspense fallback={null}>
+          <FrameHosts shell={shell} />
+        </Suspense>
+      </ShellContext.Provider>
+    </NavigationContext.Provider>
   );
 }

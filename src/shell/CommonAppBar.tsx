@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import { useNavigator, useRoute } from './navigation';
-import { colors } from '../ui/theme';
+import { colors } from '../ui/palette';
 
 export interface CommonAppBarProps {
   title: string;

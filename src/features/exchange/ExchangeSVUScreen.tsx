@@ -1,4 +1,4 @@
-import { ComingSoon } from '../../shell/main/ComingSoon';
+import { ComingSoon } from '../../shell/ComingSoon';
 
 // Stand-in; the real exchange screen replaces it.
 export function ExchangeSVUScreen() {

@@ -7,7 +7,7 @@ import ParkIcon from '@mui/icons-material/Park';
 import CloudIcon from '@mui/icons-material/Cloud';
 import FlagIcon from '@mui/icons-material/Flag';
 import { AssetImage } from '../../ui/AssetImage';
-import { colors } from '../../ui/theme';
+import { colors } from '../../ui/palette';
 import type { HomeFigures } from './homeFigures';
 
 const LIME = '#C6FF00';

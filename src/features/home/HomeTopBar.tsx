@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import EcoIcon from '@mui/icons-material/EnergySavingsLeaf';
 import NotificationsIcon from '@mui/icons-material/NotificationsNoneOutlined';
-import { colors } from '../../ui/theme';
+import { colors } from '../../ui/palette';
 import { badgeText } from './homeFigures';
 
 export interface HomeTopBarProps {

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { colors } from '../../ui/theme';
+import { colors } from '../../ui/palette';
 
 export interface QuickAction {
   emoji: string;

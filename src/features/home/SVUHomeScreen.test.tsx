@@ -1,10 +1,8 @@
-import { isValidElement } from 'react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { renderScreen } from '../../testing/renderScreen';
 import { apiUrl, server, setupMswServer } from '../../testing/msw';
-import { NotificationsScreen } from '../notifications';
 import { SVUHomeScreen } from './SVUHomeScreen';
 import { homeBody, jsonText, serveHome, serveUnreadCount } from './testing';
 
@@ -240,8 +238,8 @@ describe('SVUHomeScreen bell', () => {
     await user.click(await screen.findByRole('button', { name: 'Notifications, 2 unread' }));
 
     expect(navigator.getRoutes()).toHaveLength(2);
-    const top = navigator.top.element;
-    expect(isValidElement(top) && top.type).toBe(NotificationsScreen);
+    expect(await screen.findByRole('heading', { name: 'Notifications' })).toBeVisible();
+    expect(screen.queryByText('Hello, Asha Verma!')).not.toBeVisible();
   });
 });
 

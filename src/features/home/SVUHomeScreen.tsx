@@ -1,12 +1,4 @@
-import {
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
@@ -18,16 +10,11 @@ import Typography from '@mui/material/Typography';
 import { ApiClient, textForm } from '../../api';
 import { debugLog } from '../../log';
 import { AppPreference, PrefKey } from '../../platform/appPreference';
-import { MainScreen } from '../../shell/main/MainScreen';
-import { useIsMounted, useNavigator, useRouteAware } from '../../shell/navigation';
+import { routeTo, useIsMounted, useNavigator, useRouteAware } from '../../shell/navigation';
 import { useDialogs } from '../../shell/shellContext';
+import { useTabHandle, type TabProps } from '../../shell/tabs';
 import { PullToRefresh } from '../../ui/PullToRefresh';
-import { BuySVUUnitsScreen } from '../buying';
-import { ExchangeSVUScreen } from '../exchange';
-import { MyImpactScreen } from '../impact';
-import { HelpSupportScreen } from '../info';
-import { NotificationsScreen, UnreadNotificationService } from '../notifications';
-import { ReferralGrowthScreen } from '../referral';
+import { UnreadNotificationService } from '../notifications';
 import { fetchHomeScreen } from './fetchHomeScreen';
 import { greetingName, homeFigures } from './homeFigures';
 import type { HomeScreenData, HomeScreenUser } from './homeScreenRecords';
@@ -36,11 +23,6 @@ import { HomeTopBar } from './HomeTopBar';
 import { QuickActions } from './QuickActions';
 import { UnitsCard } from './UnitsCard';
 
-/** What the shell calls when the Home tab is tapped. */
-export interface SVUHomeScreenHandle {
-  _refreshData(): Promise<void>;
-}
-
 const LEARN_MORE_TEXT =
   'Mossgrant (SVU) Units are digital eco-vouchers that represent your contribution to environmental sustainability. Each unit you purchase helps plant trees and offset carbon emissions. This is not a financial investment and does not guarantee any returns.';
 
@@ -48,7 +30,7 @@ const LEARN_MORE_TEXT =
 const TAB_BAR_CLEARANCE = 130;
 
 /** Tab 0: the dashboard. */
-export function SVUHomeScreen({ ref }: { ref?: Ref<SVUHomeScreenHandle> }) {
+export function SVUHomeScreen({ ref }: TabProps) {
   const navigator = useNavigator();
   const isMounted = useIsMounted();
   const { showDialog } = useDialogs();
@@ -102,7 +84,10 @@ export function SVUHomeScreen({ ref }: { ref?: Ref<SVUHomeScreenHandle> }) {
     await _fetchNotificationCount();
   }, [_loadHomeScreen, _fetchNotificationCount]);
 
-  useImperativeHandle(ref, () => ({ _refreshData }), [_refreshData]);
+  useTabHandle(
+    ref,
+    useCallback(() => void _refreshData(), [_refreshData]),
+  );
 
   useEffect(() => {
     // Both start with the screen; the first load's flags only repeat the initial state.
@@ -133,7 +118,7 @@ export function SVUHomeScreen({ ref }: { ref?: Ref<SVUHomeScreenHandle> }) {
   };
 
   // Pushed screens are never awaited: returning is noticed through didPopNext.
-  const open = (screen: ReactNode) => () => void navigator.push(screen);
+  const open = (screen: ReactElement) => () => void navigator.push(screen);
 
   const figures = homeFigures(homeData, homeUser);
   return (
@@ -146,7 +131,7 @@ export function SVUHomeScreen({ ref }: { ref?: Ref<SVUHomeScreenHandle> }) {
         pt: 'env(safe-area-inset-top)',
       }}
     >
-      <HomeTopBar unreadCount={unreadCount} onBell={open(<NotificationsScreen />)} />
+      <HomeTopBar unreadCount={unreadCount} onBell={open(routeTo('NotificationsScreen'))} />
       {loading && <LinearProgress aria-label="Loading" sx={{ flex: 'none', height: 3 }} />}
       {errorMessage !== null && (
         <Box
@@ -168,8 +153,8 @@ export function SVUHomeScreen({ ref }: { ref?: Ref<SVUHomeScreenHandle> }) {
           <HeroForestCard greetingName={greetingName(userName)} figures={figures} />
           <UnitsCard
             figures={figures}
-            onBuy={open(<BuySVUUnitsScreen />)}
-            onRedeem={open(<MainScreen initialIndex={3} />)}
+            onBuy={open(routeTo('BuySVUUnitsScreen'))}
+            onRedeem={open(routeTo('MainScreen', { initialIndex: 3 }))}
             onLearnMore={_showLearnMoreDialog}
           />
           <QuickActions
@@ -178,25 +163,25 @@ export function SVUHomeScreen({ ref }: { ref?: Ref<SVUHomeScreenHandle> }) {
                 emoji: '🌍',
                 title: 'My Impact',
                 subtitle: 'View your impact',
-                onTap: open(<MyImpactScreen />),
+                onTap: open(routeTo('MyImpactScreen')),
               },
               {
                 emoji: '♻️',
                 title: 'Exchange SVU',
                 subtitle: 'Resell units',
-                onTap: open(<ExchangeSVUScreen />),
+                onTap: open(routeTo('ExchangeSVUScreen')),
               },
               {
                 emoji: '👥',
                 title: 'Invite Friends',
                 subtitle: 'Earn rewards',
-                onTap: open(<ReferralGrowthScreen />),
+                onTap: open(routeTo('ReferralGrowthScreen')),
               },
               {
                 emoji: '🎧',
                 title: 'Help Center',
                 subtitle: 'Get support',
-                onTap: open(<HelpSupportScreen />),
+                onTap: open(routeTo('HelpSupportScreen')),
               },
             ]}
           />

@@ -8,7 +8,7 @@ import GiftIcon from '@mui/icons-material/CardGiftcard';
 import CartIcon from '@mui/icons-material/ShoppingCartOutlined';
 import ShieldIcon from '@mui/icons-material/ShieldOutlined';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { colors } from '../../ui/theme';
+import { colors } from '../../ui/palette';
 import type { HomeFigures } from './homeFigures';
 
 const PURPLE = '#7B1FA2';

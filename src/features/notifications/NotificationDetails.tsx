@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { formatTimeAgo } from '../../ui/dateFormat';
-import { colors } from '../../ui/theme';
+import { colors } from '../../ui/palette';
 import type { NotificationItem } from './notificationList';
 import { UnreadDot } from './UnreadDot';
 

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { formatTimeAgo } from '../../ui/dateFormat';
-import { colors } from '../../ui/theme';
+import { colors } from '../../ui/palette';
 import type { NotificationItem } from './notificationList';
 import { kindStyle } from './notificationKind';
 import { UnreadDot } from './UnreadDot';

@@ -16,7 +16,7 @@ import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
 import { useIsMounted } from '../../shell/navigation';
 import { useDialogs, useMessages } from '../../shell/shellContext';
 import { PullToRefresh } from '../../ui/PullToRefresh';
-import { colors } from '../../ui/theme';
+import { colors } from '../../ui/palette';
 import { useScreenSize } from '../../ui/useScreenSize';
 import { getErrorMessage } from './errorMessage';
 import { NotificationDetails } from './NotificationDetails';

@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useNavigator, useRoute } from '../../shell/navigation';
-import { colors } from '../../ui/theme';
+import { colors } from '../../ui/palette';
 
 /** White bar with the standard back arrow and the centred two-line title. */
 export function NotificationsTopBar() {

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { colors } from '../../ui/theme';
+import { colors } from '../../ui/palette';
 
 /** The small dark green dot of an unread notification. */
 export function UnreadDot() {

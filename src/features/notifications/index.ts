@@ -1,2 +1,1 @@
 export { NotificationUnreadCountResponse, UnreadNotificationService } from './unreadCount';
-export { NotificationsScreen } from './NotificationsScreen';

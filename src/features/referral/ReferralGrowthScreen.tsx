@@ -1,4 +1,4 @@
-import { ComingSoon } from '../../shell/main/ComingSoon';
+import { ComingSoon } from '../../shell/ComingSoon';
 
 // Stand-in; the real referral screen replaces it.
 export function ReferralGrowthScreen() {

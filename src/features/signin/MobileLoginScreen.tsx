@@ -7,15 +7,13 @@ import AppleIcon from '@mui/icons-material/Apple';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
 import GoogleIcon from '@mui/icons-material/Google';
 import { platform } from '../../platform';
-import { useIsMounted, useNavigator } from '../../shell/navigation';
+import { routeTo, useIsMounted, useNavigator } from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
 import { AssetImage } from '../../ui/AssetImage';
-import { colors } from '../../ui/theme';
+import { colors } from '../../ui/palette';
 import { AuthApiService } from './authApi';
 import { loginFailureMessage } from './failureMessages';
 import { mobileNumberError } from './mobileNumber';
-import { OtpScreen } from './OtpScreen';
-import { SignupScreen } from './SignupScreen';
 import {
   BrandName,
   BusyButton,
@@ -58,7 +56,11 @@ export function MobileLoginScreen() {
       if (answer.status === true) {
         if (answer.phone) {
           navigator.pushReplacement(
-            <OtpScreen phone={answer.phone} sessionId={answer.session_id ?? ''} isLogin />,
+            routeTo('OtpScreen', {
+              phone: answer.phone,
+              sessionId: answer.session_id ?? '',
+              isLogin: true,
+            }),
           );
         } else {
           setError('Invalid response from server');
@@ -142,7 +144,7 @@ export function MobileLoginScreen() {
         </Typography>
         <Button
           variant="text"
-          onClick={() => void navigator.push(<SignupScreen />)}
+          onClick={() => void navigator.push(routeTo('SignupScreen'))}
           sx={{ minWidth: 0, p: '2px 4px', fontSize: 14, fontWeight: 700, color: colors.green }}
         >
           Sign Up

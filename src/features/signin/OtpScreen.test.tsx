@@ -8,11 +8,11 @@ import { renderScreen } from '../../testing/renderScreen';
 import { OtpScreen, type OtpScreenProps } from './OtpScreen';
 
 // The real main screen loads its tabs; here it only has to show which tab it was opened on.
-vi.mock('../../shell/main/MainScreen', () => ({
+const standIns = {
   MainScreen: ({ initialIndex }: { initialIndex: number }) => (
     <p>{`main screen on tab ${initialIndex}`}</p>
   ),
-}));
+};
 
 setupMswServer();
 
@@ -49,6 +49,7 @@ async function openOtp(
   if (options.fakeTimers) vi.useFakeTimers({ shouldAdvanceTime: true });
   const view = await renderScreen(options.below ?? otp, {
     userOptions: options.fakeTimers ? { advanceTimers: vi.advanceTimersByTime } : undefined,
+    screens: standIns,
   });
   if (options.below) act(() => void view.navigator.push(otp));
   const boxes = () => screen.getAllByRole('textbox', { name: /^Digit \d of 6$/ });

@@ -7,15 +7,13 @@ import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
 import { ApiClient, textForm } from '../../api';
 import { debugLog } from '../../log';
 import { AppPreference, PrefKey } from '../../platform/appPreference';
-import { MainScreen } from '../../shell/main/MainScreen';
-import { useIsMounted, useNavigator, useRoute } from '../../shell/navigation';
+import { routeTo, useIsMounted, useNavigator, useRoute } from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
-import { colors } from '../../ui/theme';
+import { colors } from '../../ui/palette';
 import { useScreenSize } from '../../ui/useScreenSize';
 import { verifyLoginOtp, verifyOtp } from './authApi';
 import { requestFailureMessage } from './failureMessages';
 import type { VerifyOtpModel } from './models';
-import { MobileLoginScreen } from './MobileLoginScreen';
 import {
   OTP_LENGTH,
   RESEND_SECONDS,
@@ -143,7 +141,7 @@ export function OtpScreen({ phone, sessionId, isLogin }: OtpScreenProps) {
           durationMs: 2000,
           floating: true,
         });
-        navigator.pushAndRemoveAll(<MainScreen initialIndex={0} />);
+        navigator.pushAndRemoveAll(routeTo('MainScreen', { initialIndex: 0 }));
       } else if (isMounted()) {
         setError(answer.message ?? 'Invalid OTP. Please try again.');
         emptyDigits();
@@ -221,7 +219,7 @@ export function OtpScreen({ phone, sessionId, isLogin }: OtpScreenProps) {
   };
 
   const editMobileNumber = () => {
-    if (isLogin) navigator.pushReplacement(<MobileLoginScreen />);
+    if (isLogin) navigator.pushReplacement(routeTo('MobileLoginScreen'));
     else if (route) navigator.popRoute(route);
   };
 

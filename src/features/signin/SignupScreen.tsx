@@ -10,13 +10,12 @@ import PeopleOutlineIcon from '@mui/icons-material/PeopleOutline';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutline';
 import { textForm } from '../../api';
 import { debugLog } from '../../log';
-import { useIsMounted, useNavigator, useRoute } from '../../shell/navigation';
+import { routeTo, useIsMounted, useNavigator, useRoute } from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
-import { colors } from '../../ui/theme';
+import { colors } from '../../ui/palette';
 import { useScreenSize } from '../../ui/useScreenSize';
 import { AuthApiService } from './authApi';
 import { requestFailureMessage } from './failureMessages';
-import { OtpScreen } from './OtpScreen';
 import {
   BrandName,
   BusyButton,
@@ -125,7 +124,11 @@ export function SignupScreen() {
         return;
       }
       void navigator.push(
-        <OtpScreen phone={answer.phone} sessionId={answer.session_id ?? ''} isLogin={false} />,
+        routeTo('OtpScreen', {
+          phone: answer.phone,
+          sessionId: answer.session_id ?? '',
+          isLogin: false,
+        }),
       );
     } catch (failure) {
       debugLog(`Register Error: ${textForm(failure)}`);

@@ -6,7 +6,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import EcoIcon from '@mui/icons-material/EnergySavingsLeaf';
 import { AssetImage } from '../../ui/AssetImage';
-import { colors } from '../../ui/theme';
+import { colors } from '../../ui/palette';
 import { useScreenSize } from '../../ui/useScreenSize';
 
 export const ERROR_RED = '#D32F2F';

@@ -1,55 +1,149 @@
-import { useSyncExternalStore } from 'react';
-import Box from '@mui/material/Box';
-import { keyframes } from '@mui/material/styles';
-import type { Navigator, Route } from './navigator';
+import {
+  Component,
+  Suspense,
+  use,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { colors } from '../../ui/palette';
+import { loadFrame, loadedFrame } from '../frame/loadFrame';
+import type { Navigator, Route, Transition } from './navigator';
 import { RouteContext } from './hooks';
+import './routeTransitions.css';
 
-const pageIn = keyframes`
-  from { opacity: 0; transform: translateY(4%); }
-  to { opacity: 1; transform: none; }
-`;
-
-const fadeIn = keyframes`
-  from { opacity: 0; }
-  to { opacity: 1; }
-`;
-
-const ENTER = {
-  page: `${pageIn} 300ms cubic-bezier(0.2, 0, 0, 1)`,
-  fade: `${fadeIn} 600ms linear`,
+const ENTER: Record<Transition, string> = {
+  page: 'route-page-in 300ms cubic-bezier(0.2, 0, 0, 1)',
+  fade: 'route-fade-in 600ms linear',
   none: 'none',
-} as const;
+};
 
-function RouteView({ route, covered }: { route: Route; covered: boolean }) {
+/** Waits for the frame (theme and widget library) and draws the route inside it. */
+function Framed({ children }: { children: ReactNode }) {
+  const { ThemedRoute } = loadedFrame() ?? use(loadFrame());
+  return <ThemedRoute>{children}</ThemedRoute>;
+}
+
+/** A screen whose code could not be loaded (the browser went offline) offers to try again. */
+class ScreenBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div role="alert" style={{ padding: 32, textAlign: 'center', color: colors.textDark }}>
+        <p>This screen could not be opened. Please check your connection.</p>
+        <button type="button" onClick={() => this.setState({ failed: false })}>
+          Try again
+        </button>
+      </div>
+    );
+  }
+}
+
+interface RouteViewProps {
+  route: Route;
+  /** Under the top screen: hidden from assistive technology and input. */
+  covered: boolean;
+  /** Painted: the top screen, and the one it enters over until its transition has finished. */
+  drawn: boolean;
+  onEntered: (route: Route) => void;
+}
+
+function RouteView({ route, covered, drawn, onEntered }: RouteViewProps) {
+  const node = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const animations = node.current?.getAnimations?.() ?? [];
+    if (animations.length === 0) {
+      onEntered(route);
+      return;
+    }
+    let live = true;
+    const done = () => live && onEntered(route);
+    // `finished` rejects when the animation is cancelled; the route has entered all the same.
+    void Promise.all(animations.map((animation) => animation.finished)).then(done, done);
+    return () => {
+      live = false;
+    };
+  }, [route, onEntered]);
+
   return (
     <RouteContext.Provider value={route}>
-      <Box
+      <div
+        ref={node}
         data-route={route.id}
         aria-hidden={covered || undefined}
         inert={covered}
-        sx={{
+        style={{
           position: 'absolute',
           inset: 0,
           overflow: 'hidden',
-          bgcolor: 'background.default',
+          background: colors.background,
           // Covered routes stay mounted so their state survives; they are just not seen.
-          visibility: covered ? 'hidden' : 'visible',
+          visibility: drawn ? 'visible' : 'hidden',
           animation: ENTER[route.transition],
         }}
       >
-        {route.element}
-      </Box>
+        <ScreenBoundary>
+          {/* Until a screen's code has arrived, the route's own background is all there is. */}
+          <Suspense fallback={null}>
+            {route.framed ? <Framed>{route.element}</Framed> : route.element}
+          </Suspense>
+        </ScreenBoundary>
+      </div>
     </RouteContext.Provider>
   );
 }
 
+// Routes whose enter transition has finished (or that had none).
+const entered = new WeakSet<Route>();
+
+/**
+ * Draws the stack. A screen that is pushed or replaces another enters over the screen that was
+ * shown before, which stays painted (but inert) until the transition has finished; a pop removes
+ * the top screen at once.
+ */
 export function NavigatorHost({ navigator }: { navigator: Navigator }) {
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getRoutes);
+  // The top screen whose transition last finished: what a newly entering screen covers.
+  const [settled, setSettled] = useState<Route>(() => routes[routes.length - 1]!);
+
+  const top = routes[routes.length - 1]!;
+  const entering = !entered.has(top);
+  const beneath = entering && settled !== top ? settled : undefined;
+  const leaving = beneath !== undefined && !routes.includes(beneath) ? beneath : undefined;
+
+  const onEntered = useCallback(
+    (route: Route) => {
+      entered.add(route);
+      if (navigator.top === route) setSettled(route);
+    },
+    [navigator],
+  );
+
+  // A pop uncovers a screen that entered long ago: it is settled at once.
+  if (!entering && settled !== top) setSettled(top);
+
+  const shown = leaving ? [...routes.slice(0, -1), leaving, top] : routes;
   return (
-    <Box sx={{ position: 'fixed', inset: 0 }}>
-      {routes.map((route, index) => (
-        <RouteView key={route.id} route={route} covered={index < routes.length - 1} />
+    <div style={{ position: 'fixed', inset: 0 }}>
+      {shown.map((route) => (
+        <RouteView
+          key={route.id}
+          route={route}
+          covered={route !== top}
+          drawn={route === top || route === beneath}
+          onEntered={onEntered}
+        />
       ))}
-    </Box>
+    </div>
   );
 }

@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import type { Navigator, Route } from './navigator';
 import type { RouteObserver } from './routeObserver';
 
@@ -9,6 +17,9 @@ export interface NavigationContextValue {
 
 export const NavigationContext = createContext<NavigationContextValue | null>(null);
 export const RouteContext = createContext<Route | null>(null);
+
+/** False inside a part of a route that is kept alive but not visible, such as a hidden tab. */
+export const ShownContext = createContext(true);
 
 function useNavigation(): NavigationContextValue {
   const value = useContext(NavigationContext);
@@ -34,18 +45,23 @@ function useLatest<T>(value: T): { readonly current: T } {
   return ref;
 }
 
+let nextBackHandlerOrder = 0;
+
 /**
- * The screen's own answer to the system back key while its route is on top. Pass null to let
- * back pop the route as usual.
+ * The screen's own answer to the system back key while its route is on top and the screen is
+ * shown (a hidden tab's handler rests). Handlers stack: one added by a screen created later
+ * answers first; when it goes, the previous one answers again. Pass null to add none.
  */
 export function useBackHandler(handler: (() => void) | null): void {
   const route = useRoute();
+  const shown = useContext(ShownContext);
   const latest = useLatest(handler);
-  const active = handler !== null;
+  const [order] = useState(() => nextBackHandlerOrder++);
+  const active = handler !== null && shown;
   useEffect(() => {
     if (!route || !active) return;
-    return route.setBackHandler(() => latest.current?.());
-  }, [route, active, latest]);
+    return route.addBackHandler(order, () => latest.current?.());
+  }, [route, active, latest, order]);
 }
 
 /** Calls `didPopNext` whenever the route directly above this screen's route is popped. */

@@ -2,4 +2,21 @@ export { Navigator, Route, type PushOptions, type Transition } from './navigator
 export { RouteObserver, routeObserver, type RouteAware } from './routeObserver';
 export { dispatchBack, type BackTarget } from './backKey';
 export { NavigatorHost } from './NavigatorHost';
-export { useNavigator, useRoute, useBackHandler, useRouteAware, useIsMounted } from './hooks';
+export {
+  ShownContext,
+  useBackHandler,
+  useIsMounted,
+  useNavigator,
+  useRoute,
+  useRouteAware,
+} from './hooks';
+export {
+  installScreens,
+  preloadScreens,
+  routeTo,
+  type NoProps,
+  type ScreenLoaders,
+  type ScreenName,
+  type ScreenProps,
+} from './routeTable';
+export { lazyComponent, type LazyComponent } from './lazyComponent';

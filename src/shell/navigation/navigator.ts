@@ -14,7 +14,9 @@ export type BackHandler = () => void;
 export class Route<R = unknown> {
   private static nextId = 1;
   readonly id = Route.nextId++;
-  private ownBackHandler: BackHandler | null = null;
+  // Keyed by the order in which their owners were created, so a tab built with its shell answers
+  // before the shell even though React runs the tab's effects first.
+  private readonly backHandlers = new Map<number, BackHandler>();
   private resolveResult!: (value: R | undefined) => void;
   readonly result: Promise<R | undefined> = new Promise((resolve) => {
     this.resolveResult = resolve;
@@ -23,18 +25,25 @@ export class Route<R = unknown> {
   constructor(
     readonly element: ReactNode,
     readonly transition: Transition,
+    /** Drawn inside the app's frame (theme); only the first screen of a start paints without it. */
+    readonly framed = true,
   ) {}
 
-  /** The screen's own answer to the back key; when unset, back pops the route. */
+  /** The answer to the back key: the newest owner's handler; when none is set, back pops. */
   get backHandler(): BackHandler | null {
-    return this.ownBackHandler;
+    let newest = -Infinity;
+    for (const order of this.backHandlers.keys()) newest = Math.max(newest, order);
+    return this.backHandlers.get(newest) ?? null;
   }
 
-  /** Installs a back handler and gives the function that removes exactly that one again. */
-  setBackHandler(handler: BackHandler): () => void {
-    this.ownBackHandler = handler;
+  /**
+   * Adds a handler for as long as its owner wants it; `order` tells owners apart and ranks them
+   * (a later-created owner answers first). Gives the function that removes exactly this one.
+   */
+  addBackHandler(order: number, handler: BackHandler): () => void {
+    this.backHandlers.set(order, handler);
     return () => {
-      if (this.ownBackHandler === handler) this.ownBackHandler = null;
+      if (this.backHandlers.get(order) === handler) this.backHandlers.delete(order);
     };
   }
 
@@ -58,7 +67,7 @@ export class Navigator {
     first: ReactNode,
     private readonly observer?: RouteObserver,
   ) {
-    this.stack = [new Route(first, 'none')];
+    this.stack = [new Route(first, 'none', false)];
   }
 
   readonly subscribe = (listener: Listener): (() => void) => {

@@ -2,10 +2,9 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import EcoIcon from '@mui/icons-material/EnergySavingsLeaf';
-import { useNavigator } from '../navigation';
-import { MobileLoginScreen } from '../../features/signin';
+import { routeTo, useNavigator } from '../../shell/navigation';
 import { AssetImage } from '../../ui/AssetImage';
-import { colors } from '../../ui/theme';
+import { colors } from '../../ui/palette';
 import { useScreenSize } from '../../ui/useScreenSize';
 import { welcomeLayout } from './welcomeLayout';
 
@@ -90,7 +89,7 @@ export function WelcomeScreen() {
         </Typography>
 
         <ButtonBase
-          onClick={() => void navigator.push(<MobileLoginScreen />)}
+          onClick={() => void navigator.push(routeTo('MobileLoginScreen'))}
           sx={{
             mt: `${layout.gapAfterBody}px`,
             alignSelf: 'stretch',

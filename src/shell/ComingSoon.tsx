@@ -1,19 +1,17 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { CommonAppBar } from '../CommonAppBar';
-import { colors } from '../../ui/theme';
+import { CommonAppBar } from './CommonAppBar';
+import { colors } from '../ui/palette';
 
 export interface ComingSoonProps {
   title: string;
   /** Pushed screens get the common top bar with its back button; tabs a plain heading. */
   pushed?: boolean;
   subtitle?: string;
-  /** How often the stand-in has (re)loaded, so the shell's refreshes can be seen. */
-  loads?: number;
 }
 
 /** What a screen that is not built yet shows: its title and a note that it is coming. */
-export function ComingSoon({ title, pushed = false, subtitle, loads }: ComingSoonProps) {
+export function ComingSoon({ title, pushed = false, subtitle }: ComingSoonProps) {
   return (
     <Box
       sx={{
@@ -48,11 +46,6 @@ export function ComingSoon({ title, pushed = false, subtitle, loads }: ComingSoo
         <Typography sx={{ fontSize: 14, color: colors.grey }}>
           {`${title} is coming soon.`}
         </Typography>
-        {loads !== undefined && (
-          <Typography sx={{ fontSize: 12, color: colors.grey }}>
-            {`Loaded ${loads} ${loads === 1 ? 'time' : 'times'}`}
-          </Typography>
-        )}
       </Box>
     </Box>
   );

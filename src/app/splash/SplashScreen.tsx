@@ -1,7 +1,5 @@
 import { useId, useRef, type CSSProperties } from 'react';
-import { useIsMounted, useNavigator } from '../navigation';
-import { MainScreen } from '../main/MainScreen';
-import { WelcomeScreen } from '../welcome/WelcomeScreen';
+import { routeTo, useIsMounted, useNavigator } from '../../shell/navigation';
 import { useScreenSize } from '../../ui/useScreenSize';
 import { LeafIcon } from './LeafIcon';
 import { NatureScene } from './NatureScene';
@@ -60,9 +58,10 @@ export function SplashScreen({ isLoggedIn }: { isLoggedIn: boolean }) {
     paint(nodes.current, frame, width, height);
     if (!frame.done) return true;
     if (isMounted()) {
-      navigator.pushReplacement(isLoggedIn ? <MainScreen initialIndex={0} /> : <WelcomeScreen />, {
-        transition: 'fade',
-      });
+      navigator.pushReplacement(
+        isLoggedIn ? routeTo('MainScreen', { initialIndex: 0 }) : routeTo('WelcomeScreen'),
+        { transition: 'fade' },
+      );
     }
     return false;
   });

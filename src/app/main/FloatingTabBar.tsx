@@ -1,26 +1,10 @@
-import type { ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import type { SvgIconProps } from '@mui/material/SvgIcon';
-import HomeIcon from '@mui/icons-material/HomeOutlined';
-import StarsIcon from '@mui/icons-material/StarsOutlined';
-import EcoIcon from '@mui/icons-material/EnergySavingsLeaf';
-import GiftCardIcon from '@mui/icons-material/CardGiftcardOutlined';
-import PersonIcon from '@mui/icons-material/PersonOutline';
-import { colors } from '../../ui/theme';
-
-/** Tab labels in bar order; the index is the tab's number (0 home … 4 profile). */
-export const TAB_LABELS = ['Home', 'Earn', 'Contribute', 'Rewards', 'Profile'] as const;
-const CENTRE = 2;
-
-const ICONS: Record<number, ComponentType<SvgIconProps>> = {
-  0: HomeIcon,
-  1: StarsIcon,
-  3: GiftCardIcon,
-  4: PersonIcon,
-};
+import { colors } from '../../ui/palette';
+import type { MainTab } from './tabs';
 
 export interface FloatingTabBarProps {
+  tabs: readonly Pick<MainTab, 'label' | 'icon' | 'raised'>[];
   currentIndex: number;
   onTap: (index: number) => void;
   /** Prefix of the ids that tie each tab to its panel. */
@@ -40,7 +24,7 @@ const label = (selected: boolean) =>
   }) as const;
 
 /** The white card floating over the bottom of the tabs, with the raised centre button. */
-export function FloatingTabBar({ currentIndex, onTap, idPrefix }: FloatingTabBarProps) {
+export function FloatingTabBar({ tabs, currentIndex, onTap, idPrefix }: FloatingTabBarProps) {
   return (
     <Box
       role="tablist"
@@ -59,7 +43,7 @@ export function FloatingTabBar({ currentIndex, onTap, idPrefix }: FloatingTabBar
         justifyContent: 'space-around',
       }}
     >
-      {TAB_LABELS.map((text, index) => {
+      {tabs.map(({ label: text, icon: Icon, raised }, index) => {
         const selected = index === currentIndex;
         const common = {
           role: 'tab',
@@ -68,7 +52,7 @@ export function FloatingTabBar({ currentIndex, onTap, idPrefix }: FloatingTabBar
           'aria-controls': panelId(idPrefix, index),
           onClick: () => onTap(index),
         } as const;
-        if (index === CENTRE) {
+        if (raised) {
           return (
             <ButtonBase
               key={text}
@@ -94,7 +78,7 @@ export function FloatingTabBar({ currentIndex, onTap, idPrefix }: FloatingTabBar
                   transform: 'translateY(-15px)',
                 }}
               >
-                <EcoIcon sx={{ fontSize: 30, color: '#FFFFFF' }} />
+                <Icon sx={{ fontSize: 30, color: '#FFFFFF' }} />
               </Box>
               {/* Drawn the same whether or not the centre tab is the visible one. */}
               <Box component="span" sx={{ ...label(true), transform: 'translateY(-8px)' }}>
@@ -103,7 +87,6 @@ export function FloatingTabBar({ currentIndex, onTap, idPrefix }: FloatingTabBar
             </ButtonBase>
           );
         }
-        const Icon = ICONS[index]!;
         return (
           <ButtonBase
             key={text}

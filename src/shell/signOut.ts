@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 import { AppPreference } from '../platform/appPreference';
-import { MobileLoginScreen } from '../features/signin';
-import { useIsMounted, useNavigator, type Navigator } from './navigation';
+import { routeTo, useIsMounted, useNavigator, type Navigator } from './navigation';
 
 /**
  * Empties the store, then, if the calling screen is still shown, leaves the log-in screen as the
@@ -9,7 +8,7 @@ import { useIsMounted, useNavigator, type Navigator } from './navigation';
  */
 export async function signOut(navigator: Navigator, isShown: () => boolean): Promise<void> {
   await AppPreference.instance.clearSharedPreferences();
-  if (isShown()) navigator.pushAndRemoveAll(<MobileLoginScreen />);
+  if (isShown()) navigator.pushAndRemoveAll(routeTo('MobileLoginScreen'));
 }
 
 /** The sign-out sequence bound to the calling screen. */

@@ -1,52 +1,54 @@
-import { useId, useRef, useState } from 'react';
+import { Suspense, createRef, useId, useRef, useState, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { SVUHomeScreen, type SVUHomeScreenHandle } from '../../features/home';
-import { PortfolioScreen, type PortfolioScreenHandle } from '../../features/portfolio';
-import { ProfileScreen } from '../../features/profile';
-import {
-  EarnRewardsScreen,
-  ScratchCardScreen,
-  type ScratchCardScreenHandle,
-} from '../../features/rewards';
 import { platform } from '../../platform';
-import { useBackHandler, useIsMounted, useNavigator, useRoute } from '../navigation';
-import { useDialogs } from '../shellContext';
-import { FloatingTabBar, TAB_LABELS, panelId, tabId } from './FloatingTabBar';
+import {
+  ShownContext,
+  useBackHandler,
+  useIsMounted,
+  useNavigator,
+  useRoute,
+} from '../../shell/navigation';
+import { useDialogs } from '../../shell/shellContext';
+import type { TabHandle } from '../../shell/tabs';
+import { FloatingTabBar, panelId, tabId } from './FloatingTabBar';
+import { MAIN_TABS, type MainTab } from './tabs';
+
+export interface MainScreenProps {
+  /** The tab shown first: 0 home, 1 earn, 2 portfolio, 3 rewards, 4 profile. */
+  initialIndex: number;
+  /** The app's tabs unless a test puts in its own. */
+  tabs?: readonly MainTab[];
+}
 
 /**
- * The signed-in shell: five tab screens, all built at once and kept alive while hidden, under a
- * floating tab bar. `initialIndex`: 0 home, 1 earn, 2 portfolio, 3 rewards, 4 profile.
+ * The signed-in shell: its tab screens, all built at once and kept alive while hidden, under a
+ * floating tab bar.
  */
-export function MainScreen({ initialIndex }: { initialIndex: number }) {
+export function MainScreen({ initialIndex, tabs = MAIN_TABS }: MainScreenProps) {
   const navigator = useNavigator();
   const route = useRoute();
   const isMounted = useIsMounted();
   const { showDialog } = useDialogs();
   const idPrefix = useId();
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
-  const homeScreen = useRef<SVUHomeScreenHandle>(null);
-  const portfolioScreen = useRef<PortfolioScreenHandle>(null);
-  const scratchCardScreen = useRef<ScratchCardScreenHandle>(null);
   const exitDialogOpen = useRef(false);
-  const [_screens] = useState(() => [
-    <SVUHomeScreen ref={homeScreen} />,
-    <EarnRewardsScreen />,
-    <PortfolioScreen ref={portfolioScreen} />,
-    <ScratchCardScreen ref={scratchCardScreen} />,
-    <ProfileScreen />,
-  ]);
+  const [handles] = useState<readonly RefObject<TabHandle | null>[]>(() =>
+    tabs.map(() => createRef<TabHandle>()),
+  );
+  // Built once: every tab starts its first load when the shell opens, whichever is shown.
+  const [_screens] = useState(() =>
+    tabs.map(({ screen: Screen }, index) => <Screen ref={handles[index]} />),
+  );
 
-  // A handle is null once its screen is gone, so a refresh of a screen that is not live is skipped.
+  // A handle is null while its screen is not live (still loading), so its refresh is skipped.
   const _onItemTapped = (index: number) => {
     setCurrentIndex(index);
-    if (index === 0) void homeScreen.current?._refreshData();
-    else if (index === 2) portfolioScreen.current?._loadPortfolio();
-    else if (index === 3) scratchCardScreen.current?.didPopNext();
+    if (tabs[index]?.refreshOnTap) handles[index]?.current?.refresh();
   };
 
   const _showExitConfirmation = async (): Promise<boolean> => {
@@ -99,7 +101,7 @@ export function MainScreen({ initialIndex }: { initialIndex: number }) {
         const visible = index === currentIndex;
         return (
           <Box
-            key={TAB_LABELS[index]}
+            key={tabs[index]!.label}
             role="tabpanel"
             id={panelId(idPrefix, index)}
             aria-labelledby={tabId(idPrefix, index)}
@@ -108,11 +110,19 @@ export function MainScreen({ initialIndex }: { initialIndex: number }) {
             // Hidden, not unmounted: every tab keeps its state and scroll position.
             sx={{ position: 'absolute', inset: 0, visibility: visible ? 'visible' : 'hidden' }}
           >
-            {screen}
+            <ShownContext.Provider value={visible}>
+              {/* A tab still loading shows the shell's background for a moment. */}
+              <Suspense fallback={null}>{screen}</Suspense>
+            </ShownContext.Provider>
           </Box>
         );
       })}
-      <FloatingTabBar currentIndex={currentIndex} onTap={_onItemTapped} idPrefix={idPrefix} />
+      <FloatingTabBar
+        tabs={tabs}
+        currentIndex={currentIndex}
+        onTap={_onItemTapped}
+        idPrefix={idPrefix}
+      />
     </Box>
   );
 }

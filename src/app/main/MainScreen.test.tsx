@@ -1,12 +1,36 @@
-import { act } from 'react';
+import { act, useCallback, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import { renderScreen } from '../../testing/renderScreen';
 import { setupMswServer } from '../../testing/msw';
 import { serveHome, serveUnreadCount, type Served } from '../../features/home/testing';
+import { useRouteAware } from '../../shell/navigation';
+import { useTabHandle, type TabProps } from '../../shell/tabs';
 import { MainScreen } from './MainScreen';
+import { MAIN_TABS, type MainTab } from './tabs';
 
 setupMswServer();
+
+/** A tab that counts its loads: the first, each refresh asked by the shell, each return. */
+function countingTab(title: string) {
+  return function CountingTab({ ref }: TabProps) {
+    const [loads, setLoads] = useState(1);
+    const reload = useCallback(() => setLoads((n) => n + 1), []);
+    useTabHandle(ref, reload);
+    useRouteAware(reload);
+    return (
+      <>
+        <h1>{title}</h1>
+        <p>{`Loaded ${loads} ${loads === 1 ? 'time' : 'times'}`}</p>
+      </>
+    );
+  };
+}
+
+// The real home tab (its loads are counted at the network) beside counting stand-ins.
+const TEST_TABS: readonly MainTab[] = MAIN_TABS.map((tab, index) =>
+  index === 0 ? tab : { ...tab, screen: countingTab(`${tab.label} tab`) },
+);
 
 interface Endpoints {
   home: Served;
@@ -15,7 +39,7 @@ interface Endpoints {
 
 async function renderMain(initialIndex = 0) {
   const endpoints: Endpoints = { home: serveHome(), unread: serveUnreadCount(4) };
-  const view = await renderScreen(<MainScreen initialIndex={initialIndex} />, {
+  const view = await renderScreen(<MainScreen initialIndex={initialIndex} tabs={TEST_TABS} />, {
     prefs: { AUTH_TOKEN: 'tok' },
   });
   await waitFor(() => expect(endpoints.home.count).toBe(1));
@@ -39,14 +63,14 @@ describe('MainScreen tabs', () => {
     const { home, unread } = await renderMain(3);
 
     expect(tab('Rewards')).toHaveAttribute('aria-selected', 'true');
-    expect(screen.getByRole('heading', { name: 'Scratch Cards' })).toBeVisible();
-    expect(screen.queryByRole('heading', { name: 'Earn Rewards' })).not.toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Rewards tab' })).toBeVisible();
+    expect(screen.queryByRole('heading', { name: 'Earn tab' })).not.toBeInTheDocument();
     expect(home.count).toBe(1);
     expect(unread.count).toBe(1);
     expect(loads('Earn')).toBe('Loaded 1 time');
     expect(loads('Contribute')).toBe('Loaded 1 time');
     expect(loads('Rewards')).toBe('Loaded 1 time');
-    expect(panel('Profile').getByText('Profile is coming soon.')).toBeInTheDocument();
+    expect(loads('Profile')).toBe('Loaded 1 time');
   });
 
   it('shows one tab at a time, marked as selected', async () => {
@@ -57,7 +81,7 @@ describe('MainScreen tabs', () => {
 
     expect(screen.getByRole('tab', { name: 'Earn', selected: true })).toBeInTheDocument();
     expect(tab('Home')).toHaveAttribute('aria-selected', 'false');
-    expect(screen.getByRole('heading', { name: 'Earn Rewards' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'Earn tab' })).toBeVisible();
     expect(screen.getByText('Hello, Asha Verma!')).not.toBeVisible();
   });
 
@@ -98,6 +122,7 @@ describe('MainScreen tabs', () => {
     await user.click(tab('Earn'));
 
     expect(loads('Earn')).toBe('Loaded 1 time');
+    expect(loads('Profile')).toBe('Loaded 1 time');
     expect(loads('Contribute')).toBe('Loaded 1 time');
     expect(loads('Rewards')).toBe('Loaded 1 time');
     expect(home.count).toBe(1);
@@ -191,7 +216,7 @@ describe('a second MainScreen above the first', () => {
     await user.click(tab('Contribute'));
     expect(loads('Contribute')).toBe('Loaded 2 times');
 
-    act(() => void navigator.push(<MainScreen initialIndex={3} />));
+    act(() => void navigator.push(<MainScreen initialIndex={3} tabs={TEST_TABS} />));
 
     expect(screen.getByRole('tab', { name: 'Rewards', selected: true })).toBeInTheDocument();
     expect(loads('Contribute')).toBe('Loaded 1 time');

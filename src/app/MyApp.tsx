@@ -1,10 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AppShell } from './AppShell';
+import { platform } from '../platform';
+import { AppShell } from '../shell/AppShell';
 import { useAuthProvider } from './authProvider';
 import { SplashScreen } from './splash/SplashScreen';
-import { _setupFirebase } from './notifications/setupFirebase';
-import type { LocalNotificationService } from './notifications/LocalNotificationService';
-import { platform } from '../platform';
+import { _setupFirebase } from './push/setupFirebase';
+import type { LocalNotificationService } from './push/LocalNotificationService';
+import { warmUp } from './warmUp';
 
 export interface MyAppProps {
   /** The stored log-in flag as read once at start-up. */
@@ -24,6 +25,7 @@ export function MyApp({ isLoggedIn, notifications }: MyAppProps) {
     started.current = true;
     queueMicrotask(() => authProvider.set(isLoggedIn));
     void _setupFirebase(platform().pushMessaging, notifications);
+    warmUp(isLoggedIn);
   }, [authProvider, isLoggedIn, notifications]);
 
   useEffect(

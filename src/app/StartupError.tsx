@@ -1,0 +1,14 @@
+import { colors } from '../ui/palette';
+
+/** Shown instead of a blank page when the build cannot work at all (a missing setting). */
+export function StartupError({ message }: { message: string }) {
+  return (
+    <div
+      role="alert"
+      style={{ padding: 32, fontFamily: 'system-ui, sans-serif', color: colors.textDark }}
+    >
+      <h1 style={{ fontSize: 20, margin: '0 0 12px' }}>Sylvara cannot start</h1>
+      <p style={{ margin: 0 }}>{message}</p>
+    </div>
+  );
+}

@@ -1,0 +1,28 @@
+import type { ScreenLoaders } from '../shell/navigation';
+
+declare module '../shell/navigation/routeTable' {
+  interface ScreenProps {
+    WelcomeScreen: NoProps;
+  }
+}
+
+/** How each named screen is loaded: every one is a chunk of its own, fetched on first need. */
+export const screenLoaders: ScreenLoaders = {
+  MainScreen: () => import('./main/MainScreen').then((m) => m.MainScreen),
+  WelcomeScreen: () => import('./welcome/WelcomeScreen').then((m) => m.WelcomeScreen),
+  MobileLoginScreen: () =>
+    import('../features/signin/MobileLoginScreen').then((m) => m.MobileLoginScreen),
+  SignupScreen: () => import('../features/signin/SignupScreen').then((m) => m.SignupScreen),
+  OtpScreen: () => import('../features/signin/OtpScreen').then((m) => m.OtpScreen),
+  NotificationsScreen: () =>
+    import('../features/notifications/NotificationsScreen').then((m) => m.NotificationsScreen),
+  BuySVUUnitsScreen: () =>
+    import('../features/buying/BuySVUUnitsScreen').then((m) => m.BuySVUUnitsScreen),
+  ExchangeSVUScreen: () =>
+    import('../features/exchange/ExchangeSVUScreen').then((m) => m.ExchangeSVUScreen),
+  MyImpactScreen: () => import('../features/impact/MyImpactScreen').then((m) => m.MyImpactScreen),
+  HelpSupportScreen: () =>
+    import('../features/info/HelpSupportScreen').then((m) => m.HelpSupportScreen),
+  ReferralGrowthScreen: () =>
+    import('../features/referral/ReferralGrowthScreen').then((m) => m.ReferralGrowthScreen),
+};

@@ -1,0 +1,42 @@
+import { debugLog } from '../log';
+import { loadFrame } from '../shell/frame/loadFrame';
+import { preloadScreens } from '../shell/navigation';
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 200);
+}
+
+function quietly(name: string, loading: Promise<unknown>): Promise<void> {
+  // A chunk that cannot be fetched now is fetched again when its screen opens.
+  return loading.then(
+    () => undefined,
+    (error: unknown) => debugLog(`Preloading ${name} failed`, error),
+  );
+}
+
+/**
+ * Fetches the code of what comes after the splash while it plays, then, when the browser is
+ * idle, every other screen, so that no tap waits for the network.
+ */
+export function warmUp(isLoggedIn: boolean): void {
+  void quietly('the frame', loadFrame());
+  const next = quietly(
+    'the first screen',
+    isLoggedIn
+      ? Promise.all([
+          preloadScreens(['MainScreen']),
+          import('./main/tabs').then((tabs) => tabs.preloadTabs()),
+        ])
+      : preloadScreens(['WelcomeScreen', 'MobileLoginScreen']),
+  );
+  void next.then(() =>
+    whenIdle(() => {
+      void quietly('the screens', preloadScreens());
+      void quietly(
+        'the tabs',
+        import('./main/tabs').then((tabs) => tabs.preloadTabs()),
+      );
+    }),
+  );
+}

@@ -1,1 +1,0 @@
-export { BuySVUUnitsScreen } from './BuySVUUnitsScreen';

@@ -1,1 +1,0 @@
-export { ExchangeSVUScreen } from './ExchangeSVUScreen';

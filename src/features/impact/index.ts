@@ -1,1 +1,0 @@
-export { MyImpactScreen } from './MyImpactScreen';

@@ -1,1 +1,0 @@
-export { HelpSupportScreen } from './HelpSupportScreen';

@@ -1,1 +1,0 @@
-export { PortfolioScreen, type PortfolioScreenHandle } from './PortfolioScreen';

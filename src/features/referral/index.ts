@@ -1,1 +1,0 @@
-export { ReferralGrowthScreen } from './ReferralGrowthScreen';

@@ -1,2 +1,0 @@
-export { EarnRewardsScreen } from './EarnRewardsScreen';
-export { ScratchCardScreen, type ScratchCardScreenHandle } from './ScratchCardScreen';

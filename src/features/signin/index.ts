@@ -1,1 +1,0 @@
-export { MobileLoginScreen } from './MobileLoginScreen';

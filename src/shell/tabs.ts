@@ -1,0 +1,16 @@
+import { useImperativeHandle, type Ref } from 'react';
+
+/** What the main screen may ask of a tab screen: the refresh that a tap on its tab starts. */
+export interface TabHandle {
+  refresh(): void;
+}
+
+/** The props every tab screen takes. */
+export interface TabProps {
+  ref?: Ref<TabHandle>;
+}
+
+/** Lets the main screen reach `refresh` through the tab's ref. */
+export function useTabHandle(ref: Ref<TabHandle> | undefined, refresh: () => void): void {
+  useImperativeHandle(ref, () => ({ refresh }), [refresh]);
+}
