@@ -1,10 +1,16 @@
 import { useEffect, useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import Button from '@mui/material/Button';
 import DialogTitle from '@mui/material/DialogTitle';
 import { renderScreen } from '../testing/renderScreen';
-import { useBackHandler, useIsMounted, useNavigator, useRouteAware } from './navigation';
+import {
+  ShownContext,
+  useBackHandler,
+  useIsMounted,
+  useNavigator,
+  useRouteAware,
+} from './navigation';
 import { useDialogs, useMessages } from './shellContext';
 
 function Counter({ name }: { name: string }) {
@@ -44,6 +50,51 @@ describe('routes', () => {
     expect(didPopNext).not.toHaveBeenCalled();
     act(() => void navigator.pop());
     expect(didPopNext).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('transitions', () => {
+  /** Every element starts one animation that finishes when the test says so. */
+  function holdAnimations() {
+    let finish!: () => void;
+    const finished = new Promise<void>((resolve) => (finish = resolve));
+    // jsdom has no Web Animations: without them a route counts as entered at once.
+    Object.defineProperty(HTMLElement.prototype, 'getAnimations', {
+      configurable: true,
+      value: () => [{ finished }],
+    });
+    onTestFinished(() => {
+      delete (HTMLElement.prototype as Partial<HTMLElement>).getAnimations;
+    });
+    return () => act(async () => finish());
+  }
+
+  it('keep the screen below painted, but out of reach, until the pushed one has entered', async () => {
+    const { navigator } = await renderScreen(<p>home</p>);
+    const finish = holdAnimations();
+    act(() => void navigator.push(<p>details</p>));
+
+    const home = screen.getByText('home').closest('[data-route]')!;
+    expect(home).toBeVisible();
+    expect(home).toHaveAttribute('aria-hidden', 'true');
+    expect(home).toHaveAttribute('inert');
+
+    await finish();
+    expect(home).not.toBeVisible();
+    expect(screen.getByText('details')).toBeVisible();
+  });
+
+  it('keep a replaced screen under its successor until the hand-over has finished', async () => {
+    const { navigator } = await renderScreen(<p>splash</p>);
+    const finish = holdAnimations();
+    act(() => void navigator.pushReplacement(<p>welcome</p>, { transition: 'fade' }));
+
+    expect(navigator.getRoutes()).toHaveLength(1);
+    expect(screen.getByText('splash')).toBeVisible();
+
+    await finish();
+    expect(screen.queryByText('splash')).not.toBeInTheDocument();
+    expect(screen.getByText('welcome')).toBeVisible();
   });
 });
 
@@ -107,6 +158,41 @@ describe('the back key', () => {
     act(() => void navigator.push(<Guarded />));
     pressBack();
     expect(handler).toHaveBeenCalledTimes(1);
+    expect(navigator.getRoutes()).toHaveLength(2);
+  });
+
+  it("lets a part of the screen stack its own handler over the screen's, and restores it", async () => {
+    const calls: string[] = [];
+    function Part({ name }: { name: string }) {
+      useBackHandler(() => calls.push(name));
+      return <p>{name}</p>;
+    }
+    function Shell() {
+      const [searching, setSearching] = useState(true);
+      const [tabShown, setTabShown] = useState(false);
+      useBackHandler(() => calls.push('shell'));
+      return (
+        <>
+          {searching && <Part name="search" />}
+          <ShownContext.Provider value={tabShown}>
+            <Part name="hidden tab" />
+          </ShownContext.Provider>
+          <Button onClick={() => setSearching(false)}>close search</Button>
+          <Button onClick={() => setTabShown(true)}>show tab</Button>
+        </>
+      );
+    }
+    const { user, navigator, pressBack } = await renderScreen(<p>home</p>);
+    act(() => void navigator.push(<Shell />));
+
+    // Built with the screen, the part answers first although React set it up first.
+    pressBack();
+    await user.click(screen.getByRole('button', { name: 'close search' }));
+    pressBack();
+    await user.click(screen.getByRole('button', { name: 'show tab' }));
+    pressBack();
+
+    expect(calls).toEqual(['search', 'shell', 'hidden tab']);
     expect(navigator.getRoutes()).toHaveLength(2);
   });
 
