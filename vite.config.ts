@@ -1,6 +1,16 @@
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { checkApiBaseUrl } from './src/api/baseUrl';
+import { staticSplashHtml } from './src/app/splash/staticSplash';
+
+/** Writes the splash's first frames into the page, so it paints before any script has loaded. */
+function staticSplash(): Plugin {
+  return {
+    name: 'sylvara-static-splash',
+    transformIndexHtml: (html) =>
+      html.replace('<div id="root"></div>', `<div id="root">${staticSplashHtml()}</div>`),
+  };
+}
 
 const SERVICE_WORKER = 'firebase-messaging-sw';
 
@@ -13,7 +23,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     // Relative asset paths, so dist/ works from any folder and inside the native shell.
     base: './',
-    plugins: [react()],
+    plugins: [react(), staticSplash()],
     server: { host: '127.0.0.1' },
     build: {
       rollupOptions: {

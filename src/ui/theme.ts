@@ -1,5 +1,6 @@
 import { createTheme } from '@mui/material/styles';
 import { colors } from './palette';
+import { FONT_FAMILY } from './typography';
 
 export const theme = createTheme({
   palette: {
@@ -8,7 +9,7 @@ export const theme = createTheme({
     text: { primary: colors.textDark },
   },
   typography: {
-    fontFamily: 'Roboto, "Noto Sans", system-ui, -apple-system, "Segoe UI", sans-serif',
+    fontFamily: FONT_FAMILY,
     button: { textTransform: 'none' },
   },
   shape: { borderRadius: 12 },

@@ -1,8 +1,11 @@
-import { memo, useId } from 'react';
+import { memo, useId, type ReactNode } from 'react';
 
-interface Tree {
+interface Spot {
   readonly x: number;
   readonly y: number;
+}
+
+interface Tree extends Spot {
   readonly scale: number;
 }
 
@@ -17,95 +20,82 @@ const TREES: readonly Tree[] = [
   { x: 0.68, y: 0.58, scale: 0.7 },
 ];
 
-const BIRDS: readonly { x: number; y: number }[] = [
+const BIRDS: readonly Spot[] = [
   { x: 0.42, y: 0.28 },
   { x: 0.52, y: 0.22 },
   { x: 0.58, y: 0.31 },
 ];
 
-/** `_drawTree`: a trunk standing on (x, y) under a three-ball crown with a highlight on top. */
-function TreeShape({ x, y, scale: s }: Tree) {
-  const top = y - 28 * s;
+/** `_drawTree`: a trunk standing on the origin under a three-ball crown with a highlight on top. */
+function TreeShape({ scale: s }: { scale: number }) {
+  const top = -28 * s;
   return (
-    <g>
-      <rect x={x - 4 * s} y={top} width={8 * s} height={28 * s} rx={3 * s} fill="#5D4037" />
+    <>
+      <rect x={-4 * s} y={top} width={8 * s} height={28 * s} rx={3 * s} fill="#5D4037" />
       <g fill="#388E3C">
-        <circle cx={x} cy={top - 10 * s} r={28 * s} />
-        <circle cx={x - 12 * s} cy={top - 2 * s} r={22 * s} />
-        <circle cx={x + 12 * s} cy={top - 2 * s} r={22 * s} />
+        <circle cx={0} cy={top - 10 * s} r={28 * s} />
+        <circle cx={-12 * s} cy={top - 2 * s} r={22 * s} />
+        <circle cx={12 * s} cy={top - 2 * s} r={22 * s} />
       </g>
-      <circle cx={x} cy={top - 18 * s} r={20 * s} fill="#66BB6A" />
-    </g>
+      <circle cx={0} cy={top - 18 * s} r={20 * s} fill="#66BB6A" />
+    </>
   );
 }
 
-/** `_drawBird`: two shallow wing arcs meeting at (x, y). */
-function birdPath(x: number, y: number): string {
+/** `_drawBird`: two shallow wing arcs meeting at the origin. */
+const BIRD_PATH = 'M-10 0 C-6 -5 -2 -5 0 0 C2 -5 6 -5 10 0';
+
+/** Draws `children` with its origin at a point given as fractions of the scene box. */
+function At({ x, y, children }: Spot & { children: ReactNode }) {
   return (
-    `M${x - 10} ${y} C${x - 6} ${y - 5} ${x - 2} ${y - 5} ${x} ${y} ` +
-    `C${x + 2} ${y - 5} ${x + 6} ${y - 5} ${x + 10} ${y}`
+    <svg x={`${x * 100}%`} y={`${y * 100}%`} overflow="visible">
+      {children}
+    </svg>
   );
 }
 
 /**
- * `_NatureScene`: sky, mountains, two hills, seven trees and three birds in a box of `width` by
- * `height` CSS pixels. Positions are fractions of the box; trees and birds keep their drawn size.
+ * `_NatureScene`: sky, mountains, two hills, seven trees and three birds, filling its box. The
+ * land is drawn in fractions of the box; trees and birds keep their drawn size. No pixel size is
+ * needed, so the same markup serves the page's first paint and every screen size. The sky fades
+ * in from the top, so it meets the splash's background without a seam.
  */
-export const NatureScene = memo(function NatureScene({
-  width: w,
-  height: h,
-}: {
-  width: number;
-  height: number;
-}) {
+export const NatureScene = memo(function NatureScene() {
   const skyId = `${useId()}-sky`;
   return (
     <svg
-      width={w}
-      height={h}
-      viewBox={`0 0 ${w} ${h}`}
+      width="100%"
+      height="100%"
       aria-hidden="true"
       focusable="false"
       style={{ display: 'block', overflow: 'visible' }}
     >
       <defs>
         <linearGradient id={skyId} x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0" stopColor="#B3E5FC" />
+          <stop offset="0" stopColor="#B3E5FC" stopOpacity={0} />
+          <stop offset="0.45" stopColor="#B3E5FC" />
           <stop offset="1" stopColor="#E8F5E9" />
         </linearGradient>
       </defs>
-      <rect x={0} y={0} width={w} height={0.55 * h} fill={`url(#${skyId})`} />
-      <polygon
-        fill="#81C784"
-        points={[
-          [0, 0.48 * h],
-          [0.25 * w, 0.18 * h],
-          [0.5 * w, 0.35 * h],
-          [0.7 * w, 0.12 * h],
-          [w, 0.38 * h],
-          [w, 0.55 * h],
-          [0, 0.55 * h],
-        ]
-          .map(([x, y]) => `${x},${y}`)
-          .join(' ')}
-      />
-      <path
-        fill="#4CAF50"
-        d={
-          `M0 ${0.62 * h} C${0.15 * w} ${0.45 * h} ${0.35 * w} ${0.48 * h} ${0.5 * w} ${0.58 * h} ` +
-          `C${0.65 * w} ${0.68 * h} ${0.82 * w} ${0.5 * h} ${w} ${0.55 * h} L${w} ${h} L0 ${h} Z`
-        }
-      />
-      <path
-        fill="#2E7D32"
-        d={`M0 ${0.75 * h} C${0.3 * w} ${0.65 * h} ${0.7 * w} ${0.7 * h} ${w} ${0.72 * h} L${w} ${h} L0 ${h} Z`}
-      />
+      <svg viewBox="0 0 1 1" preserveAspectRatio="none" width="100%" height="100%">
+        <rect x={0} y={0} width={1} height={0.55} fill={`url(#${skyId})`} />
+        <polygon fill="#81C784" points="0,0.48 0.25,0.18 0.5,0.35 0.7,0.12 1,0.38 1,0.55 0,0.55" />
+        <path
+          fill="#4CAF50"
+          d="M0 0.62 C0.15 0.45 0.35 0.48 0.5 0.58 C0.65 0.68 0.82 0.5 1 0.55 L1 1 L0 1 Z"
+        />
+        <path fill="#2E7D32" d="M0 0.75 C0.3 0.65 0.7 0.7 1 0.72 L1 1 L0 1 Z" />
+      </svg>
       {TREES.map((tree, index) => (
-        <TreeShape key={index} x={tree.x * w} y={tree.y * h} scale={tree.scale} />
+        <At key={index} x={tree.x} y={tree.y}>
+          <TreeShape scale={tree.scale} />
+        </At>
       ))}
       <g fill="none" stroke="#0288D1" strokeWidth={1.8} strokeLinecap="round">
         {BIRDS.map((bird, index) => (
-          <path key={index} d={birdPath(bird.x * w, bird.y * h)} />
+          <At key={index} x={bird.x} y={bird.y}>
+            <path d={BIRD_PATH} />
+          </At>
         ))}
       </g>
     </svg>

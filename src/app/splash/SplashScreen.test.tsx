@@ -3,6 +3,8 @@ import { act, screen } from '@testing-library/react';
 import { fakeFrameClock } from '../../testing/frameClock';
 import { renderScreen } from '../../testing/renderScreen';
 import { SplashScreen } from './SplashScreen';
+import { splashFrame } from './splashTimeline';
+import { staticSplashHtml } from './staticSplash';
 import { setupMswServer } from '../../testing/msw';
 import { serveHome, serveUnreadCount } from '../../features/home/testing';
 
@@ -73,6 +75,28 @@ describe('SplashScreen', () => {
     expect(fill()).toBeCloseTo(50, -1);
     advance(1000);
     expect(fill()).toBeGreaterThan(90);
+  });
+
+  it("carries on the page's own splash from where its animations stand", async () => {
+    // The page painted its splash 1 s before the app's first render.
+    const page = document.createElement('div');
+    page.innerHTML = staticSplashHtml();
+    document.body.append(page);
+    const content = page.querySelector<HTMLElement>('.splash-content')!;
+    content.getAnimations = () => [{ startTime: performance.now() - 1000 } as Animation];
+    const fill = () =>
+      parseFloat(
+        (screen.getAllByRole('progressbar').at(-1)!.firstChild as HTMLElement).style.width,
+      );
+
+    await renderScreen(<SplashScreen isLoggedIn={false} />);
+    page.remove();
+    expect(fill()).toBeCloseTo(splashFrame(1000).progress * 100, 5);
+
+    advance(2300);
+    expect(screen.queryByRole('button', { name: 'Get Started' })).toBeNull();
+    advance(150);
+    expect(screen.getByRole('button', { name: 'Get Started' })).toBeVisible();
   });
 
   it('does not hand over once it has left the screen', async () => {

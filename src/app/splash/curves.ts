@@ -24,8 +24,14 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Cur
   };
 }
 
-export const easeIn: Curve = cubicBezier(0.42, 0, 1, 1);
-export const easeInOut: Curve = cubicBezier(0.42, 0, 0.58, 1);
+/** Control points of the curves, so the page's own CSS animations can follow the same ones. */
+export const EASE_IN = [0.42, 0, 1, 1] as const;
+export const EASE_IN_OUT = [0.42, 0, 0.58, 1] as const;
+/** The closest Bézier to ease-out cubic, for CSS (the script uses the exact polynomial). */
+export const EASE_OUT_CUBIC_APPROXIMATION = [0.33, 1, 0.68, 1] as const;
+
+export const easeIn: Curve = cubicBezier(...EASE_IN);
+export const easeInOut: Curve = cubicBezier(...EASE_IN_OUT);
 export const easeOutCubic: Curve = (t) => 1 - (1 - clamp01(t)) ** 3;
 
 export function clamp01(t: number): number {

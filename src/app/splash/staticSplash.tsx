@@ -1,0 +1,55 @@
+/*
+ * The splash as plain HTML and CSS, written into index.html at build time, so the page paints
+ * it before any script has loaded; the app's own splash then takes over at the same moment of
+ * the same timeline. Used by the build only (vite.config.ts), never bundled into the app.
+ */
+import { renderToStaticMarkup } from 'react-dom/server';
+import { EASE_IN, EASE_IN_OUT, EASE_OUT_CUBIC_APPROXIMATION } from './curves';
+import { SplashArt, STATIC_SPLASH_ATTRIBUTE } from './SplashArt';
+import {
+  FADE_MS,
+  PROGRESS_DELAY_MS,
+  PROGRESS_MS,
+  SCENE_SLIDE_FROM,
+  SCENE_SLIDE_MS,
+  SPLASH_LEAVES,
+  splashFrame,
+} from './splashTimeline';
+
+const bezier = (points: readonly number[]) => `cubic-bezier(${points.join(', ')})`;
+
+function leafRules(): string {
+  return SPLASH_LEAVES.map((leaf, index) => {
+    const name = `splash-leaf-${index}`;
+    const period = `${leaf.periodMs}ms`;
+    const at = (x: number, y: number) => `transform: translate(${x * 100}vw, ${y * 100}vh)`;
+    return [
+      `@keyframes ${name}-move { 0%, 100% { ${at(leaf.x[0], leaf.y[0])} } 50% { ${at(leaf.x[1], leaf.y[1])} } }`,
+      `@keyframes ${name}-turn { from { transform: rotate(${leaf.rotation[0]}rad) } to { transform: rotate(${leaf.rotation[1]}rad) } }`,
+      `@keyframes ${name}-fade { 0%, 100% { opacity: 0 } 10%, 90% { opacity: ${leaf.peakOpacity} } }`,
+      `.${name} { animation: ${name}-move ${period} linear infinite }`,
+      `.${name} > div { animation: ${name}-turn ${period} ${bezier(EASE_IN_OUT)} infinite, ${name}-fade ${period} linear infinite }`,
+    ].join('\n');
+  }).join('\n');
+}
+
+export function staticSplashCss(): string {
+  return [
+    `[${STATIC_SPLASH_ATTRIBUTE}] { position: fixed; inset: 0 }`,
+    `@keyframes splash-fade { from { opacity: 0 } to { opacity: 1 } }`,
+    `.splash-content { animation: splash-fade ${FADE_MS}ms ${bezier(EASE_IN)} both }`,
+    `@keyframes splash-scene { from { transform: translateY(${SCENE_SLIDE_FROM}px) } to { transform: none } }`,
+    `.splash-scene { animation: splash-scene ${SCENE_SLIDE_MS}ms ${bezier(EASE_OUT_CUBIC_APPROXIMATION)} both }`,
+    `@keyframes splash-progress { from { width: 0 } to { width: 100% } }`,
+    `.splash-progress { animation: splash-progress ${PROGRESS_MS}ms ${bezier(EASE_IN_OUT)} ${PROGRESS_DELAY_MS}ms both }`,
+    leafRules(),
+  ].join('\n');
+}
+
+/** The markup that index.html's root holds until the app renders. */
+export function staticSplashHtml(): string {
+  const art = renderToStaticMarkup(
+    <SplashArt frame={splashFrame(0)} progressLabelId="splash-progress-label" cssAnimated />,
+  );
+  return `<style>${staticSplashCss()}</style><div ${STATIC_SPLASH_ATTRIBUTE}>${art}</div>`;
+}
