@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { useEffect, useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PULL_THRESHOLD, PullToRefresh } from './PullToRefresh';
@@ -31,6 +32,35 @@ const PAST_THRESHOLD = PULL_THRESHOLD * 2 + 10;
 const SHORT_OF_THRESHOLD = PULL_THRESHOLD * 2 - 10;
 
 describe('PullToRefresh', () => {
+  it('takes a pull as soon as it is on screen, before React has run its passive effects', async () => {
+    // As when a screen swaps its spinner for a pullable view on a network answer: the view is in
+    // the page a moment before React's effects of that render have run.
+    const onRefresh = vi.fn(async () => {});
+    function ShownLater() {
+      const [shown, setShown] = useState(false);
+      useEffect(() => void Promise.resolve().then(() => setShown(true)), []);
+      return shown ? (
+        <PullToRefresh onRefresh={onRefresh}>
+          <p>arrived</p>
+        </PullToRefresh>
+      ) : null;
+    }
+    render(<ShownLater />);
+    // Noticed as the page changes (a microtask after React's commit), as a user's finger could.
+    const area = await new Promise<HTMLElement>((resolve) => {
+      const watch = new MutationObserver(() => {
+        const found = screen.queryByTestId('pull-to-refresh');
+        if (found) resolve(found);
+        if (found) watch.disconnect();
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
+    });
+
+    touchPull(area, PAST_THRESHOLD);
+
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
   it('runs onRefresh for a touch pull past the threshold, with a spinner until it settles', async () => {
     const done = deferred();
     const onRefresh = vi.fn(() => done.promise);

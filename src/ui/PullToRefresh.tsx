@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode, type PointerEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type PointerEvent } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { SxProps, Theme } from '@mui/material/styles';
@@ -31,7 +31,9 @@ export function PullToRefresh({ onRefresh, children, sx }: PullToRefreshProps) {
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
 
-  useEffect(() => {
+  // Layout effects, not passive ones: the area must take a pull from the moment it is on screen,
+  // and passive effects may run a task after a screen has already shown it.
+  useLayoutEffect(() => {
     latestOnRefresh.current = onRefresh;
   });
 
@@ -69,7 +71,7 @@ export function PullToRefresh({ onRefresh, children, sx }: PullToRefreshProps) {
     },
   });
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const node = scrollRef.current;
     if (!node) return;
     const g = gesture.current;
