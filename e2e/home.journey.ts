@@ -101,25 +101,32 @@ journey(
   },
 );
 
-journey('back leads from another tab to Home, and from Home asks "Exit App?"', async ({ page }) => {
-  await signIn(page);
-  await greeting(page).waitFor();
-  const appUrl = page.url();
+journey(
+  'back leads from another tab to Home, from Home asks "Exit App?", and "Yes" leaves',
+  async ({ page }) => {
+    await signIn(page);
+    await greeting(page).waitFor();
+    const appUrl = page.url();
 
-  await page.getByRole('tab', { name: 'Earn' }).click();
-  await page.getByRole('heading', { name: 'Earn Rewards' }).waitFor();
-  await page.goBack();
-  await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    await page.getByRole('tab', { name: 'Earn' }).click();
+    await page.getByRole('heading', { name: 'Earn Rewards' }).waitFor();
+    await page.goBack();
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
 
-  await page.goBack();
-  const question = page.getByRole('dialog', { name: 'Exit App?' });
-  await question.getByText('Are you sure you want to exit the app?').waitFor();
-  await question.getByRole('button', { name: 'No' }).click();
-  await question.waitFor({ state: 'hidden' });
-  await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
-  assert.equal(page.url(), appUrl);
+    await page.goBack();
+    const question = page.getByRole('dialog', { name: 'Exit App?' });
+    await question.getByText('Are you sure you want to exit the app?').waitFor();
+    await question.getByRole('button', { name: 'No' }).click();
+    await question.waitFor({ state: 'hidden' });
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    assert.equal(page.url(), appUrl);
 
-  // Still guarded: the next back asks again instead of leaving.
-  await page.goBack();
-  await question.waitFor();
-});
+    // Still guarded: the next back asks again instead of leaving.
+    await page.goBack();
+    await question.waitFor();
+
+    // "Yes" leaves the app for what was open before it (a blank tab here).
+    await question.getByRole('button', { name: 'Yes' }).click();
+    await page.waitForURL('about:blank');
+  },
+);

@@ -21,14 +21,27 @@ describe('the browser back key', () => {
     expect(listener).toHaveBeenCalledTimes(2);
   });
 
-  it('leaves the page by stepping past the guard, without re-arming it', () => {
+  it('leaves the page by stepping past the spent guard, without re-arming it', () => {
     const lifecycle = createWebAppLifecycle();
-    const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
+    const go = vi.spyOn(window.history, 'go').mockImplementation(() => {});
     const stop = lifecycle.onBack(() => lifecycle.exitApp());
     const push = vi.spyOn(window.history, 'pushState');
     popstate();
-    expect(back).toHaveBeenCalledTimes(1);
+    expect(go.mock.calls).toEqual([[-1]]);
     expect(push).not.toHaveBeenCalled();
+    stop();
+  });
+
+  it('leaves past the re-armed guard and the page when the answer comes after the press', () => {
+    // "Exit App?" is answered "Yes" a while after the back press that asked it.
+    const lifecycle = createWebAppLifecycle();
+    const go = vi.spyOn(window.history, 'go').mockImplementation(() => {});
+    const stop = lifecycle.onBack(() => {});
+    popstate();
+
+    lifecycle.exitApp();
+
+    expect(go.mock.calls).toEqual([[-2]]);
     stop();
   });
 });

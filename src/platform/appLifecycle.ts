@@ -29,23 +29,33 @@ const GUARD = { sylvaraBackGuard: true };
  */
 export function createWebAppLifecycle(win: Window = window): AppLifecycle {
   let leaving = false;
+  let armed = false;
+  // Coming back to the page (the browser's forward button, its page cache) starts over.
+  win.addEventListener('pageshow', () => {
+    leaving = false;
+  });
+  const arm = () => {
+    win.history.pushState(GUARD, '');
+    armed = true;
+  };
   return {
     onBack(listener) {
-      if (!(win.history.state as typeof GUARD | null)?.sylvaraBackGuard) {
-        win.history.pushState(GUARD, '');
-      }
+      if ((win.history.state as typeof GUARD | null)?.sylvaraBackGuard) armed = true;
+      else arm();
       const onPop = () => {
         if (leaving) return;
+        armed = false;
         listener();
-        if (!leaving) win.history.pushState(GUARD, '');
+        if (!leaving) arm();
       };
       win.addEventListener('popstate', onPop);
       return () => win.removeEventListener('popstate', onPop);
     },
     exitApp() {
-      // The guard is already spent, so one more step back leaves the app's page.
+      // Past the guard when it is armed again (an answer given after the press), and past the
+      // page's own entry: what was open before the app.
       leaving = true;
-      win.history.back();
+      win.history.go(armed ? -2 : -1);
     },
   };
 }

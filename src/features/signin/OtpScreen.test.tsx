@@ -132,12 +132,23 @@ describe('OtpScreen digit entry', () => {
     await waitFor(() => expect(bodies).toEqual([{ session_id: 's-1', otp: '123456' }]));
   });
 
-  it('fills all six from a pasted code and verifies it', async () => {
-    const bodies = answerPost('/login/verify-otp', () => HttpResponse.json({ status: false }));
+  it.each(['654321', '654 321', '654-321'])(
+    'fills all six from the pasted code %j and verifies it',
+    async (pasted) => {
+      const bodies = answerPost('/login/verify-otp', () => HttpResponse.json({ status: false }));
+      const { user, boxes } = await openOtp();
+      await user.click(boxes()[0]);
+      await user.paste(pasted);
+      await waitFor(() => expect(bodies).toEqual([{ session_id: 's-1', otp: '654321' }]));
+    },
+  );
+
+  it('keeps an emoji whole and moves on', async () => {
     const { user, boxes } = await openOtp();
     await user.click(boxes()[0]);
-    await user.paste('654321');
-    await waitFor(() => expect(bodies).toEqual([{ session_id: 's-1', otp: '654321' }]));
+    await user.paste('😀');
+    expect(boxes()[0]).toHaveValue('😀');
+    expect(boxes()[1]).toHaveFocus();
   });
 
   it('clears a shown error as soon as a digit changes', async () => {

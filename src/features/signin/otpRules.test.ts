@@ -28,6 +28,8 @@ describe('otpCodeError', () => {
     ['12a456', 'OTP should contain only numbers'],
     ['12 456', 'OTP should contain only numbers'],
     ['١٢٣٤٥٦', 'OTP should contain only numbers'],
+    // Six boxes, one holding an emoji: six characters, not all digits.
+    ['12345😀', 'OTP should contain only numbers'],
     ['123456', null],
   ])('%j gives %j', (code, message) => {
     expect(otpCodeError(code)).toBe(message);
@@ -61,6 +63,12 @@ describe('digit entry', () => {
     ['7', '78', '7'],
     ['', '78', '7'],
     ['7', '8', '8'],
+    // Whole characters, never half of one: an emoji is two code units, or several code points.
+    ['', '😀', '😀'],
+    ['', '👍🏽', '👍🏽'],
+    ['', '😀7', '😀'],
+    ['7', '7😀', '7'],
+    ['😀', '😀7', '😀'],
   ])('a box holding %j that changes to %j holds %j', (previous, entered, kept) => {
     expect(digitAfterChange(previous, entered)).toBe(kept);
   });
@@ -71,6 +79,7 @@ describe('digit entry', () => {
     [5, '1', null],
     [3, '', 2],
     [0, '', null],
+    [2, '😀', 3],
   ])('box %i changed to %j moves the focus to %j', (index, text, focus) => {
     expect(focusAfterChange(index, text)).toBe(focus);
   });
@@ -80,8 +89,12 @@ describe('digit entry', () => {
     [' 654321\n', ['6', '5', '4', '3', '2', '1']],
     ['12345', null],
     ['1234567', null],
+    ['123 456', ['1', '2', '3', '4', '5', '6']],
+    ['123-456', ['1', '2', '3', '4', '5', '6']],
+    [' 12 - 34 56 ', ['1', '2', '3', '4', '5', '6']],
     ['12 456', null],
     ['12a456', null],
+    ['123_456', null],
   ])('%j arriving at once fills %j', (text, digits) => {
     expect(wholeCode(text)).toEqual(digits);
   });

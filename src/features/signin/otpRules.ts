@@ -6,9 +6,16 @@ export function _formatMobileNumber(phone: string): string {
   return phone.length === 10 ? `+91 ${phone.slice(0, 5)} ${phone.slice(5)}` : phone;
 }
 
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/** What a user sees as characters: an emoji made of several code units (or code points) is one. */
+export function characters(text: string): string[] {
+  return Array.from(graphemes.segment(text), (part) => part.segment);
+}
+
 /** Why the joined code cannot be sent; null when it can. */
 export function otpCodeError(code: string): string | null {
-  if (code.length !== OTP_LENGTH) return 'Please enter the 6-digit OTP';
+  if (characters(code).length !== OTP_LENGTH) return 'Please enter the 6-digit OTP';
   if (!/^[0-9]+$/.test(code)) return 'OTP should contain only numbers';
   return null;
 }
@@ -22,24 +29,28 @@ export function digitBoxSide(screenWidth: number): number {
   return Math.min((screenWidth - 48 - 40) / OTP_LENGTH, 56);
 }
 
-/** A whole code arriving at once (pasted or filled in by the keyboard's suggestion). */
+/**
+ * A whole code arriving at once (pasted or filled in by the keyboard's suggestion); blanks and
+ * dashes between its digits, as in "123 456" or "123-456", do not count.
+ */
 export function wholeCode(text: string): string[] | null {
-  const code = text.trim();
+  const code = text.replace(/[\s-]/g, '');
   return /^[0-9]{6}$/.test(code) ? [...code] : null;
 }
 
 /**
  * A box holds one character: a second one typed into a full box is refused, and of several
- * arriving in an empty box only the first is kept.
+ * arriving in an empty box only the first is kept, whole.
  */
 export function digitAfterChange(previous: string, entered: string): string {
-  if (entered.length <= 1) return entered;
-  return previous.length >= 1 ? previous : entered.slice(0, 1);
+  const typed = characters(entered);
+  if (typed.length <= 1) return entered;
+  return previous !== '' ? previous : typed[0]!;
 }
 
 /** Where the focus goes after box `index` changed to `text`: on after a digit, back after a delete. */
 export function focusAfterChange(index: number, text: string): number | null {
-  if (text.length === 1 && index < OTP_LENGTH - 1) return index + 1;
+  if (characters(text).length === 1 && index < OTP_LENGTH - 1) return index + 1;
   if (text === '' && index > 0) return index - 1;
   return null;
 }
