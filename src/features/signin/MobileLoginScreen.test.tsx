@@ -40,6 +40,23 @@ async function openLogin({ above }: { above?: ReactNode } = {}) {
 }
 
 describe('MobileLoginScreen', () => {
+  it('sends one request for a burst of taps in one task', async () => {
+    const bodies = answerLogin(OTP_SENT);
+    const { user, field, button, navigator } = await openLogin();
+    await user.type(field, '9876543210');
+
+    // Delivered before the screen can re-render and disable the button.
+    act(() => {
+      button.click();
+      button.click();
+      button.click();
+    });
+
+    expect(await screen.findByRole('heading', { name: 'Verify Your Number' })).toBeVisible();
+    expect(bodies).toHaveLength(1);
+    expect(navigator.getRoutes()).toHaveLength(1);
+  });
+
   it('shows the title block, the number row, the links and the footer', async () => {
     await openLogin();
     expect(screen.getByRole('heading', { name: 'Welcome to' })).toBeVisible();

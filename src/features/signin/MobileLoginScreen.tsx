@@ -11,6 +11,7 @@ import { routeTo, useIsMounted, useNavigator } from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
 import { AssetImage } from '../../ui/AssetImage';
 import { colors } from '../../ui/palette';
+import { useSubmitGuard } from '../../ui/useSubmitGuard';
 import { AuthApiService } from './authApi';
 import { loginFailureMessage } from './failureMessages';
 import { mobileNumberError } from './mobileNumber';
@@ -35,7 +36,7 @@ export function MobileLoginScreen() {
   const isMounted = useIsMounted();
   const { showMessage } = useMessages();
   const [mobile, setMobile] = useState('');
-  const [loading, setLoading] = useState(false);
+  const { busy: loading, run } = useSubmitGuard();
   const [error, setError] = useState<string | null>(null);
 
   const _validateMobileNumber = (text: string): boolean => {
@@ -44,17 +45,17 @@ export function MobileLoginScreen() {
     return message === null;
   };
 
-  const loginApi = async () => {
-    setError(null);
-    if (!_validateMobileNumber(mobile)) return;
-    setLoading(true);
-    try {
-      const pushToken = (await platform().pushMessaging.getToken()) || '';
-      const answer = await new AuthApiService().login(pushToken, mobile.trim());
-      if (!isMounted()) return;
-      setLoading(false);
-      if (answer.status === true) {
-        if (answer.phone) {
+  const loginApi = () =>
+    run(async () => {
+      setError(null);
+      if (!_validateMobileNumber(mobile)) return;
+      try {
+        const pushToken = (await platform().pushMessaging.getToken()) || '';
+        const answer = await new AuthApiService().login(pushToken, mobile.trim());
+        if (!isMounted()) return;
+        if (answer.status !== true) {
+          setError(answer.message ?? 'Login failed. Please try again.');
+        } else if (answer.phone) {
           navigator.pushReplacement(
             routeTo('OtpScreen', {
               phone: answer.phone,
@@ -65,15 +66,10 @@ export function MobileLoginScreen() {
         } else {
           setError('Invalid response from server');
         }
-      } else {
-        setError(answer.message ?? 'Login failed. Please try again.');
+      } catch (failure) {
+        if (isMounted()) setError(loginFailureMessage(failure));
       }
-    } catch (failure) {
-      if (!isMounted()) return;
-      setLoading(false);
-      setError(loginFailureMessage(failure));
-    }
-  };
+    });
 
   const _handleSocialLogin = (provider: string) => {
     showMessage(`${provider} login coming soon!`, { background: colors.green, floating: true });

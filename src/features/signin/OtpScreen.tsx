@@ -11,6 +11,7 @@ import { routeTo, useIsMounted, useNavigator, useRoute } from '../../shell/navig
 import { useMessages } from '../../shell/shellContext';
 import { colors } from '../../ui/palette';
 import { useScreenSize } from '../../ui/useScreenSize';
+import { useSubmitGuard } from '../../ui/useSubmitGuard';
 import { verifyLoginOtp, verifyOtp } from './authApi';
 import { requestFailureMessage } from './failureMessages';
 import type { VerifyOtpModel } from './models';
@@ -68,18 +69,12 @@ export function OtpScreen({ phone, sessionId, isLogin }: OtpScreenProps) {
   const _sessionId = useRef(sessionId);
   const inputs = useRef<(HTMLInputElement | null)[]>([]);
   const [digits, setDigits] = useState<readonly string[]>(EMPTY_DIGITS);
-  const [busy, setBusy] = useState(false);
-  // A ref as well as the flag, so that a code completed again while one is checked waits.
-  const busyRef = useRef(false);
+  // Verifying and resending share it: one of them at a time, one request per press.
+  const { busy, run } = useSubmitGuard();
   const [countdown, setCountdown] = useState(RESEND_SECONDS);
   const [canResend, setCanResend] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-
-  const setBusyFlag = (value: boolean) => {
-    busyRef.current = value;
-    setBusy(value);
-  };
 
   const focusDigit = (index: number) => inputs.current[index]?.focus();
 
@@ -118,74 +113,72 @@ export function OtpScreen({ phone, sessionId, isLogin }: OtpScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const _handleVerifyOtp = async (entered: readonly string[] = digits) => {
-    if (busyRef.current) return;
-    const code = entered.join('');
-    setError(null);
-    const invalid = otpCodeError(code);
-    if (invalid !== null) {
-      setError(invalid);
-      return;
-    }
-    setBusyFlag(true);
-    try {
-      const verify = isLogin ? verifyLoginOtp : verifyOtp;
-      const answer = await verify(code, _sessionId.current);
-      if (isMounted()) setBusyFlag(false);
-      if (answer.status === true) {
-        // Stored even when the user has left meanwhile: the server has signed them in.
-        await storeSignIn(answer);
+  const _handleVerifyOtp = (entered: readonly string[] = digits) =>
+    run(async () => {
+      const code = entered.join('');
+      setError(null);
+      const invalid = otpCodeError(code);
+      if (invalid !== null) {
+        setError(invalid);
+        return;
+      }
+      try {
+        const verify = isLogin ? verifyLoginOtp : verifyOtp;
+        const answer = await verify(code, _sessionId.current);
+        if (answer.status === true) {
+          // Stored even when the user has left meanwhile: the server has signed them in.
+          await storeSignIn(answer);
+          if (!isMounted()) return;
+          showMessage('OTP Verified Successfully!', {
+            background: colors.green,
+            durationMs: 2000,
+            floating: true,
+          });
+          navigator.pushAndRemoveAll(routeTo('MainScreen', { initialIndex: 0 }));
+        } else if (isMounted()) {
+          setError(answer.message ?? 'Invalid OTP. Please try again.');
+          emptyDigits();
+        }
+      } catch (failure) {
+        debugLog(`OTP Verification Error: ${textForm(failure)}`);
         if (!isMounted()) return;
-        showMessage('OTP Verified Successfully!', {
-          background: colors.green,
-          durationMs: 2000,
-          floating: true,
-        });
-        navigator.pushAndRemoveAll(routeTo('MainScreen', { initialIndex: 0 }));
-      } else if (isMounted()) {
-        setError(answer.message ?? 'Invalid OTP. Please try again.');
+        setError(requestFailureMessage(failure, 'OTP Verification Failed'));
         emptyDigits();
       }
-    } catch (failure) {
-      debugLog(`OTP Verification Error: ${textForm(failure)}`);
-      if (!isMounted()) return;
-      setBusyFlag(false);
-      setError(requestFailureMessage(failure, 'OTP Verification Failed'));
-      emptyDigits();
-    }
-  };
+    });
 
-  const _handleResendOtp = async () => {
-    if (!canResend || busyRef.current) return;
-    setCanResend(false);
-    setBusyFlag(true);
-    setError(null);
-    try {
-      const answer = isLogin
-        ? await new ResendOtpService(ApiClient.instance).resendOtp(_sessionId.current)
-        : await new ResendOtpSignupService(ApiClient.instance).resendOtpSignup(_sessionId.current);
-      if (!isMounted()) return;
-      setBusyFlag(false);
-      if (answer.status) {
-        _sessionId.current = answer.session_id;
-        _startResendTimer();
-        showMessage('OTP resent successfully!', {
-          background: colors.green,
-          durationMs: 2000,
-          floating: true,
-        });
-        emptyDigits();
-      } else {
+  const _handleResendOtp = () => {
+    if (!canResend) return;
+    return run(async () => {
+      setCanResend(false);
+      setError(null);
+      try {
+        const answer = isLogin
+          ? await new ResendOtpService(ApiClient.instance).resendOtp(_sessionId.current)
+          : await new ResendOtpSignupService(ApiClient.instance).resendOtpSignup(
+              _sessionId.current,
+            );
+        if (!isMounted()) return;
+        if (answer.status) {
+          _sessionId.current = answer.session_id;
+          _startResendTimer();
+          showMessage('OTP resent successfully!', {
+            background: colors.green,
+            durationMs: 2000,
+            floating: true,
+          });
+          emptyDigits();
+        } else {
+          setCanResend(true);
+          setError(answer.message || 'Failed to resend OTP. Please try again.');
+        }
+      } catch (failure) {
+        debugLog(`Resend OTP Error: ${textForm(failure)}`);
+        if (!isMounted()) return;
         setCanResend(true);
-        setError(answer.message || 'Failed to resend OTP. Please try again.');
+        setError('Network error. Please check your connection.');
       }
-    } catch (failure) {
-      debugLog(`Resend OTP Error: ${textForm(failure)}`);
-      if (!isMounted()) return;
-      setBusyFlag(false);
-      setCanResend(true);
-      setError('Network error. Please check your connection.');
-    }
+    });
   };
 
   const fillAll = (code: string[]) => {

@@ -137,6 +137,27 @@ describe('SignupScreen', () => {
     await waitFor(() => expect(bodies).toEqual([body]));
   });
 
+  it('sends one request and opens one OTP screen for a burst of taps in one task', async () => {
+    const bodies = answerRegister(OTP_SENT);
+    const { fields, user, createAccount, navigator } = await openSignup();
+    for (const [key, text] of Object.entries(FILLED)) {
+      await user.click(fields[key as keyof Form]);
+      await user.paste(text);
+    }
+    const button = createAccount();
+
+    // Delivered before the screen can re-render and disable the button.
+    act(() => {
+      button.click();
+      button.click();
+      button.click();
+    });
+
+    expect(await screen.findByRole('heading', { name: 'Verify Your Number' })).toBeVisible();
+    expect(bodies).toHaveLength(1);
+    expect(navigator.getRoutes()).toHaveLength(3);
+  });
+
   it('opens the OTP screen in registration mode above itself; back there keeps the form', async () => {
     answerRegister(OTP_SENT);
     const verified: unknown[] = [];

@@ -13,6 +13,7 @@ import { debugLog } from '../../log';
 import { routeTo, useIsMounted, useNavigator, useRoute } from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
 import { colors } from '../../ui/palette';
+import { useSubmitGuard } from '../../ui/useSubmitGuard';
 import { useScreenSize } from '../../ui/useScreenSize';
 import { AuthApiService } from './authApi';
 import { requestFailureMessage } from './failureMessages';
@@ -95,7 +96,7 @@ export function SignupScreen() {
   const { height } = useScreenSize();
   const [form, setForm] = useState<SignupFields>(EMPTY_FORM);
   const [fieldErrors, setFieldErrors] = useState<SignupErrors>({});
-  const [loading, setLoading] = useState(false);
+  const { busy: loading, run } = useSubmitGuard();
   const [error, setError] = useState<string | null>(null);
 
   const field = (key: keyof SignupFields) => ({
@@ -104,39 +105,36 @@ export function SignupScreen() {
     error: fieldErrors[key],
   });
 
-  const _handleSignup = async () => {
-    const errors = signupErrors(form);
-    setFieldErrors(errors);
-    if (Object.keys(errors).length > 0) return;
-    setLoading(true);
-    setError(null);
-    try {
-      const answer = await new AuthApiService().register(
-        form.email.trim(),
-        form.name.trim(),
-        form.mobile.trim(),
-        referralCodeToSend(form.referralCode),
-      );
-      if (!isMounted()) return;
-      setLoading(false);
-      if (answer.status !== true || !answer.phone) {
-        setError(answer.message ?? 'Registration failed. Please try again.');
-        return;
+  const _handleSignup = () =>
+    run(async () => {
+      const errors = signupErrors(form);
+      setFieldErrors(errors);
+      if (Object.keys(errors).length > 0) return;
+      setError(null);
+      try {
+        const answer = await new AuthApiService().register(
+          form.email.trim(),
+          form.name.trim(),
+          form.mobile.trim(),
+          referralCodeToSend(form.referralCode),
+        );
+        if (!isMounted()) return;
+        if (answer.status !== true || !answer.phone) {
+          setError(answer.message ?? 'Registration failed. Please try again.');
+          return;
+        }
+        void navigator.push(
+          routeTo('OtpScreen', {
+            phone: answer.phone,
+            sessionId: answer.session_id ?? '',
+            isLogin: false,
+          }),
+        );
+      } catch (failure) {
+        debugLog(`Register Error: ${textForm(failure)}`);
+        if (isMounted()) setError(requestFailureMessage(failure, 'Something went wrong'));
       }
-      void navigator.push(
-        routeTo('OtpScreen', {
-          phone: answer.phone,
-          sessionId: answer.session_id ?? '',
-          isLogin: false,
-        }),
-      );
-    } catch (failure) {
-      debugLog(`Register Error: ${textForm(failure)}`);
-      if (!isMounted()) return;
-      setLoading(false);
-      setError(requestFailureMessage(failure, 'Something went wrong'));
-    }
-  };
+    });
 
   const comingSoon = (provider: string) =>
     showMessage(`${provider} sign-up coming soon!`, { floating: true });
