@@ -118,12 +118,20 @@ describe('NotificationsScreen paging', () => {
     expect(rows()).toHaveLength(4);
   });
 
-  it('shows a red bar for a failed further page, and the next attempt asks for the page after', async () => {
+  it('shows a red bar for a failed further page, and the next attempt asks for it again', async () => {
+    let failures = 1;
     const asked = servePages({
       1: pageJson(items(4), { page: 1, lastPage: 4 }),
-      2: { status: 500 },
-      3: pageJson(items(4, 9), { page: 3, lastPage: 4 }),
+      2: pageJson(items(4, 9), { page: 2, lastPage: 4 }),
     });
+    server.use(
+      http.get(apiUrl('/notifications'), ({ request }) => {
+        const page = new URL(request.url).searchParams.get('page');
+        if (page !== '2' || failures-- <= 0) return;
+        asked.push(2);
+        return HttpResponse.json({}, { status: 500 });
+      }),
+    );
     await openScreen();
     await screen.findByRole('button', { name: /Notice 4\b/ });
 
@@ -138,7 +146,9 @@ describe('NotificationsScreen paging', () => {
 
     scrollList();
     await screen.findByRole('button', { name: /Notice 12\b/ });
-    expect(asked).toEqual([1, 2, 3]);
+    // Nothing of page 2 went missing.
+    expect(asked).toEqual([1, 2, 2]);
+    expect(rows()).toHaveLength(8);
   });
 
   it('keeps current_page of the answer when it is given and the asked page when it is not', async () => {

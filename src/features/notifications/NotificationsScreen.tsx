@@ -23,7 +23,7 @@ import { NotificationDetails } from './NotificationDetails';
 import { NotificationService, type NotificationItem } from './notificationList';
 import { NotificationRow, ROW_TEXT_INSET } from './NotificationRow';
 import { NotificationsTopBar } from './NotificationsTopBar';
-import { progressAfter, shouldLoadMore, type ScrollPosition } from './paging';
+import { progressAfter, shouldLoadMore, type ScrollPosition } from '../../ui/paging';
 
 const FAILURE_RED = '#F44336';
 
@@ -32,7 +32,7 @@ interface ListState {
   readonly loading: boolean;
   readonly loadingMore: boolean;
   readonly errorMessage?: string;
-  /** The last page asked for. */
+  /** The last page that arrived. */
   readonly currentPage: number;
   readonly hasMore: boolean;
 }
@@ -83,7 +83,7 @@ export function NotificationsScreen() {
     if (!hasMore || loadingMore) return;
     const run = generation.current;
     const page = currentPage + 1;
-    update({ loadingMore: true, currentPage: page });
+    update({ loadingMore: true });
     try {
       const response = await service.getNotifications(page);
       if (!isMounted() || run !== generation.current) return;
@@ -96,7 +96,7 @@ export function NotificationsScreen() {
       });
     } catch (error) {
       if (!isMounted() || run !== generation.current) return;
-      // The page number stays increased: the next attempt asks for the page after it.
+      // The page is not counted as read: the next attempt asks for the same page again.
       update({ loadingMore: false });
       showMessage(`Failed to load more: ${getErrorMessage(error)}`, { background: FAILURE_RED });
     }

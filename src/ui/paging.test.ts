@@ -1,7 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from '../../api';
-import { notificationJson, pageJson } from './notificationFixtures';
-import { NotificationData } from './notificationList';
 import { isNearEnd, progressAfter, shouldLoadMore } from './paging';
 
 describe('isNearEnd', () => {
@@ -33,16 +30,11 @@ describe('shouldLoadMore', () => {
 });
 
 describe('progressAfter', () => {
-  const page = (fields: { page?: number; lastPage?: number; count?: number }) => {
-    const items = Array.from({ length: fields.count ?? 20 }, (_, i) =>
-      notificationJson({ id: `n${i}` }),
-    );
-    const body = pageJson(items, { page: fields.page ?? 1, lastPage: fields.lastPage ?? 1 });
-    const data: Record<string, unknown> = { ...body.data };
-    if (fields.page === undefined) delete data.current_page;
-    if (fields.lastPage === undefined) delete data.last_page;
-    return NotificationData.fromJson(decodeJson(JSON.stringify(data)));
-  };
+  const page = (fields: { page?: number; lastPage?: number; count?: number }) => ({
+    current_page: fields.page,
+    last_page: fields.lastPage,
+    data: Array.from({ length: fields.count ?? 20 }, (_, i) => i),
+  });
 
   it.each([
     ['page 1 of 3', { page: 1, lastPage: 3 }, 1, { currentPage: 1, lastPage: 3, hasMore: true }],

@@ -1,5 +1,3 @@
-import type { NotificationData } from './notificationList';
-
 /** How close to the end of the list (in px) a scroll has to come to fetch the next page. */
 export const LOAD_MORE_DISTANCE = 200;
 
@@ -31,11 +29,19 @@ export interface PageProgress {
   readonly hasMore: boolean;
 }
 
+/** What a page of the server's paginator says about where the list stands. */
+export interface PaginatorPage {
+  readonly current_page?: number;
+  readonly last_page?: number;
+  readonly data: readonly unknown[];
+}
+
 /**
  * Where paging stands after `page` arrived. `askedPage` stands in for a missing current_page;
- * an empty page ends the paging whatever last_page says.
+ * an empty page ends the paging whatever last_page says. A page that failed changes nothing, so
+ * the next attempt asks for that page again.
  */
-export function progressAfter(page: NotificationData, askedPage: number): PageProgress {
+export function progressAfter(page: PaginatorPage, askedPage: number): PageProgress {
   const currentPage = page.current_page ?? askedPage;
   const lastPage = page.last_page ?? 1;
   return { currentPage, lastPage, hasMore: currentPage < lastPage && page.data.length > 0 };
