@@ -1,6 +1,6 @@
 /**
  * Renders the app's pictures from their SVG sources in assets-src/: the PNGs the screens load and the
- * Android launcher icons.
+ * Android launcher icons and launch screen.
  * Run: npm run pictures   (Chromium from CHROME_PATH, else /usr/bin/chromium)
  */
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
@@ -71,6 +71,9 @@ const PICTURES: readonly Picture[] = [
       108 * scale,
     ),
   ]),
+  // Android stretches the launch screen to the window, and a gradient along the height survives
+  // that: one thin picture serves every screen. nodpi: decoded as is, never scaled up in memory.
+  png(`${RES}/drawable-nodpi/splash.png`, artwork('splash_background.svg'), 8, 1024),
 ];
 
 const root = fileURLToPath(new URL('..', import.meta.url));
