@@ -1,6 +1,6 @@
 /**
- * Renders the app's pictures from their SVG sources in assets-src/: the PNGs the screens load and the
- * Android launcher icons and launch screen.
+ * Renders the app's pictures from their SVG sources in assets-src/: the PNGs the screens load, the
+ * Android launcher icons and launch screen, and the web page's icons.
  * Run: npm run pictures   (Chromium from CHROME_PATH, else /usr/bin/chromium)
  */
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
@@ -42,11 +42,49 @@ const ICON_FOREGROUND = 'launcher_foreground.svg';
 const LEGACY_INSET = 2 / 48;
 const LEGACY_SQUARE: LauncherIcon = { kind: 'icon', inset: LEGACY_INSET, radius: '22%' };
 const LEGACY_ROUND: LauncherIcon = { kind: 'icon', inset: LEGACY_INSET, radius: '50%' };
+const TAB_ICON: LauncherIcon = { kind: 'icon', inset: 0, radius: '22%' };
+// iOS cuts its own corners and turns transparent ones black.
+const FULL_BLEED_ICON: LauncherIcon = { kind: 'icon', inset: 0, radius: '0' };
 
 const png = (target: string, drawing: Drawing, width: number, height = width): Picture => ({
   target,
   make: (render) => render(drawing, width, height),
 });
+
+/** An .ico that holds each size as a PNG entry, which every current browser and Windows read. */
+const ico = (target: string, drawing: Drawing, sides: readonly number[]): Picture => ({
+  target,
+  async make(render) {
+    const entries: IcoEntry[] = [];
+    for (const side of sides) entries.push({ side, image: await render(drawing, side, side) });
+    return icoFile(entries);
+  },
+});
+
+interface IcoEntry {
+  side: number;
+  /** A PNG file. */
+  image: Buffer;
+}
+
+function icoFile(entries: readonly IcoEntry[]): Buffer {
+  const DIRECTORY_ENTRY = 16;
+  const header = Buffer.alloc(6 + DIRECTORY_ENTRY * entries.length);
+  header.writeUInt16LE(1, 2); // resource type: icon
+  header.writeUInt16LE(entries.length, 4);
+  let offset = header.length;
+  entries.forEach(({ side, image }, index) => {
+    const at = 6 + DIRECTORY_ENTRY * index;
+    header.writeUInt8(side % 256, at); // 256 is written as 0
+    header.writeUInt8(side % 256, at + 1);
+    header.writeUInt16LE(1, at + 4); // colour planes
+    header.writeUInt16LE(32, at + 6); // bits per pixel
+    header.writeUInt32LE(image.length, at + 8);
+    header.writeUInt32LE(offset, at + 12);
+    offset += image.length;
+  });
+  return Buffer.concat([header, ...entries.map((entry) => entry.image)]);
+}
 
 const RES = 'android/app/src/main/res';
 const DENSITIES = [
@@ -74,6 +112,8 @@ const PICTURES: readonly Picture[] = [
   // Android stretches the launch screen to the window, and a gradient along the height survives
   // that: one thin picture serves every screen. nodpi: decoded as is, never scaled up in memory.
   png(`${RES}/drawable-nodpi/splash.png`, artwork('splash_background.svg'), 8, 1024),
+  ico('public/favicon.ico', TAB_ICON, [16, 32, 48]),
+  png('public/apple-touch-icon.png', FULL_BLEED_ICON, 180),
 ];
 
 const root = fileURLToPath(new URL('..', import.meta.url));
