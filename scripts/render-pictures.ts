@@ -1,66 +1,159 @@
 /**
- * Renders the app's pictures from their SVG sources in assets-src/ to the PNGs the screens load.
- * Run: npx tsx scripts/render-pictures.ts   (Chromium from CHROME_PATH, else /usr/bin/chromium)
+ * Renders the app's pictures from their SVG sources in assets-src/: the PNGs the screens load, the
+ * Android launcher icons and launch screen, and the web page's icons.
+ * Run: npm run pictures   (Chromium from CHROME_PATH, else /usr/bin/chromium)
  */
-import { readFile, stat } from 'node:fs/promises';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 
-interface Picture {
+/** One SVG source filling the whole picture. */
+interface Artwork {
+  kind: 'artwork';
   source: string;
-  target: string;
-  width: number;
-  height: number;
-  /** Keep the alpha channel instead of painting a white page behind the picture. */
-  transparent: boolean;
 }
 
-// Pixel sizes: about twice the largest size a screen shows each picture at.
+/**
+ * The adaptive icon's two layers, cropped to the 72 dp middle that launchers show, in a shape
+ * inset by `inset` (a fraction of the picture's side) with corners of `radius` (CSS).
+ */
+interface LauncherIcon {
+  kind: 'icon';
+  inset: number;
+  radius: string;
+}
+
+type Drawing = Artwork | LauncherIcon;
+
+type Render = (drawing: Drawing, width: number, height: number) => Promise<Buffer>;
+
+interface Picture {
+  target: string;
+  make(render: Render): Promise<Buffer>;
+}
+
+const artwork = (source: string): Artwork => ({ kind: 'artwork', source });
+
+const ICON_BACKGROUND = 'launcher_background.svg';
+const ICON_FOREGROUND = 'launcher_foreground.svg';
+
+// Legacy launcher icons leave 2 dp of their 48 dp free around the shape, as the platform's own do.
+const LEGACY_INSET = 2 / 48;
+const LEGACY_SQUARE: LauncherIcon = { kind: 'icon', inset: LEGACY_INSET, radius: '22%' };
+const LEGACY_ROUND: LauncherIcon = { kind: 'icon', inset: LEGACY_INSET, radius: '50%' };
+const TAB_ICON: LauncherIcon = { kind: 'icon', inset: 0, radius: '22%' };
+// iOS cuts its own corners and turns transparent ones black.
+const FULL_BLEED_ICON: LauncherIcon = { kind: 'icon', inset: 0, radius: '0' };
+
+const png = (target: string, drawing: Drawing, width: number, height = width): Picture => ({
+  target,
+  make: (render) => render(drawing, width, height),
+});
+
+/** An .ico that holds each size as a PNG entry, which every current browser and Windows read. */
+const ico = (target: string, drawing: Drawing, sides: readonly number[]): Picture => ({
+  target,
+  async make(render) {
+    const entries: IcoEntry[] = [];
+    for (const side of sides) entries.push({ side, image: await render(drawing, side, side) });
+    return icoFile(entries);
+  },
+});
+
+interface IcoEntry {
+  side: number;
+  /** A PNG file. */
+  image: Buffer;
+}
+
+function icoFile(entries: readonly IcoEntry[]): Buffer {
+  const DIRECTORY_ENTRY = 16;
+  const header = Buffer.alloc(6 + DIRECTORY_ENTRY * entries.length);
+  header.writeUInt16LE(1, 2); // resource type: icon
+  header.writeUInt16LE(entries.length, 4);
+  let offset = header.length;
+  entries.forEach(({ side, image }, index) => {
+    const at = 6 + DIRECTORY_ENTRY * index;
+    header.writeUInt8(side % 256, at); // 256 is written as 0
+    header.writeUInt8(side % 256, at + 1);
+    header.writeUInt16LE(1, at + 4); // colour planes
+    header.writeUInt16LE(32, at + 6); // bits per pixel
+    header.writeUInt32LE(image.length, at + 8);
+    header.writeUInt32LE(offset, at + 12);
+    offset += image.length;
+  });
+  return Buffer.concat([header, ...entries.map((entry) => entry.image)]);
+}
+
+const RES = 'android/app/src/main/res';
+const DENSITIES = [
+  ['mdpi', 1],
+  ['hdpi', 1.5],
+  ['xhdpi', 2],
+  ['xxhdpi', 3],
+  ['xxxhdpi', 4],
+] as const;
+
 const PICTURES: readonly Picture[] = [
-  {
-    source: 'tree.svg',
-    target: 'public/assets/Images/tree.png',
-    width: 440,
-    height: 440,
-    transparent: false,
-  },
-  {
-    source: 'hero_screen.svg',
-    target: 'public/assets/Images/hero_screen.png',
-    width: 960,
-    height: 480,
-    transparent: false,
-  },
-  {
-    source: 'google_logo.svg',
-    target: 'public/assets/google_logo.png',
-    width: 96,
-    height: 96,
-    transparent: true,
-  },
+  // Screen pictures: about twice the largest size a screen shows each at.
+  png('public/assets/Images/tree.png', artwork('tree.svg'), 440),
+  png('public/assets/Images/hero_screen.png', artwork('hero_screen.svg'), 960, 480),
+  png('public/assets/google_logo.png', artwork('google_logo.svg'), 96),
+  ...DENSITIES.flatMap(([density, scale]) => [
+    png(`${RES}/mipmap-${density}/ic_launcher.png`, LEGACY_SQUARE, 48 * scale),
+    png(`${RES}/mipmap-${density}/ic_launcher_round.png`, LEGACY_ROUND, 48 * scale),
+    png(
+      `${RES}/mipmap-${density}/ic_launcher_foreground.png`,
+      artwork(ICON_FOREGROUND),
+      108 * scale,
+    ),
+  ]),
+  // Android stretches the launch screen to the window, and a gradient along the height survives
+  // that: one thin picture serves every screen. nodpi: decoded as is, never scaled up in memory.
+  png(`${RES}/drawable-nodpi/splash.png`, artwork('splash_background.svg'), 8, 1024),
+  ico('public/favicon.ico', TAB_ICON, [16, 32, 48]),
+  png('public/apple-touch-icon.png', FULL_BLEED_ICON, 180),
 ];
 
 const root = fileURLToPath(new URL('..', import.meta.url));
+
+const readSource = (name: string): Promise<string> => readFile(`${root}assets-src/${name}`, 'utf8');
+
+// Transparent pages keep the pictures' alpha; a picture that covers itself is simply opaque.
+const PAGE_STYLE =
+  'html,body{margin:0;background:transparent}' +
+  'body>svg{display:block;width:100vw;height:100vh}' +
+  '.icon{position:absolute;overflow:hidden}' +
+  '.icon>svg{position:absolute;left:-25%;top:-25%;width:150%;height:150%}';
+
+async function pageBody(drawing: Drawing): Promise<string> {
+  if (drawing.kind === 'artwork') return readSource(drawing.source);
+  const inset = `${(drawing.inset * 100).toFixed(4)}%`;
+  const layers = await Promise.all([readSource(ICON_BACKGROUND), readSource(ICON_FOREGROUND)]);
+  return `<div class="icon" style="inset:${inset};border-radius:${drawing.radius}">${layers.join('')}</div>`;
+}
+
+function renderWith(page: Page): Render {
+  return async (drawing, width, height) => {
+    await page.setViewportSize({ width, height });
+    await page.setContent(`<!doctype html><style>${PAGE_STYLE}</style>${await pageBody(drawing)}`);
+    return page.screenshot({ omitBackground: true });
+  };
+}
 
 async function main(): Promise<void> {
   const browser = await chromium.launch({
     executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
   });
   try {
-    const page = await browser.newPage();
+    const render = renderWith(await browser.newPage());
     for (const picture of PICTURES) {
-      const svg = await readFile(`${root}assets-src/${picture.source}`, 'utf8');
-      await page.setViewportSize({ width: picture.width, height: picture.height });
-      await page.setContent(
-        `<!doctype html><style>html,body{margin:0;background:transparent}` +
-          `svg{display:block;width:100vw;height:100vh}</style>${svg}`,
-      );
+      const file = await picture.make(render);
       const path = `${root}${picture.target}`;
-      await page.screenshot({ path, omitBackground: picture.transparent });
-      const { size } = await stat(path);
-      console.log(
-        `${picture.target}: ${picture.width}×${picture.height}, ${Math.round(size / 1024)} KB`,
-      );
+      await mkdir(dirname(path), { recursive: true });
+      await writeFile(path, file);
+      console.log(`${picture.target}: ${(file.length / 1024).toFixed(1)} KB`);
     }
   } finally {
     await browser.close();
