@@ -11,4 +11,10 @@ export const colors = {
   textDark: '#1A1A1A',
   grey: '#757575',
   background: '#F5F7F5',
+  // Failures: text on the page, text in a tinted box, the box's tint, and the bright red of a
+  // failure's message bar and icon.
+  error: '#D32F2F',
+  errorDark: '#B71C1C',
+  errorContainer: '#FFEBEE',
+  errorBright: '#F44336',
 } as const;

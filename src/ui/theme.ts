@@ -5,6 +5,7 @@ import { FONT_FAMILY } from './typography';
 export const theme = createTheme({
   palette: {
     primary: { main: colors.green, dark: colors.darkGreen },
+    error: { main: colors.error, dark: colors.errorDark, light: colors.errorBright },
     background: { default: colors.background },
     text: { primary: colors.textDark },
   },

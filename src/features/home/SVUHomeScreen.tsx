@@ -6,13 +6,13 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import LinearProgress from '@mui/material/LinearProgress';
-import Typography from '@mui/material/Typography';
 import { ApiClient, textForm } from '../../api';
 import { debugLog } from '../../log';
 import { AppPreference, PrefKey } from '../../platform/appPreference';
 import { routeTo, useIsMounted, useNavigator, useRouteAware } from '../../shell/navigation';
 import { useDialogs } from '../../shell/shellContext';
 import { useTabHandle, type TabProps } from '../../shell/tabs';
+import { ErrorBanner } from '../../ui/ErrorBanner';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { UnreadNotificationService } from '../notifications';
 import { fetchHomeScreen } from './fetchHomeScreen';
@@ -134,19 +134,7 @@ export function SVUHomeScreen({ ref }: TabProps) {
       <HomeTopBar unreadCount={unreadCount} onBell={open(routeTo('NotificationsScreen'))} />
       {loading && <LinearProgress aria-label="Loading" sx={{ flex: 'none', height: 3 }} />}
       {errorMessage !== null && (
-        <Box
-          role="alert"
-          sx={{
-            flex: 'none',
-            mx: '16px',
-            mt: '12px',
-            p: '10px 12px',
-            borderRadius: '10px',
-            bgcolor: '#FFEBEE',
-          }}
-        >
-          <Typography sx={{ fontSize: 12, color: '#B71C1C' }}>{errorMessage}</Typography>
-        </Box>
+        <ErrorBanner boxed message={errorMessage} fontSize={12} sx={{ mx: '16px', mt: '12px' }} />
       )}
       <PullToRefresh onRefresh={_refreshData} sx={{ flex: 1 }}>
         <Box sx={{ p: '16px', pb: `${TAB_BAR_CLEARANCE}px` }}>

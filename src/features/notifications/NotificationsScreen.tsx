@@ -15,6 +15,7 @@ import Typography from '@mui/material/Typography';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
 import { useIsMounted } from '../../shell/navigation';
 import { useDialogs, useMessages } from '../../shell/shellContext';
+import { ErrorBanner } from '../../ui/ErrorBanner';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { colors } from '../../ui/palette';
 import { useScreenSize } from '../../ui/useScreenSize';
@@ -24,8 +25,6 @@ import { NotificationService, type NotificationItem } from './notificationList';
 import { NotificationRow, ROW_TEXT_INSET } from './NotificationRow';
 import { NotificationsTopBar } from './NotificationsTopBar';
 import { progressAfter, shouldLoadMore, type ScrollPosition } from '../../ui/paging';
-
-const FAILURE_RED = '#F44336';
 
 interface ListState {
   readonly items: readonly NotificationItem[];
@@ -98,7 +97,9 @@ export function NotificationsScreen() {
       if (!isMounted() || run !== generation.current) return;
       // The page is not counted as read: the next attempt asks for the same page again.
       update({ loadingMore: false });
-      showMessage(`Failed to load more: ${getErrorMessage(error)}`, { background: FAILURE_RED });
+      showMessage(`Failed to load more: ${getErrorMessage(error)}`, {
+        background: colors.errorBright,
+      });
     }
   }, [service, update, isMounted, showMessage]);
 
@@ -217,10 +218,8 @@ type Fill = { minHeight: number };
 function ErrorView({ message, onRetry, sx }: { message: string; onRetry: () => void; sx: Fill }) {
   return (
     <StateView sx={sx}>
-      <ErrorOutlineIcon sx={{ fontSize: 48, color: FAILURE_RED }} />
-      <Typography sx={{ mt: 2, fontSize: 15, color: colors.textDark, overflowWrap: 'anywhere' }}>
-        {message}
-      </Typography>
+      <ErrorOutlineIcon sx={{ fontSize: 48, color: colors.errorBright }} />
+      <ErrorBanner centred message={message} fontSize={15} sx={{ mt: 2 }} />
       <StateButton onClick={onRetry}>Retry</StateButton>
     </StateView>
   );

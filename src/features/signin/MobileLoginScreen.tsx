@@ -4,12 +4,12 @@ import Button from '@mui/material/Button';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import AppleIcon from '@mui/icons-material/Apple';
-import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
 import GoogleIcon from '@mui/icons-material/Google';
 import { platform } from '../../platform';
 import { routeTo, useIsMounted, useNavigator } from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
 import { AssetImage } from '../../ui/AssetImage';
+import { ErrorBanner } from '../../ui/ErrorBanner';
 import { colors } from '../../ui/palette';
 import { useSubmitGuard } from '../../ui/useSubmitGuard';
 import { AuthApiService } from './authApi';
@@ -19,7 +19,6 @@ import {
   BrandName,
   BusyButton,
   CountryCode,
-  ERROR_RED,
   FlexibleSpace,
   OrDivider,
   SigninPage,
@@ -120,15 +119,7 @@ export function MobileLoginScreen() {
         />
       </Box>
 
-      {error !== null && (
-        <Box
-          role="alert"
-          sx={{ display: 'flex', alignItems: 'center', gap: '6px', mt: '10px', color: ERROR_RED }}
-        >
-          <ErrorOutlineIcon sx={{ fontSize: 18 }} />
-          <Typography sx={{ fontSize: 13 }}>{error}</Typography>
-        </Box>
-      )}
+      {error !== null && <ErrorBanner icon message={error} sx={{ mt: '10px' }} />}
 
       <Box sx={{ mt: '20px' }}>
         <BusyButton label="Continue with OTP" busy={loading} onClick={() => void loginApi()} />

@@ -3,12 +3,12 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
 import { ApiClient, textForm } from '../../api';
 import { debugLog } from '../../log';
 import { AppPreference, PrefKey } from '../../platform/appPreference';
 import { routeTo, useIsMounted, useNavigator, useRoute } from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
+import { ErrorBanner } from '../../ui/ErrorBanner';
 import { colors } from '../../ui/palette';
 import { useScreenSize } from '../../ui/useScreenSize';
 import { useSubmitGuard } from '../../ui/useSubmitGuard';
@@ -30,7 +30,6 @@ import { ResendOtpService, ResendOtpSignupService } from './resendOtp';
 import {
   BrandName,
   BusyButton,
-  ERROR_RED,
   FlexibleSpace,
   SigninPage,
   TreeIcon,
@@ -285,24 +284,7 @@ export function OtpScreen({ phone, sessionId, isLogin }: OtpScreenProps) {
         ))}
       </Box>
 
-      {error !== null && (
-        <Box
-          role="alert"
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: '8px',
-            mt: '16px',
-            p: '12px',
-            borderRadius: '10px',
-            bgcolor: '#FFEBEE',
-            color: ERROR_RED,
-          }}
-        >
-          <ErrorOutlineIcon sx={{ fontSize: 20 }} />
-          <Typography sx={{ fontSize: 13 }}>{error}</Typography>
-        </Box>
-      )}
+      {error !== null && <ErrorBanner boxed icon message={error} sx={{ mt: '16px', p: '12px' }} />}
 
       <Box sx={{ mt: '24px' }}>
         <BusyButton label="Verify & Continue" busy={busy} onClick={() => void _handleVerifyOtp()} />

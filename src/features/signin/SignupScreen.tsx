@@ -12,6 +12,7 @@ import { textForm } from '../../api';
 import { debugLog } from '../../log';
 import { routeTo, useIsMounted, useNavigator, useRoute } from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
+import { ErrorBanner } from '../../ui/ErrorBanner';
 import { colors } from '../../ui/palette';
 import { useSubmitGuard } from '../../ui/useSubmitGuard';
 import { useScreenSize } from '../../ui/useScreenSize';
@@ -21,7 +22,6 @@ import {
   BrandName,
   BusyButton,
   CountryCode,
-  ERROR_RED,
   OrDivider,
   SigninPage,
   SocialButton,
@@ -200,14 +200,7 @@ export function SignupScreen() {
         <BusyButton label="Create Account" busy={loading} onClick={() => void _handleSignup()} />
       </Box>
 
-      {error !== null && (
-        <Typography
-          role="alert"
-          sx={{ mt: '12px', textAlign: 'center', fontSize: 13, color: ERROR_RED }}
-        >
-          {error}
-        </Typography>
-      )}
+      {error !== null && <ErrorBanner centred message={error} sx={{ mt: '12px' }} />}
 
       <OrDivider text="or sign up with" />
 

@@ -9,8 +9,6 @@ import { AssetImage } from '../../ui/AssetImage';
 import { colors } from '../../ui/palette';
 import { useScreenSize } from '../../ui/useScreenSize';
 
-export const ERROR_RED = '#D32F2F';
-
 /** The scrolling page of the sign-in screens, with side margins of 6 % of the screen width. */
 export function SigninPage({ label, children }: { label: string; children: ReactNode }) {
   const { width } = useScreenSize();
