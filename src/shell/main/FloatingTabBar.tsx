@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import HomeIcon from '@mui/icons-material/HomeOutlined';
 import StarsIcon from '@mui/icons-material/StarsOutlined';
-import EcoIcon from '@mui/icons-material/EnergySavingsLeaf';
+import { EcoIcon } from '../../ui/icons/EcoIcon';
 import GiftCardIcon from '@mui/icons-material/CardGiftcardOutlined';
 import PersonIcon from '@mui/icons-material/PersonOutline';
 import { colors } from '../../ui/theme';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import EcoIcon from '@mui/icons-material/EnergySavingsLeaf';
+import { EcoIcon } from '../../ui/icons/EcoIcon';
 import { useNavigator } from '../navigation';
 import { MobileLoginScreen } from '../../features/signin';
 import { AssetImage } from '../../ui/AssetImage';
