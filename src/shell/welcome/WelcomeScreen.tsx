@@ -102,7 +102,6 @@ export function WelcomeScreen() {
             fontSize: layout.buttonFontSize,
             fontWeight: 700,
             lineHeight: 1.2,
-            fontFamily: 'inherit',
           }}
         >
           Get Started
