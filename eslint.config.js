@@ -44,6 +44,15 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              // Only Testing Library's act flags the test environment for React, as Vitest
+              // runs without the globals that would let Testing Library set it for the whole run.
+              name: 'react',
+              importNames: ['act'],
+              message: "Use act from @testing-library/react: React's own act warns here.",
+            },
+          ],
           patterns: [
             {
               regex: '^@mui/icons-material$',

@@ -1,6 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { checkApiBaseUrl } from './src/api/baseUrl';
+import { BaseUrlError, checkApiBaseUrl } from './src/api/baseUrl';
 import { staticSplashHtml } from './src/app/splash/staticSplash';
 
 /** Writes the splash's first frames into the page, so it paints before any script has loaded. */
@@ -18,7 +18,14 @@ export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   if (command === 'build' && mode === 'production') {
     // Fail the build with a readable message instead of shipping an app that cannot reach its server.
-    checkApiBaseUrl(env.VITE_API_BASE_URL, true);
+    // The reason alone: Vite would print it under its own stack trace.
+    try {
+      checkApiBaseUrl(env.VITE_API_BASE_URL, true);
+    } catch (error) {
+      if (!(error instanceof BaseUrlError)) throw error;
+      console.error(error.message);
+      process.exit(1);
+    }
   }
   return {
     // Relative asset paths, so dist/ works from any folder and inside the native shell.

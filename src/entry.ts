@@ -1,3 +1,4 @@
+import './ui/fonts';
 import { main } from './main';
 
 void main(document.getElementById('root')!);

@@ -1,6 +1,6 @@
-import { act, useCallback, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { renderScreen } from '../../testing/renderScreen';
 import { setupMswServer } from '../../testing/msw';
 import { serveHome, serveUnreadCount, type Served } from '../../features/home/testing';

@@ -2,10 +2,10 @@ import type { ComponentType } from 'react';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import HomeIcon from '@mui/icons-material/HomeOutlined';
 import StarsIcon from '@mui/icons-material/StarsOutlined';
-import EcoIcon from '@mui/icons-material/EnergySavingsLeaf';
 import GiftCardIcon from '@mui/icons-material/CardGiftcardOutlined';
 import PersonIcon from '@mui/icons-material/PersonOutline';
 import { SVUHomeScreen } from '../../features/home/SVUHomeScreen';
+import { EcoIcon } from '../../ui/icons/EcoIcon';
 import { lazyComponent, type LazyComponent } from '../../shell/navigation';
 import type { TabProps } from '../../shell/tabs';
 

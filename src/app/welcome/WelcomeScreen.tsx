@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import EcoIcon from '@mui/icons-material/EnergySavingsLeaf';
+import { EcoIcon } from '../../ui/icons/EcoIcon';
 import { routeTo, useNavigator } from '../../shell/navigation';
 import { AssetImage } from '../../ui/AssetImage';
 import { colors } from '../../ui/palette';
@@ -101,7 +101,6 @@ export function WelcomeScreen() {
             fontSize: layout.buttonFontSize,
             fontWeight: 700,
             lineHeight: 1.2,
-            fontFamily: 'inherit',
           }}
         >
           Get Started

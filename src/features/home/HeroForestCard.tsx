@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
-import EcoIcon from '@mui/icons-material/EnergySavingsLeaf';
+import { EcoIcon } from '../../ui/icons/EcoIcon';
 import ParkIcon from '@mui/icons-material/Park';
 import CloudIcon from '@mui/icons-material/Cloud';
 import FlagIcon from '@mui/icons-material/Flag';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import EcoIcon from '@mui/icons-material/EnergySavingsLeaf';
+import { EcoIcon } from '../../ui/icons/EcoIcon';
 import NotificationsIcon from '@mui/icons-material/NotificationsNoneOutlined';
 import { colors } from '../../ui/palette';
 import { badgeText } from './homeFigures';

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import EcoIcon from '@mui/icons-material/EnergySavingsLeaf';
+import { EcoIcon } from '../../ui/icons/EcoIcon';
 import GiftIcon from '@mui/icons-material/CardGiftcard';
 import CartIcon from '@mui/icons-material/ShoppingCartOutlined';
 import ShieldIcon from '@mui/icons-material/ShieldOutlined';

@@ -272,7 +272,6 @@ export function OtpScreen({ phone, sessionId, isLogin }: OtpScreenProps) {
               textAlign: 'center',
               fontSize: 22,
               fontWeight: 700,
-              fontFamily: 'inherit',
               color: colors.textDark,
               bgcolor: '#FFFFFF',
               border: `1.5px solid ${LIGHT_GREEN}`,

@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import EcoIcon from '@mui/icons-material/EnergySavingsLeaf';
+import { EcoIcon } from '../../ui/icons/EcoIcon';
 import { AssetImage } from '../../ui/AssetImage';
 import { colors } from '../../ui/palette';
 import { useScreenSize } from '../../ui/useScreenSize';
