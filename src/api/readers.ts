@@ -1,17 +1,14 @@
 /*
- * Typed readers for answer records. A record is an interface plus a `fromJson`/`toJson` pair:
+ * Typed readers of JSON values, the ground of answer records. A record is declared once, by its
+ * fields (records.ts), and is its own type, reader and writer:
  *
- *   export interface Coin { id?: number; name?: string }
- *   export const Coin = {
- *     fromJson(json: JsonValue): Coin {
- *       const o = asObject(json);
- *       return { id: readInt(o, 'id'), name: readText(o, 'name') };
- *     },
- *     toJson: (c: Coin): JsonObject => jsonObject({ id: c.id, name: c.name }),
- *   };
+ *   export const Coin = record({ id: required(int), name: text, price: withDefault(number, 0) });
+ *   export type Coin = RecordValue<typeof Coin>; // { id: number; name?: string; price: number }
  *
- * `readX` gives undefined for a missing key or null, `requireX` fails on both; a value of another
- * JSON type always fails. Defaults are the caller's: `readInt(o, 'count') ?? 0`.
+ *   Coin.fromJson(answer.body); Coin.toJson(coin);
+ *
+ * A value of another JSON type than a field's always fails the whole reading with a
+ * ReadingFailure that names the field's path; a missing key or null is absent unless required.
  */
 import { parseIsoDateTime } from './dateTime';
 import { ReadingFailure } from './failures';
@@ -109,7 +106,8 @@ export function readValue(obj: JsonObject, key: string): JsonValue | undefined {
   return Object.hasOwn(obj, key) ? obj[key] : undefined;
 }
 
-function underKey<T>(key: string | number, read: () => T): T {
+/** Runs `read`, a failure in it seen from the object or list that holds `key`. */
+export function underKey<T>(key: string | number, read: () => T): T {
   try {
     return read();
   } catch (error) {
@@ -140,7 +138,7 @@ export const requireNumber = (obj: JsonObject, key: string) => required(obj, key
 export const readDateTime = (obj: JsonObject, key: string) => optional(obj, key, asDateTime);
 export const requireDateTime = (obj: JsonObject, key: string) => required(obj, key, asDateTime);
 
-function listOf<T>(item: ValueReader<T>): ValueReader<T[]> {
+export function listOf<T>(item: ValueReader<T>): ValueReader<T[]> {
   return (json) => {
     if (!Array.isArray(json)) throw mismatch('a list', json);
     return json.map((value, index) => underKey(index, () => item(value)));

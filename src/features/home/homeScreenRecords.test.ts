@@ -126,7 +126,7 @@ describe('HomeScreenResponse', () => {
   });
 
   it('reads any JSON value or fails with a reading failure, nothing else', () => {
-    expectReadsOrFailsCleanly(HomeScreenResponse.fromJson, {
+    expectReadsOrFailsCleanly(HomeScreenResponse, {
       keys: ['success', 'data', 'message', 'user', 'home_screen', 'tree_value', 'co2', 'name'],
       example: demo(),
     });

@@ -200,7 +200,7 @@ describe('NotificationsResponse', () => {
   });
 
   it('refuses any other value with a reading failure only', () => {
-    expectReadsOrFailsCleanly(NotificationsResponse.fromJson, {
+    expectReadsOrFailsCleanly(NotificationsResponse, {
       keys: [
         'status',
         'message',

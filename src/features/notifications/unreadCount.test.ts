@@ -159,7 +159,7 @@ describe('NotificationUnreadCountResponse', () => {
   });
 
   it('refuses any other value with a reading failure only', () => {
-    expectReadsOrFailsCleanly(NotificationUnreadCountResponse.fromJson, {
+    expectReadsOrFailsCleanly(NotificationUnreadCountResponse, {
       keys: ['status', 'message', 'data', 'unread_count'],
       example: decodeJson(JSON.stringify(COUNT_BODY)),
     });

@@ -54,7 +54,7 @@ describe('LoginModel', () => {
   });
 
   it('reads any JSON or fails with a reading failure', () => {
-    expectReadsOrFailsCleanly(LoginModel.fromJson, {
+    expectReadsOrFailsCleanly(LoginModel, {
       keys: ['status', 'message', 'session_id', 'phone'],
       example: json('{"status":true,"message":"m","session_id":"s","phone":"p"}'),
     });
@@ -106,7 +106,7 @@ describe('VerifyOtpModel and UserData', () => {
   });
 
   it('reads any JSON or fails with a reading failure', () => {
-    expectReadsOrFailsCleanly(VerifyOtpModel.fromJson, {
+    expectReadsOrFailsCleanly(VerifyOtpModel, {
       keys: ['status', 'message', 'token', 'user', 'id', 'name', 'email', 'phone'],
       example: json(accepted),
     });
@@ -155,7 +155,7 @@ describe('ResendOtpResponse', () => {
   });
 
   it('reads any JSON or fails with a reading failure', () => {
-    expectReadsOrFailsCleanly(ResendOtpResponse.fromJson, {
+    expectReadsOrFailsCleanly(ResendOtpResponse, {
       keys: ['status', 'message', 'session_id', 'phone'],
       example: json('{"status":true,"message":"m","session_id":"s","phone":"p"}'),
     });
