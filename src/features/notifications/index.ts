@@ -1,2 +1,3 @@
-export { NotificationUnreadCountResponse, UnreadNotificationService } from './unreadCount';
+export { UnreadNotificationService } from './unreadCount';
+export { NotificationUnreadCountResponse } from './unreadCountRecords';
 export { NotificationsScreen } from './NotificationsScreen';

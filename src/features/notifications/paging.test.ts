@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson } from '../../api';
 import { notificationJson, pageJson } from './notificationFixtures';
-import { NotificationData } from './notificationList';
+import { NotificationData } from './notificationListRecords';
 import { isNearEnd, progressAfter, shouldLoadMore } from './paging';
 
 describe('isNearEnd', () => {

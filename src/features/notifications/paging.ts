@@ -1,4 +1,4 @@
-import type { NotificationData } from './notificationList';
+import type { NotificationData } from './notificationListRecords';
 
 /** How close to the end of the list (in px) a scroll has to come to fetch the next page. */
 export const LOAD_MORE_DISTANCE = 200;
