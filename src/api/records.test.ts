@@ -138,6 +138,8 @@ describe('checked fields', () => {
     );
     expect(Object.keys(claim)).toEqual(['message']);
     expect(Claim.toJson(claim)).toEqual({ message: 'ok' });
+    // So a required one is missing from what the record writes.
+    expect(() => Claim.fromJson(Claim.toJson(claim))).toThrow('"success"');
   });
 
   it.each([

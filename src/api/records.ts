@@ -128,6 +128,10 @@ export function withDefault<T>(kind: JsonKind<T>, fallback: NoInfer<T>): Field<T
   };
 }
 
+/**
+ * Read only to check the answer. A record that checks a required field this way cannot read back
+ * what it writes, since the field is not written.
+ */
 export function checked(entry: Entry): CheckedField {
   const field = fieldOf(entry);
   return { presence: 'unkept', read: (obj, key) => void field.read(obj, key) };

@@ -114,7 +114,8 @@ export interface Reader<T> {
 
 /**
  * A record reader may refuse a value only with a ReadingFailure; nothing else may escape. With a
- * `toJson`, whatever it reads, written and read again, gives the same value.
+ * `toJson`, whatever it reads, written and read again, gives the same value (give only `fromJson`
+ * for a record that checks a required field without keeping it).
  * Give, best, an `example` of a valid answer: random values rarely get deep into a record,
  * one-field changes of a valid answer reach every field. Random objects take their keys from
  * `keys`, by default the example's keys at every level.
