@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { NotificationUnreadCountResponse } from '../../src/features/notifications';
-import { NotificationsResponse } from '../../src/features/notifications/notificationList';
+import { NotificationsResponse } from '../../src/features/notifications/notificationListRecords';
 import { routeHarness } from '../testing';
 import { notificationRoutes } from './notifications';
 

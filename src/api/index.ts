@@ -32,6 +32,7 @@ export {
   type JsonValue,
 } from './json';
 export * from './readers';
+export * from './records';
 export {
   requireStatus200,
   requireSuccessFlag,

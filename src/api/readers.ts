@@ -1,17 +1,14 @@
 /*
- * Typed readers for answer records. A record is an interface plus a `fromJson`/`toJson` pair:
+ * Typed readers of JSON values, the ground of answer records. A record is declared once, by its
+ * fields (records.ts), and is its own type, reader and writer:
  *
- *   export interface Coin { id?: number; name?: string }
- *   export const Coin = {
- *     fromJson(json: JsonValue): Coin {
- *       const o = asObject(json);
- *       return { id: readInt(o, 'id'), name: readText(o, 'name') };
- *     },
- *     toJson: (c: Coin): JsonObject => jsonObject({ id: c.id, name: c.name }),
- *   };
+ *   export const Coin = record({ id: required(int), name: text, price: withDefault(number, 0) });
+ *   export type Coin = RecordValue<typeof Coin>; // { id: number; name?: string; price: number }
  *
- * `readX` gives undefined for a missing key or null, `requireX` fails on both; a value of another
- * JSON type always fails. Defaults are the caller's: `readInt(o, 'count') ?? 0`.
+ *   Coin.fromJson(answer.body); Coin.toJson(coin);
+ *
+ * A value of another JSON type than a field's always fails the whole reading with a
+ * ReadingFailure that names the field's path; a missing key or null is absent unless required.
  */
 import { parseIsoDateTime } from './dateTime';
 import { ReadingFailure } from './failures';
@@ -102,14 +99,15 @@ function decodeOrUndefined(text: string): JsonValue | undefined {
   }
 }
 
-// ---- fields ----
+// ---- fields and lists ----
 
 /** The raw value under `key`, for the lenient readers; inherited properties do not count. */
 export function readValue(obj: JsonObject, key: string): JsonValue | undefined {
   return Object.hasOwn(obj, key) ? obj[key] : undefined;
 }
 
-function underKey<T>(key: string | number, read: () => T): T {
+/** Runs `read`, a failure in it seen from the object or list that holds `key`. */
+export function underKey<T>(key: string | number, read: () => T): T {
   try {
     return read();
   } catch (error) {
@@ -117,71 +115,11 @@ function underKey<T>(key: string | number, read: () => T): T {
   }
 }
 
-function optional<T>(obj: JsonObject, key: string, read: ValueReader<T>): T | undefined {
-  const value = readValue(obj, key);
-  if (value === undefined || value === null) return undefined;
-  return underKey(key, () => read(value));
-}
-
-function required<T>(obj: JsonObject, key: string, read: ValueReader<T>): T {
-  const value = readValue(obj, key);
-  if (value === undefined) throw new ReadingFailure('required, but the key is missing', [key]);
-  return underKey(key, () => read(value));
-}
-
-export const readText = (obj: JsonObject, key: string) => optional(obj, key, asText);
-export const requireText = (obj: JsonObject, key: string) => required(obj, key, asText);
-export const readBool = (obj: JsonObject, key: string) => optional(obj, key, asBool);
-export const requireBool = (obj: JsonObject, key: string) => required(obj, key, asBool);
-export const readInt = (obj: JsonObject, key: string) => optional(obj, key, asInt);
-export const requireInt = (obj: JsonObject, key: string) => required(obj, key, asInt);
-export const readNumber = (obj: JsonObject, key: string) => optional(obj, key, asNumber);
-export const requireNumber = (obj: JsonObject, key: string) => required(obj, key, asNumber);
-export const readDateTime = (obj: JsonObject, key: string) => optional(obj, key, asDateTime);
-export const requireDateTime = (obj: JsonObject, key: string) => required(obj, key, asDateTime);
-
-function listOf<T>(item: ValueReader<T>): ValueReader<T[]> {
+export function listOf<T>(item: ValueReader<T>): ValueReader<T[]> {
   return (json) => {
     if (!Array.isArray(json)) throw mismatch('a list', json);
     return json.map((value, index) => underKey(index, () => item(value)));
   };
-}
-
-export function readList<T>(obj: JsonObject, key: string, item: ValueReader<T>): T[] | undefined {
-  return optional(obj, key, listOf(item));
-}
-
-export function requireList<T>(obj: JsonObject, key: string, item: ValueReader<T>): T[] {
-  return required(obj, key, listOf(item));
-}
-
-function objectThen<T>(read: ValueReader<T>): ValueReader<T> {
-  return (json) => read(asObject(json));
-}
-
-function objectOrJsonTextThen<T>(read: ValueReader<T>): ValueReader<T> {
-  return (json) => read(asObjectOrJsonText(json));
-}
-
-/** A nested record, read by its own `fromJson` (or `asObject` for the raw object). */
-export function readObject<T>(obj: JsonObject, key: string, read: ValueReader<T>): T | undefined {
-  return optional(obj, key, objectThen(read));
-}
-
-export function requireObject<T>(obj: JsonObject, key: string, read: ValueReader<T>): T {
-  return required(obj, key, objectThen(read));
-}
-
-export function readObjectOrJsonText<T>(
-  obj: JsonObject,
-  key: string,
-  read: ValueReader<T>,
-): T | undefined {
-  return optional(obj, key, objectOrJsonTextThen(read));
-}
-
-export function requireObjectOrJsonText<T>(obj: JsonObject, key: string, read: ValueReader<T>): T {
-  return required(obj, key, objectOrJsonTextThen(read));
 }
 
 // ---- lenient numbers: never fail, 0 for anything unreadable ----

@@ -1,6 +1,14 @@
 import fc from 'fast-check';
+import { expect } from 'vitest';
 import { ReadingFailure } from '../api/failures';
-import { LosslessNumber, isJsonObject, type JsonObject, type JsonValue } from '../api/json';
+import {
+  LosslessNumber,
+  isJsonObject,
+  toJsonValue,
+  type JsonInput,
+  type JsonObject,
+  type JsonValue,
+} from '../api/json';
 
 // Number texts the readers must tell apart, beyond what JSON.stringify would ever produce.
 const numberText = fc.oneof(
@@ -59,6 +67,13 @@ function pathsOf(json: JsonValue, prefix: Path = []): Path[] {
   return [prefix, ...children.flatMap(([k, v]) => pathsOf(v, [...prefix, k]))];
 }
 
+function keysIn(json: JsonValue): string[] {
+  const keys = pathsOf(json).flatMap((path) =>
+    path.filter((part): part is string => typeof part === 'string'),
+  );
+  return [...new Set(keys)];
+}
+
 /** A copy of `json` with the value at `path` replaced, or removed when `value` is undefined. */
 function replaceAt(
   json: JsonValue,
@@ -91,28 +106,53 @@ function mutationsOf(example: JsonValue, keys: readonly string[]): fc.Arbitrary<
     .map(([path, value]) => replaceAt(example, path, value) ?? null);
 }
 
+/** What a property test reads with: a record, or a bare reader with nothing to write back. */
+export interface Reader<T> {
+  fromJson(json: JsonValue): T;
+  toJson?(value: T): JsonInput;
+}
+
 /**
- * A record reader may refuse a value only with a ReadingFailure; nothing else may escape.
- * Give `keys` (its field names at every level) and, best, an `example` of a valid answer: random
- * values rarely get deep into a record, one-field changes of a valid answer reach every field.
+ * A record reader may refuse a value only with a ReadingFailure; nothing else may escape. With a
+ * `toJson`, whatever it reads, written and read again, gives the same value (give only `fromJson`
+ * for a record that checks a required field without keeping it).
+ * Give, best, an `example` of a valid answer: random values rarely get deep into a record,
+ * one-field changes of a valid answer reach every field. Random objects take their keys from
+ * `keys`, by default the example's keys at every level.
  */
-export function expectReadsOrFailsCleanly(
-  fromJson: (json: JsonValue) => unknown,
+export function expectReadsOrFailsCleanly<T>(
+  reader: Reader<T>,
   options: { keys?: readonly string[]; example?: JsonValue; numRuns?: number } = {},
 ): void {
-  const keys = options.keys ?? [];
+  const keys = options.keys ?? (options.example === undefined ? [] : keysIn(options.example));
   const values =
     options.example === undefined
       ? jsonValues(keys)
       : fc.oneof(jsonValues(keys), mutationsOf(options.example, keys));
   fc.assert(
     fc.property(values, (json) => {
+      let value: T;
       try {
-        fromJson(json);
+        value = reader.fromJson(json);
       } catch (error) {
-        if (!(error instanceof ReadingFailure)) throw error;
+        if (error instanceof ReadingFailure) return;
+        throw error;
+      }
+      if (reader.toJson) {
+        expect(reader.fromJson(toJsonValue(reader.toJson(value)))).toEqual(value);
       }
     }),
     { numRuns: options.numRuns ?? 500 },
   );
+}
+
+/** The ReadingFailure that `read` fails with; fails the test when it fails otherwise or not at all. */
+export function readingFailureOf(read: () => unknown): ReadingFailure {
+  try {
+    read();
+  } catch (error) {
+    expect(error).toBeInstanceOf(ReadingFailure);
+    return error as ReadingFailure;
+  }
+  throw new Error('expected the reading to fail');
 }

@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ReadingFailure, decodeJson } from '../../api';
+import { ReadingFailure, decodeJson, encodeJson } from '../../api';
 import { expectReadsOrFailsCleanly } from '../../testing/jsonProperties';
-import {
-  HomeScreenData,
-  HomeScreenResponse,
-  HomeScreenResponseData,
-  HomeScreenUser,
-} from './homeScreenRecords';
+import { HomeScreenResponse } from './homeScreenRecords';
 import { homeBody } from './testing';
 
 const demo = () => decodeJson(JSON.stringify(homeBody()));
@@ -19,30 +14,14 @@ function demoWith(from: string, to: string) {
 }
 
 describe('HomeScreenResponse', () => {
-  it('reads every field of a good answer', () => {
-    expect(HomeScreenResponse.fromJson(demo())).toEqual({
-      success: true,
-      message: 'Home screen data fetched successfully',
-      data: {
-        user: {
-          id: 101,
-          name: 'Asha Verma',
-          email: 'asha.verma@sylvara.example',
-          phone: '9876543210',
-          tree: 7,
-          co2: 12.5,
-          next_tree: 10,
-        },
-        home_screen: {
-          total_svu_units_owned: 10,
-          current_svu_unit_price: 125.5,
-          tree_value: 7,
-          reward_points: 250,
-          total_co2_impact: 12,
-          next_tree: 10,
-        },
-      },
-    });
+  it('reads a good answer into the same figures and writes it back as it came', () => {
+    const read = HomeScreenResponse.fromJson(demo());
+    // Every field keeps its JSON key and value, so the demo body itself is the expected record.
+    expect(read).toEqual(homeBody());
+    const { success, data, message } = homeBody();
+    expect(encodeJson(HomeScreenResponse.toJson(read))).toBe(
+      JSON.stringify({ success, data, message }),
+    );
   });
 
   it('gives absent values for missing or null keys, nothing is required', () => {
@@ -100,35 +79,7 @@ describe('HomeScreenResponse', () => {
     expect(() => HomeScreenResponse.fromJson('<html>')).toThrow(ReadingFailure);
   });
 
-  it('writes back what it read, keys in table order', () => {
-    const read = HomeScreenResponse.fromJson(demo());
-    const written = HomeScreenResponse.toJson(read);
-    expect(Object.keys(written)).toEqual(['success', 'data', 'message']);
-    expect(HomeScreenResponse.fromJson(written)).toEqual(read);
-    expect(Object.keys(HomeScreenData.toJson(read.data!.home_screen!))).toEqual([
-      'total_svu_units_owned',
-      'current_svu_unit_price',
-      'tree_value',
-      'reward_points',
-      'total_co2_impact',
-      'next_tree',
-    ]);
-    expect(Object.keys(HomeScreenUser.toJson(read.data!.user!))).toEqual([
-      'id',
-      'name',
-      'email',
-      'phone',
-      'tree',
-      'co2',
-      'next_tree',
-    ]);
-    expect(Object.keys(HomeScreenResponseData.toJson(read.data!))).toEqual(['user', 'home_screen']);
-  });
-
-  it('reads any JSON value or fails with a reading failure, nothing else', () => {
-    expectReadsOrFailsCleanly(HomeScreenResponse.fromJson, {
-      keys: ['success', 'data', 'message', 'user', 'home_screen', 'tree_value', 'co2', 'name'],
-      example: demo(),
-    });
+  it('reads any JSON value or fails with a reading failure, and writes back what it read', () => {
+    expectReadsOrFailsCleanly(HomeScreenResponse, { example: demo() });
   });
 });

@@ -4,7 +4,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { formatTimeAgo } from '../../ui/dateFormat';
 import { colors } from '../../ui/palette';
-import type { NotificationItem } from './notificationList';
+import type { NotificationItem } from './notificationListRecords';
 import { UnreadDot } from './UnreadDot';
 
 /** The bottom sheet with one notification in full. */

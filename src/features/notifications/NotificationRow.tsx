@@ -5,7 +5,7 @@ import { alpha } from '@mui/material/styles';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { formatTimeAgo } from '../../ui/dateFormat';
 import { colors } from '../../ui/palette';
-import type { NotificationItem } from './notificationList';
+import type { NotificationItem } from './notificationListRecords';
 import { kindStyle } from './notificationKind';
 import { UnreadDot } from './UnreadDot';
 

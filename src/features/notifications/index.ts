@@ -1,1 +1,2 @@
-export { NotificationUnreadCountResponse, UnreadNotificationService } from './unreadCount';
+export { UnreadNotificationService } from './unreadCount';
+export { NotificationUnreadCountResponse } from './unreadCountRecords';

@@ -1,11 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { ApiClient, ReadingFailure, RequestFailure, ServiceFailure, decodeJson } from '../../api';
+import { ApiClient, ReadingFailure, RequestFailure, ServiceFailure } from '../../api';
 import { AppPreference } from '../../platform/appPreference';
 import { installFakePlatform } from '../../testing/fakePlatform';
-import { expectReadsOrFailsCleanly } from '../../testing/jsonProperties';
 import { apiUrl, server, setupMswServer } from '../../testing/msw';
-import { NotificationUnreadCountResponse, UnreadNotificationService } from './unreadCount';
+import { UnreadNotificationService } from './unreadCount';
 
 setupMswServer();
 
@@ -130,38 +129,5 @@ describe('UnreadNotificationService.fetchUnreadCount', () => {
 
     expect(error).toBeInstanceOf(ReadingFailure);
     expect(error.message).toContain('"message"');
-  });
-});
-
-describe('NotificationUnreadCountResponse', () => {
-  const read = (text: string) => NotificationUnreadCountResponse.fromJson(decodeJson(text));
-
-  it('reads and writes back the count', () => {
-    const response = read('{"status":false,"message":"ok","data":{"unread_count":0}}');
-    expect(response).toEqual({ status: false, message: 'ok', data: { unread_count: 0 } });
-    expect(NotificationUnreadCountResponse.toJson(response)).toEqual(
-      decodeJson('{"status":false,"message":"ok","data":{"unread_count":0}}'),
-    );
-  });
-
-  it.each([
-    ['status missing', '{"message":"ok","data":{"unread_count":1}}'],
-    ['status null', '{"status":null,"message":"ok","data":{"unread_count":1}}'],
-    ['message missing', '{"status":true,"data":{"unread_count":1}}'],
-    ['data missing', '{"status":true,"message":"ok"}'],
-    ['data as JSON text', '{"status":true,"message":"ok","data":"{\\"unread_count\\":1}"}'],
-    ['unread_count missing', '{"status":true,"message":"ok","data":{}}'],
-    ['unread_count fractional', '{"status":true,"message":"ok","data":{"unread_count":1.0}}'],
-    ['unread_count as text', '{"status":true,"message":"ok","data":{"unread_count":"1"}}'],
-    ['status as text', '{"status":"true","message":"ok","data":{"unread_count":1}}'],
-  ])('fails with %s', (_, text) => {
-    expect(() => read(text)).toThrow(ReadingFailure);
-  });
-
-  it('refuses any other value with a reading failure only', () => {
-    expectReadsOrFailsCleanly(NotificationUnreadCountResponse.fromJson, {
-      keys: ['status', 'message', 'data', 'unread_count'],
-      example: decodeJson(JSON.stringify(COUNT_BODY)),
-    });
   });
 });

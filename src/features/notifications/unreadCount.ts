@@ -2,55 +2,12 @@ import {
   ApiClient,
   RequestFailure,
   ServiceFailure,
-  asObject,
-  jsonObject,
-  requireBool,
-  requireInt,
-  requireObject,
   requireStatus200,
-  requireText,
   styleD,
-  type JsonObject,
-  type JsonValue,
   bearer,
 } from '../../api';
 import { AppPreference, PrefKey } from '../../platform/appPreference';
-
-/** The count part of the unread-count answer (not the list page of the same name). */
-export interface NotificationData {
-  readonly unread_count: number;
-}
-
-export const NotificationData = {
-  fromJson(json: JsonValue): NotificationData {
-    const o = asObject(json);
-    return { unread_count: requireInt(o, 'unread_count') };
-  },
-  toJson: (d: NotificationData): JsonObject => jsonObject({ unread_count: d.unread_count }),
-};
-
-export interface NotificationUnreadCountResponse {
-  readonly status: boolean;
-  readonly message: string;
-  readonly data: NotificationData;
-}
-
-export const NotificationUnreadCountResponse = {
-  fromJson(json: JsonValue): NotificationUnreadCountResponse {
-    const o = asObject(json);
-    return {
-      status: requireBool(o, 'status'),
-      message: requireText(o, 'message'),
-      data: requireObject(o, 'data', NotificationData.fromJson),
-    };
-  },
-  toJson: (r: NotificationUnreadCountResponse): JsonObject =>
-    jsonObject({
-      status: r.status,
-      message: r.message,
-      data: NotificationData.toJson(r.data),
-    }),
-};
+import { NotificationUnreadCountResponse } from './unreadCountRecords';
 
 /** The number behind the home screen's bell badge. */
 export class UnreadNotificationService {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ReadingFailure, decodeJson, encodeJson, type JsonValue } from '../../api';
+import { ReadingFailure, decodeJson, encodeJson, type JsonValue, type RecordKind } from '../../api';
 import { expectReadsOrFailsCleanly } from '../../testing/jsonProperties';
 import {
   LoginModel,
@@ -11,26 +11,41 @@ import {
 
 const json = (text: string): JsonValue => decodeJson(text);
 
-describe('LoginModel', () => {
+const LOGIN = '{"status":true,"message":"OTP sent","session_id":"s-1","phone":"9876543210"}';
+const ACCEPTED =
+  '{"status":true,"message":"OTP verified","token":"tok-1",' +
+  '"user":{"id":7,"name":"Asha","email":"a@x.in","phone":"9876543210"}}';
+const RESENT = '{"status":true,"message":"OTP resent","session_id":"s-3","phone":"9876543210"}';
+
+// Every field of these records keeps its JSON key and value: the body itself is the expected value.
+describe.each<[string, RecordKind<unknown>, string]>([
+  ['LoginModel', LoginModel, LOGIN],
+  ['VerifyOtpModel', VerifyOtpModel, ACCEPTED],
+  ['ResendOtpResponse', ResendOtpResponse, RESENT],
+  ['ResendOtpRequest', ResendOtpRequest, '{"session_id":"s-2"}'],
+])('%s', (_name, record, body) => {
   it('reads every field and writes them back in order', () => {
-    const body = '{"status":true,"message":"OTP sent","session_id":"s-1","phone":"9876543210"}';
-    const model = LoginModel.fromJson(json(body));
-    expect(model).toEqual({
-      status: true,
-      message: 'OTP sent',
-      session_id: 's-1',
-      phone: '9876543210',
-    });
-    expect(encodeJson(LoginModel.toJson(model))).toBe(body);
+    const model = record.fromJson(json(body));
+    expect(model).toEqual(JSON.parse(body));
+    expect(encodeJson(record.toJson(model))).toBe(body);
   });
 
+  it.each<[string, JsonValue]>([
+    ['a list', []],
+    ['a text', '<html>Bad gateway</html>'],
+    ['null', null],
+  ])('fails on a body that is %s', (_, answer) => {
+    expect(() => record.fromJson(answer)).toThrow(ReadingFailure);
+  });
+
+  it('reads any JSON or fails with a reading failure, and writes back what it read', () => {
+    expectReadsOrFailsCleanly(record, { example: json(body) });
+  });
+});
+
+describe('LoginModel', () => {
   it('gives absent fields for missing keys and nulls', () => {
-    expect(LoginModel.fromJson(json('{"status":null}'))).toEqual({
-      status: undefined,
-      message: undefined,
-      session_id: undefined,
-      phone: undefined,
-    });
+    expect(LoginModel.fromJson(json('{"status":null}'))).toEqual({});
     expect(LoginModel.toJson({})).toEqual({});
   });
 
@@ -44,39 +59,9 @@ describe('LoginModel', () => {
     expect(() => LoginModel.fromJson(json(body))).toThrow(ReadingFailure);
     expect(() => LoginModel.fromJson(json(body))).toThrow(`"${key}"`);
   });
-
-  it.each<[string, JsonValue]>([
-    ['a list', []],
-    ['a text', '<html>Bad gateway</html>'],
-    ['null', null],
-  ])('fails on a body that is %s', (_, body) => {
-    expect(() => LoginModel.fromJson(body)).toThrow(ReadingFailure);
-  });
-
-  it('reads any JSON or fails with a reading failure', () => {
-    expectReadsOrFailsCleanly(LoginModel.fromJson, {
-      keys: ['status', 'message', 'session_id', 'phone'],
-      example: json('{"status":true,"message":"m","session_id":"s","phone":"p"}'),
-    });
-  });
 });
 
 describe('VerifyOtpModel and UserData', () => {
-  const accepted =
-    '{"status":true,"message":"OTP verified","token":"tok-1",' +
-    '"user":{"id":7,"name":"Asha","email":"a@x.in","phone":"9876543210"}}';
-
-  it('reads the token and the user, and writes them back in order', () => {
-    const model = VerifyOtpModel.fromJson(json(accepted));
-    expect(model).toEqual({
-      status: true,
-      message: 'OTP verified',
-      token: 'tok-1',
-      user: { id: 7, name: 'Asha', email: 'a@x.in', phone: '9876543210' },
-    });
-    expect(encodeJson(VerifyOtpModel.toJson(model))).toBe(accepted);
-  });
-
   it.each(['{"status":false}', '{"status":false,"user":null}'])(
     'has no user when it is missing or null: %s',
     (body) => {
@@ -85,12 +70,7 @@ describe('VerifyOtpModel and UserData', () => {
   );
 
   it('keeps an id of 0 and leaves missing user fields absent', () => {
-    expect(UserData.fromJson(json('{"id":0}'))).toEqual({
-      id: 0,
-      name: undefined,
-      email: undefined,
-      phone: undefined,
-    });
+    expect(UserData.fromJson(json('{"id":0}'))).toEqual({ id: 0 });
   });
 
   it.each([
@@ -104,35 +84,9 @@ describe('VerifyOtpModel and UserData', () => {
   ])('fails the whole reading on %s', (_, body, path) => {
     expect(() => VerifyOtpModel.fromJson(json(body))).toThrow(`"${path}"`);
   });
-
-  it('reads any JSON or fails with a reading failure', () => {
-    expectReadsOrFailsCleanly(VerifyOtpModel.fromJson, {
-      keys: ['status', 'message', 'token', 'user', 'id', 'name', 'email', 'phone'],
-      example: json(accepted),
-    });
-  });
-});
-
-describe('ResendOtpRequest', () => {
-  it('is written as session_id', () => {
-    expect(encodeJson(ResendOtpRequest.toJson({ session_id: 's-2' }))).toBe('{"session_id":"s-2"}');
-    expect(ResendOtpRequest.fromJson(json('{"session_id":"s-2"}'))).toEqual({ session_id: 's-2' });
-  });
 });
 
 describe('ResendOtpResponse', () => {
-  it('reads every field and writes them back in order', () => {
-    const body = '{"status":true,"message":"OTP resent","session_id":"s-3","phone":"9876543210"}';
-    const response = ResendOtpResponse.fromJson(json(body));
-    expect(response).toEqual({
-      status: true,
-      message: 'OTP resent',
-      session_id: 's-3',
-      phone: '9876543210',
-    });
-    expect(encodeJson(ResendOtpResponse.toJson(response))).toBe(body);
-  });
-
   it.each(['{}', '{"status":null,"message":null,"session_id":null,"phone":null}'])(
     'takes the defaults for missing and null keys: %s',
     (body) => {
@@ -152,12 +106,5 @@ describe('ResendOtpResponse', () => {
     ['phone, although unused', '{"phone":9876543210}'],
   ])('fails on a wrongly typed %s', (key, body) => {
     expect(() => ResendOtpResponse.fromJson(json(body))).toThrow(`"${key.split(',')[0]}"`);
-  });
-
-  it('reads any JSON or fails with a reading failure', () => {
-    expectReadsOrFailsCleanly(ResendOtpResponse.fromJson, {
-      keys: ['status', 'message', 'session_id', 'phone'],
-      example: json('{"status":true,"message":"m","session_id":"s","phone":"p"}'),
-    });
   });
 });
