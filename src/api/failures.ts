@@ -46,6 +46,12 @@ export class ServiceFailure extends Error {
   }
 }
 
+/** A service that reads the token itself fails before sending anything when there is none. */
+export function requireToken(token: string, whenMissing: string): string {
+  if (token === '') throw new ServiceFailure(whenMissing);
+  return token;
+}
+
 export type FieldPath = readonly (string | number)[];
 
 /**

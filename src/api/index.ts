@@ -12,6 +12,7 @@ export {
   ReadingFailure,
   RequestFailure,
   ServiceFailure,
+  requireToken,
   statusDescription,
   textForm,
   type ApiAnswer,
@@ -34,11 +35,13 @@ export {
 export * from './readers';
 export * from './records';
 export {
+  absentOnFailure,
+  emptyOnFailure,
+  messageBodyOrDescription,
+  messageOrFallback,
+  prefixAndDescription,
   requireStatus200,
   requireSuccessFlag,
-  styleA,
-  styleD,
-  styleE,
-  styleM,
-  styleMPlus,
-} from './styles';
+} from './failureStyles';
+export { failureText, type FailureWording } from './failureText';
+export { messageText } from './serverWords';

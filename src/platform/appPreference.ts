@@ -92,6 +92,11 @@ export class AppPreference {
     return this.write(key, String(Math.trunc(value)));
   }
 
+  /** The stored bearer token as it is: "" when signed out. */
+  authToken(): string {
+    return this.getString(PrefKey.AUTH_TOKEN);
+  }
+
   /** `AUTH_TOKEN`, or the legacy `token` key when that is empty (some services fall back to it). */
   tokenWithLegacyFallback(): string {
     return this.getString(PrefKey.AUTH_TOKEN) || this.getString(PrefKey.token);

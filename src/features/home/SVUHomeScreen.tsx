@@ -6,7 +6,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import LinearProgress from '@mui/material/LinearProgress';
-import { ApiClient, textForm } from '../../api';
+import { failureText, textForm } from '../../api';
 import { debugLog } from '../../log';
 import { AppPreference, PrefKey } from '../../platform/appPreference';
 import { routeTo, useIsMounted, useNavigator, useRouteAware } from '../../shell/navigation';
@@ -15,7 +15,7 @@ import { useTabHandle, type TabProps } from '../../shell/tabs';
 import { ErrorBanner } from '../../ui/ErrorBanner';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { UnreadNotificationService } from '../notifications';
-import { fetchHomeScreen } from './fetchHomeScreen';
+import { HomeService } from './homeApi';
 import { greetingName, homeFigures } from './homeFigures';
 import type { HomeScreenData, HomeScreenUser } from './homeScreenRecords';
 import { HeroForestCard } from './HeroForestCard';
@@ -40,9 +40,6 @@ export function SVUHomeScreen({ ref }: TabProps) {
   const [homeUser, setHomeUser] = useState<HomeScreenUser>();
   const [userName, setUserName] = useState('');
   const [unreadCount, setUnreadCount] = useState(0);
-  const [unreadService] = useState(
-    () => new UnreadNotificationService(ApiClient.instance, AppPreference.instance),
-  );
   // Loads can overlap (a tab tap during a pull); only the latest one may write the screen.
   const latestLoad = useRef(0);
 
@@ -52,7 +49,7 @@ export function SVUHomeScreen({ ref }: TabProps) {
     setLoading(true);
     setErrorMessage(null);
     try {
-      const response = await fetchHomeScreen();
+      const response = await HomeService.fetchHomeScreen();
       if (!isLatest()) return;
       if (response.success !== true || !response.data) {
         setErrorMessage(response.message ?? 'Failed to load home data');
@@ -63,7 +60,7 @@ export function SVUHomeScreen({ ref }: TabProps) {
       setHomeUser(user);
       setUserName(user?.name ?? AppPreference.instance.getString(PrefKey.USER_NAME));
     } catch (error) {
-      if (isLatest()) setErrorMessage(textForm(error));
+      if (isLatest()) setErrorMessage(failureText(error));
     } finally {
       if (isLatest()) setLoading(false);
     }
@@ -71,13 +68,13 @@ export function SVUHomeScreen({ ref }: TabProps) {
 
   const _fetchNotificationCount = useCallback(async () => {
     try {
-      const response = await unreadService.fetchUnreadCount();
+      const response = await UnreadNotificationService.fetchUnreadCount();
       if (isMounted()) setUnreadCount(response.data.unread_count);
     } catch (error) {
       debugLog(`Notification count error: ${textForm(error)}`);
       if (isMounted()) setUnreadCount(0);
     }
-  }, [isMounted, unreadService]);
+  }, [isMounted]);
 
   const _refreshData = useCallback(async () => {
     await _loadHomeScreen();

@@ -13,19 +13,26 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
+import { failureText, type FailureWording } from '../../api';
 import { useIsMounted } from '../../shell/navigation';
 import { useDialogs, useMessages } from '../../shell/shellContext';
 import { ErrorBanner } from '../../ui/ErrorBanner';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { colors } from '../../ui/palette';
 import { useScreenSize } from '../../ui/useScreenSize';
-import { getErrorMessage } from './errorMessage';
 import { NotificationDetails } from './NotificationDetails';
 import { NotificationService } from './notificationList';
 import type { NotificationItem } from './notificationListRecords';
 import { NotificationRow, ROW_TEXT_INSET } from './NotificationRow';
 import { NotificationsTopBar } from './NotificationsTopBar';
 import { progressAfter, shouldLoadMore, type ScrollPosition } from '../../ui/paging';
+
+/** An expired sign-in is told apart from other failures. */
+export const LOAD_FAILURE: FailureWording = {
+  whenStatus: { 401: 'Session expired. Please login again.' },
+  answered: 'description',
+  fallback: 'Something went wrong',
+};
 
 interface ListState {
   readonly items: readonly NotificationItem[];
@@ -48,7 +55,6 @@ const FIRST_LOAD: ListState = {
 
 /** The user's unread notifications, 20 a page, further pages loaded while scrolling. */
 export function NotificationsScreen() {
-  const [service] = useState(() => new NotificationService());
   const [state, setState] = useState<ListState>(FIRST_LOAD);
   // The same state for the scroll handler, which must not start a page twice between renders.
   const latest = useRef(state);
@@ -68,15 +74,15 @@ export function NotificationsScreen() {
     const run = ++generation.current;
     update(FIRST_LOAD);
     try {
-      const response = await service.getNotifications(1);
+      const response = await NotificationService.getNotifications(1);
       if (!isMounted() || run !== generation.current) return;
       const { currentPage, hasMore } = progressAfter(response.data, 1);
       update({ items: response.data.data, currentPage, hasMore, loading: false });
     } catch (error) {
       if (!isMounted() || run !== generation.current) return;
-      update({ errorMessage: getErrorMessage(error), loading: false });
+      update({ errorMessage: failureText(error, LOAD_FAILURE), loading: false });
     }
-  }, [service, update, isMounted]);
+  }, [update, isMounted]);
 
   const _loadMore = useCallback(async () => {
     const { hasMore, loadingMore, currentPage } = latest.current;
@@ -85,7 +91,7 @@ export function NotificationsScreen() {
     const page = currentPage + 1;
     update({ loadingMore: true });
     try {
-      const response = await service.getNotifications(page);
+      const response = await NotificationService.getNotifications(page);
       if (!isMounted() || run !== generation.current) return;
       const progress = progressAfter(response.data, page);
       update({
@@ -98,11 +104,11 @@ export function NotificationsScreen() {
       if (!isMounted() || run !== generation.current) return;
       // The page is not counted as read: the next attempt asks for the same page again.
       update({ loadingMore: false });
-      showMessage(`Failed to load more: ${getErrorMessage(error)}`, {
+      showMessage(`Failed to load more: ${failureText(error, LOAD_FAILURE)}`, {
         background: colors.errorBright,
       });
     }
-  }, [service, update, isMounted, showMessage]);
+  }, [update, isMounted, showMessage]);
 
   const _onScroll = (position: ScrollPosition) => {
     if (shouldLoadMore(position, latest.current)) void _loadMore();

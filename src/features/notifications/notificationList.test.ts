@@ -43,7 +43,7 @@ describe('NotificationService.getNotifications', () => {
     const seen = answerList(200, pageJson([notificationJson()], { page: 2, lastPage: 3 }));
     await installFakePlatform({ AUTH_TOKEN: '  tok-2 \n' });
 
-    const response = await new NotificationService().getNotifications(2);
+    const response = await NotificationService.getNotifications(2);
 
     expect(seen).toHaveLength(1);
     const url = new URL(seen[0]!.url);
@@ -71,7 +71,7 @@ describe('NotificationService.getNotifications', () => {
     const seen = answerList(200, pageJson([]));
     await installFakePlatform(prefs);
 
-    const error = await failureOf(new NotificationService().getNotifications(1));
+    const error = await failureOf(NotificationService.getNotifications(1));
 
     expect(error).toBeInstanceOf(ServiceFailure);
     expect(String(error)).toBe('Exception: Authentication token missing');
@@ -82,7 +82,7 @@ describe('NotificationService.getNotifications', () => {
     answerList(202, pageJson([]));
     await installFakePlatform({ AUTH_TOKEN: 'tok' });
 
-    const error = await failureOf(new NotificationService().getNotifications(1));
+    const error = await failureOf(NotificationService.getNotifications(1));
 
     expect(error).toBeInstanceOf(RequestFailure);
     expect((error as RequestFailure).description).toBe('Failed to fetch notifications: 202');
@@ -93,7 +93,7 @@ describe('NotificationService.getNotifications', () => {
     answerList(401, { message: 'Unauthenticated.' });
     await installFakePlatform({ AUTH_TOKEN: 'tok' });
 
-    const error = await failureOf(new NotificationService().getNotifications(1));
+    const error = await failureOf(NotificationService.getNotifications(1));
 
     expect(error).toBeInstanceOf(RequestFailure);
     expect((error as RequestFailure).answer?.status).toBe(401);
@@ -110,7 +110,7 @@ describe('NotificationService.getNotifications', () => {
     );
     await installFakePlatform({ AUTH_TOKEN: 'tok' });
 
-    const error = await failureOf(new NotificationService().getNotifications(1));
+    const error = await failureOf(NotificationService.getNotifications(1));
 
     expect(error).toBeInstanceOf(ReadingFailure);
     expect(error.message).toContain('"data.data[1].created_at"');

@@ -3,13 +3,13 @@ import CardGiftcardIcon from '@mui/icons-material/CardGiftcard';
 import NotificationsIcon from '@mui/icons-material/Notifications';
 import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
 import TrendingDownIcon from '@mui/icons-material/TrendingDown';
-import { ReadingFailure, RequestFailure, ServiceFailure } from '../../api';
-import { getErrorMessage } from './errorMessage';
+import { ReadingFailure, RequestFailure, ServiceFailure, failureText } from '../../api';
+import { LOAD_FAILURE } from './NotificationsScreen';
 import { kindStyle } from './notificationKind';
 
 const answer = (status: number) => ({ status, headers: new Headers(), body: null });
 
-describe('getErrorMessage', () => {
+describe('the load failure', () => {
   it.each([
     [
       'a 401',
@@ -40,7 +40,7 @@ describe('getErrorMessage', () => {
       'Cannot read "data.path": expected text, found null',
     ],
   ])('words %s', (_, error, expected) => {
-    expect(getErrorMessage(error)).toBe(expected);
+    expect(failureText(error, LOAD_FAILURE)).toBe(expected);
   });
 });
 

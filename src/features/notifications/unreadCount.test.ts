@@ -1,7 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ApiClient, ReadingFailure, RequestFailure, ServiceFailure } from '../../api';
-import { AppPreference } from '../../platform/appPreference';
 import { installFakePlatform } from '../../testing/fakePlatform';
 import { apiUrl, server, setupMswServer } from '../../testing/msw';
 import { UnreadNotificationService } from './unreadCount';
@@ -23,7 +22,7 @@ function answerCount(status: number, body: unknown = COUNT_BODY): Request[] {
 
 async function serviceWith(prefs: Record<string, string>) {
   await installFakePlatform(prefs);
-  return new UnreadNotificationService(ApiClient.instance, AppPreference.instance);
+  return UnreadNotificationService;
 }
 
 async function failureOf(promise: Promise<unknown>): Promise<Error> {

@@ -40,6 +40,20 @@ async function openLogin({ above }: { above?: ReactNode } = {}) {
 }
 
 describe('MobileLoginScreen', () => {
+  it("shows a proxy's HTML error page as the failure's description, not as its markup", async () => {
+    const page = `<!DOCTYPE html><html><body>${'<p>Bad gateway</p>'.repeat(2500)}</body></html>`;
+    answerLogin(
+      () => new HttpResponse(page, { status: 502, headers: { 'Content-Type': 'text/html' } }),
+    );
+    const { submit } = await openLogin();
+
+    await submit('9876543210');
+
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      /^The server answered with status 502\.$/,
+    );
+  });
+
   it('sends one request for a burst of taps in one task', async () => {
     const bodies = answerLogin(OTP_SENT);
     const { user, field, button, navigator } = await openLogin();

@@ -5,6 +5,7 @@ import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import AppleIcon from '@mui/icons-material/Apple';
 import GoogleIcon from '@mui/icons-material/Google';
+import { failureText } from '../../api';
 import { platform } from '../../platform';
 import { routeTo, useIsMounted, useNavigator } from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
@@ -13,7 +14,7 @@ import { ErrorBanner } from '../../ui/ErrorBanner';
 import { colors } from '../../ui/palette';
 import { useSubmitGuard } from '../../ui/useSubmitGuard';
 import { AuthApiService } from './authApi';
-import { loginFailureMessage } from './failureMessages';
+import { LOGIN_FAILURE } from './failureWording';
 import { mobileNumberError } from './mobileNumber';
 import {
   BrandName,
@@ -50,7 +51,7 @@ export function MobileLoginScreen() {
       if (!_validateMobileNumber(mobile)) return;
       try {
         const pushToken = (await platform().pushMessaging.getToken()) || '';
-        const answer = await new AuthApiService().login(pushToken, mobile.trim());
+        const answer = await AuthApiService.login(pushToken, mobile.trim());
         if (!isMounted()) return;
         if (answer.status !== true) {
           setError(answer.message ?? 'Login failed. Please try again.');
@@ -66,7 +67,7 @@ export function MobileLoginScreen() {
           setError('Invalid response from server');
         }
       } catch (failure) {
-        if (isMounted()) setError(loginFailureMessage(failure));
+        if (isMounted()) setError(failureText(failure, LOGIN_FAILURE));
       }
     });
 

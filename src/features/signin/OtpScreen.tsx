@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import { ApiClient, textForm } from '../../api';
+import { failureText, textForm } from '../../api';
 import { debugLog } from '../../log';
 import { AppPreference, PrefKey } from '../../platform/appPreference';
 import { routeTo, useIsMounted, useNavigator, useRoute } from '../../shell/navigation';
@@ -12,8 +12,8 @@ import { ErrorBanner } from '../../ui/ErrorBanner';
 import { colors } from '../../ui/palette';
 import { useScreenSize } from '../../ui/useScreenSize';
 import { useSubmitGuard } from '../../ui/useSubmitGuard';
-import { verifyLoginOtp, verifyOtp } from './authApi';
-import { requestFailureMessage } from './failureMessages';
+import { AuthApiService } from './authApi';
+import { requestFailure } from './failureWording';
 import type { VerifyOtpModel } from './models';
 import {
   OTP_LENGTH,
@@ -122,8 +122,9 @@ export function OtpScreen({ phone, sessionId, isLogin }: OtpScreenProps) {
         return;
       }
       try {
-        const verify = isLogin ? verifyLoginOtp : verifyOtp;
-        const answer = await verify(code, _sessionId.current);
+        const answer = isLogin
+          ? await AuthApiService.verifyLoginOtp(code, _sessionId.current)
+          : await AuthApiService.verifyOtp(code, _sessionId.current);
         if (answer.status === true) {
           // Stored even when the user has left meanwhile: the server has signed them in.
           await storeSignIn(answer);
@@ -141,7 +142,7 @@ export function OtpScreen({ phone, sessionId, isLogin }: OtpScreenProps) {
       } catch (failure) {
         debugLog(`OTP Verification Error: ${textForm(failure)}`);
         if (!isMounted()) return;
-        setError(requestFailureMessage(failure, 'OTP Verification Failed'));
+        setError(failureText(failure, requestFailure('OTP Verification Failed')));
         emptyDigits();
       }
     });
@@ -153,10 +154,8 @@ export function OtpScreen({ phone, sessionId, isLogin }: OtpScreenProps) {
       setError(null);
       try {
         const answer = isLogin
-          ? await new ResendOtpService(ApiClient.instance).resendOtp(_sessionId.current)
-          : await new ResendOtpSignupService(ApiClient.instance).resendOtpSignup(
-              _sessionId.current,
-            );
+          ? await ResendOtpService.resendOtp(_sessionId.current)
+          : await ResendOtpSignupService.resendOtpSignup(_sessionId.current);
         if (!isMounted()) return;
         if (answer.status) {
           _sessionId.current = answer.session_id;

@@ -8,7 +8,7 @@ import AppleIcon from '@mui/icons-material/Apple';
 import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
 import PeopleOutlineIcon from '@mui/icons-material/PeopleOutline';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutline';
-import { textForm } from '../../api';
+import { failureText, textForm } from '../../api';
 import { debugLog } from '../../log';
 import { routeTo, useIsMounted, useNavigator, useRoute } from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
@@ -17,7 +17,7 @@ import { colors } from '../../ui/palette';
 import { useSubmitGuard } from '../../ui/useSubmitGuard';
 import { useScreenSize } from '../../ui/useScreenSize';
 import { AuthApiService } from './authApi';
-import { requestFailureMessage } from './failureMessages';
+import { requestFailure } from './failureWording';
 import {
   BrandName,
   BusyButton,
@@ -112,7 +112,7 @@ export function SignupScreen() {
       if (Object.keys(errors).length > 0) return;
       setError(null);
       try {
-        const answer = await new AuthApiService().register(
+        const answer = await AuthApiService.register(
           form.email.trim(),
           form.name.trim(),
           form.mobile.trim(),
@@ -132,7 +132,7 @@ export function SignupScreen() {
         );
       } catch (failure) {
         debugLog(`Register Error: ${textForm(failure)}`);
-        if (isMounted()) setError(requestFailureMessage(failure, 'Something went wrong'));
+        if (isMounted()) setError(failureText(failure, requestFailure('Something went wrong')));
       }
     });
 

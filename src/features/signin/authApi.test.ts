@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ReadingFailure, RequestFailure, ServiceFailure } from '../../api';
 import { apiUrl, server, setupMswServer } from '../../testing/msw';
-import { AuthApiService, verifyLoginOtp, verifyOtp } from './authApi';
+import { AuthApiService } from './authApi';
 
 setupMswServer();
 
@@ -43,7 +43,7 @@ describe('AuthApiService.login', () => {
   it('sends the phone, then the push token, without a bearer header, and reads the answer', async () => {
     const sent = answerPost('/login', () => HttpResponse.json(OTP_SENT));
 
-    const model = await new AuthApiService().login('push-tok', '9876543210');
+    const model = await AuthApiService.login('push-tok', '9876543210');
 
     expect(sent).toEqual([
       {
@@ -57,21 +57,21 @@ describe('AuthApiService.login', () => {
 
   it('takes any 2xx status and does not judge the status flag itself', async () => {
     answerPost('/login', () => HttpResponse.json({ status: false }, { status: 201 }));
-    await expect(new AuthApiService().login('', '9876543210')).resolves.toEqual({
+    await expect(AuthApiService.login('', '9876543210')).resolves.toEqual({
       status: false,
     });
   });
 
   it('lets a request failure through unchanged', async () => {
     answerPost('/login', () => HttpResponse.json({ message: 'Not found' }, { status: 404 }));
-    const failure = await failureOf(new AuthApiService().login('', '9876543210'));
+    const failure = await failureOf(AuthApiService.login('', '9876543210'));
     expect(failure).toBeInstanceOf(RequestFailure);
     expect((failure as RequestFailure).answer?.status).toBe(404);
   });
 
   it('fails with a reading failure on an answer of the wrong shape', async () => {
     answerPost('/login', () => HttpResponse.json({ status: 'yes' }));
-    await expect(new AuthApiService().login('', '9876543210')).rejects.toThrow(ReadingFailure);
+    await expect(AuthApiService.login('', '9876543210')).rejects.toThrow(ReadingFailure);
   });
 });
 
@@ -82,7 +82,7 @@ describe('AuthApiService.register', () => {
   ])('sends name, email, phone and %s in that order', async (_, code, written) => {
     const sent = answerPost('/register', () => HttpResponse.json(OTP_SENT));
 
-    const model = await new AuthApiService().register('a@x.in', 'Asha', '9876543210', code);
+    const model = await AuthApiService.register('a@x.in', 'Asha', '9876543210', code);
 
     expect(sent[0].body).toBe(
       `{"name":"Asha","email":"a@x.in","phone":"9876543210","referral_code":${written}}`,
@@ -96,7 +96,7 @@ describe('AuthApiService.register', () => {
     ['the fallback without a message', { errors: {} }, 'Something went wrong'],
   ])('turns a refusal into a service failure with %s', async (_, body, message) => {
     answerPost('/register', () => HttpResponse.json(body, { status: 422 }));
-    const failure = await failureOf(new AuthApiService().register('a@x.in', 'A', '1', null));
+    const failure = await failureOf(AuthApiService.register('a@x.in', 'A', '1', null));
     expect(failure).toBeInstanceOf(ServiceFailure);
     expect((failure as ServiceFailure).message).toBe(message);
     expect((failure as ServiceFailure).cause).toBeInstanceOf(RequestFailure);
@@ -105,7 +105,7 @@ describe('AuthApiService.register', () => {
   it('gives the fallback with no answer at all, keeping the request failure as the cause', async () => {
     server.use(http.post(apiUrl('/register'), () => HttpResponse.error()));
     const failure = (await failureOf(
-      new AuthApiService().register('a@x.in', 'A', '1', null),
+      AuthApiService.register('a@x.in', 'A', '1', null),
     )) as ServiceFailure;
     expect(failure.message).toBe('Something went wrong');
     expect((failure.cause as RequestFailure).answer).toBeUndefined();
@@ -113,8 +113,8 @@ describe('AuthApiService.register', () => {
 });
 
 describe.each([
-  ['verifyLoginOtp', verifyLoginOtp, '/login/verify-otp'],
-  ['verifyOtp', verifyOtp, '/verify-otp'],
+  ['verifyLoginOtp', AuthApiService.verifyLoginOtp, '/login/verify-otp'],
+  ['verifyOtp', AuthApiService.verifyOtp, '/verify-otp'],
 ])('%s', (_, verify, path) => {
   it('sends the session id and the code, without a bearer header, and reads the answer', async () => {
     const sent = answerPost(path, () =>

@@ -1,14 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { ApiClient, ReadingFailure, RequestFailure, ServiceFailure } from '../../api';
+import { ReadingFailure, RequestFailure, ServiceFailure } from '../../api';
 import { apiUrl, server, setupMswServer } from '../../testing/msw';
 import { ResendOtpService, ResendOtpSignupService } from './resendOtp';
 
 setupMswServer();
 
-const client = ApiClient.instance;
-const resendLogin = (id: string) => new ResendOtpService(client).resendOtp(id);
-const resendSignup = (id: string) => new ResendOtpSignupService(client).resendOtpSignup(id);
+const resendLogin = (id: string) => ResendOtpService.resendOtp(id);
+const resendSignup = (id: string) => ResendOtpSignupService.resendOtpSignup(id);
 
 function answerPost(path: string, answer: () => Response): { body: string; auth: string | null }[] {
   const sent: { body: string; auth: string | null }[] = [];

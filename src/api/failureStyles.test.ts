@@ -14,12 +14,12 @@ import { asObject } from './readers';
 import {
   requireStatus200,
   requireSuccessFlag,
-  styleA,
-  styleD,
-  styleE,
-  styleM,
-  styleMPlus,
-} from './styles';
+  absentOnFailure,
+  emptyOnFailure,
+  messageBodyOrDescription,
+  messageOrFallback,
+  prefixAndDescription,
+} from './failureStyles';
 
 setupMswServer();
 
@@ -28,7 +28,8 @@ function answer(status: number, body: ApiAnswer['body']): ApiAnswer {
 }
 
 const FALLBACK = 'Failed to fetch coin summary. Please try again.';
-const refused = (body: ApiAnswer['body']) => new RequestFailure({ answer: answer(422, body) });
+const refused = (body: ApiAnswer['body'], description?: string) =>
+  new RequestFailure({ answer: answer(422, body), description });
 const noConnection = new RequestFailure({ description: 'Could not reach the server.' });
 const json = (text: string): JsonValue => decodeJson(text);
 
@@ -55,10 +56,10 @@ async function serviceMessage(
   return (failure as ServiceFailure).message;
 }
 
-const M = <T>(op: () => Promise<T>) => styleM(FALLBACK, op);
-const MPlus = <T>(op: () => Promise<T>) => styleMPlus(FALLBACK, op);
+const M = <T>(op: () => Promise<T>) => messageOrFallback(FALLBACK, op);
+const MPlus = <T>(op: () => Promise<T>) => messageBodyOrDescription(FALLBACK, op);
 
-describe('style M and M+', () => {
+describe('messageOrFallback and messageBodyOrDescription', () => {
   it.each<[string, RequestFailure, string, string]>([
     [
       'a JSON message',
@@ -76,7 +77,10 @@ describe('style M and M+', () => {
     ['an empty message', refused(json('{"message":""}')), '', ''],
     ['a null message', refused(json('{"message":null}')), FALLBACK, FALLBACK],
     ['a JSON body without message', refused(json('{"error":"x"}')), FALLBACK, FALLBACK],
-    ['an HTML page', refused('<html>Bad gateway</html>'), FALLBACK, '<html>Bad gateway</html>'],
+    // A page of markup is no message: M+ gives the failure's description instead.
+    ['an HTML page', refused('<html>Bad gateway</html>', 'Status 502'), FALLBACK, 'Status 502'],
+    ['an HTML page and no description', refused('<html>Bad gateway</html>'), FALLBACK, FALLBACK],
+    ['a plain-text body', refused('Service paused', 'Status 503'), FALLBACK, 'Service paused'],
     ['a JSON list body', refused(json('["a"]')), FALLBACK, '["a"]'],
     ['an empty text body', refused(''), FALLBACK, FALLBACK],
     ['no body', refused(null), FALLBACK, FALLBACK],
@@ -97,7 +101,7 @@ describe('style M and M+', () => {
   });
 
   it('returns the result when nothing fails', async () => {
-    await expect(styleM(FALLBACK, async () => 5)).resolves.toBe(5);
+    await expect(messageOrFallback(FALLBACK, async () => 5)).resolves.toBe(5);
   });
 
   it('gives the screen "Exception: " and the server message through the real client', async () => {
@@ -107,16 +111,18 @@ describe('style M and M+', () => {
       ),
     );
     const client = new ApiClient({ baseUrl: 'https://api.sylvara.test/api' });
-    const error = await styleMPlus(FALLBACK, () => client.get('/coin/summary')).catch((e) => e);
+    const error = await messageBodyOrDescription(FALLBACK, () => client.get('/coin/summary')).catch(
+      (e: unknown) => e,
+    );
     expect(textForm(error)).toBe('Exception: Unauthenticated.');
     expect((error as ServiceFailure).cause).toMatchObject({ answer: { status: 401 } });
   });
 });
 
-describe('style D', () => {
-  const D = <T>(op: () => Promise<T>) => styleD('Network error: ', op);
+describe('prefixAndDescription', () => {
+  const D = <T>(op: () => Promise<T>) => prefixAndDescription('Network error: ', op);
   const wrapping = <T>(op: () => Promise<T>) =>
-    styleD('Network error: ', op, { wrapOthers: 'Unexpected error: ' });
+    prefixAndDescription('Network error: ', op, { wrapOthers: 'Unexpected error: ' });
 
   it.each<[string, RequestFailure, string]>([
     ['no connection', noConnection, 'Network error: Could not reach the server.'],
@@ -158,7 +164,7 @@ describe('style D', () => {
   });
 });
 
-describe('styles A and E', () => {
+describe('absentOnFailure and emptyOnFailure', () => {
   it.each([
     ['a request failure', noConnection],
     ['a reading failure', new ReadingFailure('expected an object, found null')],
@@ -166,17 +172,17 @@ describe('styles A and E', () => {
   ])('turn %s into an absent result or an empty list, and log it', async (_case, error) => {
     const log = vi.mocked(console.debug);
     await expect(
-      styleA('Claim login reward', () => Promise.reject(error)),
+      absentOnFailure('Claim login reward', () => Promise.reject(error)),
     ).resolves.toBeUndefined();
-    await expect(styleE('Banners', () => Promise.reject(error))).resolves.toEqual([]);
+    await expect(emptyOnFailure('Banners', () => Promise.reject(error))).resolves.toEqual([]);
     const lines = log.mock.calls.map((call) => call.join(' '));
     expect(lines).toContain(`Claim login reward: ${textForm(error)}`);
     expect(lines).toContain(`Banners: ${textForm(error)}`);
   });
 
   it('give the result when nothing fails', async () => {
-    await expect(styleA('x', async () => ({ id: 1 }))).resolves.toEqual({ id: 1 });
-    await expect(styleE('x', async () => [1, 2])).resolves.toEqual([1, 2]);
+    await expect(absentOnFailure('x', async () => ({ id: 1 }))).resolves.toEqual({ id: 1 });
+    await expect(emptyOnFailure('x', async () => [1, 2])).resolves.toEqual([1, 2]);
   });
 });
 

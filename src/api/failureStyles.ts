@@ -1,9 +1,8 @@
 /*
  * How a service turns failures into what its caller receives. Each wraps the whole operation:
  *
- *   return styleM('Failed to load home screen data', async () => {
- *     const headers = bearer(token);
- *     const answer = await ApiClient.instance.get('/homescreen', { headers });
+ *   return messageOrFallback('Failed to load home screen data', async () => {
+ *     const answer = await ApiClient.instance.get('/homescreen', { headers: bearer(token) });
  *     return HomeScreenResponse.fromJson(answer.body);
  *   });
  *
@@ -11,21 +10,11 @@
  */
 import { debugLog } from '../log';
 import { RequestFailure, ServiceFailure, textForm, type ApiAnswer } from './failures';
-import { encodeJson, isJsonObject, type JsonObject, type JsonValue } from './json';
+import { isJsonObject, type JsonObject } from './json';
 import { asObject, readValue } from './readers';
+import { bodyMessage, messageText, plainTextBody } from './serverWords';
 
 type Operation<T> = () => Promise<T>;
-
-/** A JSON value as a message text: texts as they are, anything else as its JSON. */
-function messageText(value: JsonValue): string {
-  return typeof value === 'string' ? value : encodeJson(value);
-}
-
-function bodyMessage(body: ApiAnswer['body']): string | undefined {
-  if (!isJsonObject(body)) return undefined;
-  const message = readValue(body, 'message');
-  return message === undefined || message === null ? undefined : messageText(message);
-}
 
 /**
  * Runs `op`; a request failure becomes a service failure with `toMessage`'s text, any other
@@ -47,30 +36,33 @@ async function serviceFailuresOf<T>(
   }
 }
 
-/** M: the `message` of a JSON error body, else the fallback. Other failures pass on. */
-export function styleM<T>(fallback: string, op: Operation<T>): Promise<T> {
+/** The `message` of a JSON error body, else the fallback. Other failures pass on. */
+export function messageOrFallback<T>(fallback: string, op: Operation<T>): Promise<T> {
   return serviceFailuresOf(op, (failure) => bodyMessage(failure.answer?.body ?? null) ?? fallback);
 }
 
 /**
- * M+: as M, but with no answer the failure's description, and a body that is not a JSON object
- * (an HTML page) as its text. The fallback only when there is nothing better.
+ * As `messageOrFallback`, but with no answer the failure's description, and a body that is not a
+ * JSON object in its text form; a body of markup (an HTML error page) gives the description. The
+ * fallback only when there is nothing better.
  */
-export function styleMPlus<T>(fallback: string, op: Operation<T>): Promise<T> {
+export function messageBodyOrDescription<T>(fallback: string, op: Operation<T>): Promise<T> {
   return serviceFailuresOf(op, ({ answer, description }) => {
     if (answer === undefined) return description ?? fallback;
     const { body } = answer;
-    if (body === null || body === '') return fallback;
+    if (body === null) return fallback;
     if (isJsonObject(body)) return bodyMessage(body) ?? fallback;
-    return messageText(body);
+    if (typeof body !== 'string') return messageText(body);
+    const text = plainTextBody(answer);
+    return text === undefined ? (description ?? fallback) : text || fallback;
   });
 }
 
 /**
- * D: a fixed prefix and the failure's description ("Network error: ..."). With `wrapOthers`,
- * every other failure becomes a service failure too, that text followed by its text form.
+ * A fixed prefix and the failure's description ("Network error: ..."). With `wrapOthers`, every
+ * other failure becomes a service failure too, that text followed by its text form.
  */
-export function styleD<T>(
+export function prefixAndDescription<T>(
   prefix: string,
   op: Operation<T>,
   options: { wrapOthers?: string } = {},
@@ -83,8 +75,8 @@ export function styleD<T>(
   );
 }
 
-/** A: any failure gives an absent result; the failure is logged under `label`. */
-export async function styleA<T>(label: string, op: Operation<T>): Promise<T | undefined> {
+/** Any failure gives an absent result; the failure is logged under `label`. */
+export async function absentOnFailure<T>(label: string, op: Operation<T>): Promise<T | undefined> {
   try {
     return await op();
   } catch (error) {
@@ -93,18 +85,18 @@ export async function styleA<T>(label: string, op: Operation<T>): Promise<T | un
   }
 }
 
-/** E: any failure gives an empty list; the failure is logged under `label`. */
-export async function styleE<T>(label: string, op: Operation<T[]>): Promise<T[]> {
-  return (await styleA(label, op)) ?? [];
+/** Any failure gives an empty list; the failure is logged under `label`. */
+export async function emptyOnFailure<T>(label: string, op: Operation<T[]>): Promise<T[]> {
+  return (await absentOnFailure(label, op)) ?? [];
 }
 
-/** T2: the client takes any 2xx; some services want exactly 200. */
+/** The client takes any 2xx; some services want exactly 200. */
 export function requireStatus200(answer: ApiAnswer, onOther: (status: number) => Error): ApiAnswer {
   if (answer.status !== 200) throw onOther(answer.status);
   return answer;
 }
 
-/** T3: the body must be an object whose `success` is true. */
+/** The body must be an object whose `success` is true. */
 export function requireSuccessFlag(body: ApiAnswer['body'], onFalse: () => Error): JsonObject {
   const obj = asObject(body);
   if (readValue(obj, 'success') !== true) throw onFalse();

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ReadingFailure, ServiceFailure, textForm } from '../../api';
 import { installFakePlatform } from '../../testing/fakePlatform';
 import { setupMswServer } from '../../testing/msw';
-import { fetchHomeScreen } from './fetchHomeScreen';
+import { HomeService } from './homeApi';
 import { homeBody, jsonText, serveHome } from './testing';
 
 setupMswServer();
@@ -17,7 +17,7 @@ async function failureOf(promise: Promise<unknown>): Promise<unknown> {
   );
 }
 
-describe('fetchHomeScreen', () => {
+describe('HomeService.fetchHomeScreen', () => {
   it.each<{ prefs: Record<string, string>; sent: string }>([
     { prefs: { AUTH_TOKEN: 'tok-1' }, sent: 'Bearer tok-1' },
     { prefs: { AUTH_TOKEN: '', token: 'legacy-7' }, sent: 'Bearer legacy-7' },
@@ -27,7 +27,7 @@ describe('fetchHomeScreen', () => {
     await installFakePlatform(prefs);
     const served = serveHome();
 
-    const response = await fetchHomeScreen();
+    const response = await HomeService.fetchHomeScreen();
 
     expect(served.authorizations).toEqual([sent]);
     expect(response.success).toBe(true);
@@ -39,7 +39,7 @@ describe('fetchHomeScreen', () => {
     await installFakePlatform({ AUTH_TOKEN: '', token: '' });
     const served = serveHome();
 
-    const failure = await failureOf(fetchHomeScreen());
+    const failure = await failureOf(HomeService.fetchHomeScreen());
 
     expect(failure).toBeInstanceOf(ServiceFailure);
     expect(textForm(failure)).toBe('Exception: Authorization token not found. Please login again.');
@@ -52,7 +52,10 @@ describe('fetchHomeScreen', () => {
       HttpResponse.json({ success: false, message: 'User not found' }, { status: 201 }),
     );
 
-    expect(await fetchHomeScreen()).toEqual({ success: false, message: 'User not found' });
+    expect(await HomeService.fetchHomeScreen()).toEqual({
+      success: false,
+      message: 'User not found',
+    });
   });
 
   it('logs the decoded answer', async () => {
@@ -60,7 +63,7 @@ describe('fetchHomeScreen', () => {
     serveHome();
     const debug = vi.mocked(console.debug);
 
-    await fetchHomeScreen();
+    await HomeService.fetchHomeScreen();
 
     const line = debug.mock.calls.find(([first]) => first === 'Home screen API response: ');
     expect(line?.[1]).toMatchObject({ success: true, message: homeBody().message });
@@ -101,7 +104,7 @@ describe('fetchHomeScreen', () => {
     await installFakePlatform({ AUTH_TOKEN: 'tok' });
     serveHome(row.respond);
 
-    const failure = await failureOf(fetchHomeScreen());
+    const failure = await failureOf(HomeService.fetchHomeScreen());
 
     expect(failure).toBeInstanceOf(ServiceFailure);
     expect((failure as ServiceFailure).message).toBe(row.message);
@@ -112,7 +115,7 @@ describe('fetchHomeScreen', () => {
     const text = JSON.stringify(homeBody()).replace('"tree_value":7', '"tree_value":12.0');
     serveHome(() => jsonText(text));
 
-    const failure = await failureOf(fetchHomeScreen());
+    const failure = await failureOf(HomeService.fetchHomeScreen());
 
     expect(failure).toBeInstanceOf(ReadingFailure);
     expect(textForm(failure)).toContain('data.home_screen.tree_value');

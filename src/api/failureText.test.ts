@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import {
+  ReadingFailure,
+  RequestFailure,
+  ServiceFailure,
+  textForm,
+  type ApiAnswer,
+} from './failures';
+import { failureText, type FailureWording } from './failureText';
+
+const answered = (status: number, body: ApiAnswer['body'] = null, description?: string) =>
+  new RequestFailure({ answer: { status, headers: new Headers(), body }, description });
+const noAnswer = new RequestFailure({ description: 'Could not reach the server.' });
+
+describe('failureText', () => {
+  it.each<[string, unknown]>([
+    ['a service failure', new ServiceFailure('Failed to load home screen data')],
+    ['a request failure', answered(500, null, 'The server answered with status 500.')],
+    ['a reading failure', new ReadingFailure('expected text, found null', ['name'])],
+    ['a thrown text', 'boom'],
+  ])('says what the text form says without a wording of its own: %s', (_, error) => {
+    expect(failureText(error)).toBe(textForm(error));
+  });
+
+  it.each<[string, unknown, FailureWording, string]>([
+    ['a status of its own', answered(401), { whenStatus: { 401: 'Expired' } }, 'Expired'],
+    [
+      'another status, by description',
+      answered(404, null, 'Status 404'),
+      { whenStatus: { 401: 'Expired' }, answered: 'description' },
+      'Status 404',
+    ],
+    ['no answer', noAnswer, { whenNoAnswer: 'Offline' }, 'Offline'],
+    [
+      'no answer behind a service failure',
+      new ServiceFailure('Network error: x', { cause: noAnswer }),
+      { whenNoAnswer: 'Offline' },
+      'Offline',
+    ],
+    [
+      'an answer behind a service failure',
+      new ServiceFailure('Insufficient units', { cause: answered(422) }),
+      { whenNoAnswer: 'Offline', serviceFailure: 'message' },
+      'Insufficient units',
+    ],
+    ['no body', answered(502), { whenNoBody: 'Empty' }, 'Empty'],
+    [
+      'the server words of a JSON body',
+      answered(422, { message: 'Invalid phone' }, 'Status 422'),
+      { answered: 'serverWords' },
+      'Invalid phone',
+    ],
+    [
+      'a description that is missing',
+      answered(500),
+      { answered: 'description', fallback: 'Something went wrong' },
+      'Something went wrong',
+    ],
+    ['another failure', new TypeError('x'), { other: 'Try again' }, 'Try again'],
+  ])('words %s', (_, error, wording, text) => {
+    expect(failureText(error, wording)).toBe(text);
+  });
+});

@@ -1,0 +1,24 @@
+import type { FailureWording } from '../../api';
+
+export const NETWORK_ERROR = 'Network error. Please check your connection and try again.';
+
+/**
+ * The log-in screen: the server's own words where it gave any, the network text where there was
+ * no answer (or no body) to read.
+ */
+export const LOGIN_FAILURE: FailureWording = {
+  whenNoAnswer: NETWORK_ERROR,
+  whenNoBody: NETWORK_ERROR,
+  answered: 'serverWords',
+  fallback: 'Something went wrong.',
+  other: 'Something went wrong. Please try again.',
+};
+
+/**
+ * The OTP and signup screens: the network text only when the server never answered; otherwise
+ * the service's own message, which is the server's `message` or the service's fallback. A
+ * failure without a message of its own (an answer of the wrong shape) gets `fallback` too.
+ */
+export function requestFailure(fallback: string): FailureWording {
+  return { whenNoAnswer: NETWORK_ERROR, serviceFailure: 'message', other: fallback };
+}
