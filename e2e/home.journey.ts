@@ -130,3 +130,31 @@ journey(
     await page.waitForURL('about:blank');
   },
 );
+
+journey(
+  'a very long server message leaves the rest of the home tab within reach',
+  async ({ page }) => {
+    await signIn(page);
+    await figure(page, 'SVU Units').getByText('10.00', { exact: true }).waitFor();
+    const message = 'The service is under maintenance. '.repeat(100).trim();
+    await page.route(`**${HOME_PATH}`, (route) =>
+      route.fulfill({
+        status: 503,
+        contentType: 'application/json',
+        body: JSON.stringify({ message }),
+      }),
+    );
+
+    const refused = homeAnswer(page);
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await refused;
+
+    const banner = page.getByRole('tabpanel', { name: 'Home' }).getByRole('alert');
+    await banner.getByText(message.slice(0, 40)).waitFor();
+    const box = await banner.boundingBox();
+    assert.ok(box && box.height < 915 / 4, `the banner stays small (${box?.height} px high)`);
+    // The cards under it can still be reached and used.
+    await page.getByRole('button', { name: 'Redeem Rewards' }).click();
+    await page.getByRole('tab', { name: 'Rewards', selected: true }).waitFor();
+  },
+);

@@ -29,6 +29,9 @@ export interface PageProgress {
   readonly hasMore: boolean;
 }
 
+/** Before any page has arrived (or after the first one failed): nothing to page on from. */
+export const NOT_PAGING: PageProgress = { currentPage: 1, lastPage: 1, hasMore: false };
+
 /** What a page of the server's paginator says about where the list stands. */
 export interface PaginatorPage {
   readonly current_page?: number;

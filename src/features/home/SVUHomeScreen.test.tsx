@@ -298,6 +298,21 @@ describe('SVUHomeScreen errors', () => {
     expect(screen.getByText('70%')).toBeInTheDocument();
   });
 
+  it('keeps a very long server message inside a bounded box that scrolls by itself', async () => {
+    const message = 'The service is under maintenance. '.repeat(100).trim();
+    serveHome(() => HttpResponse.json({ message }, { status: 503 }));
+    serveUnreadCount(0);
+    await renderHome();
+
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent(message);
+    expect(within(alert).getByTestId('error-banner-text')).toHaveStyle({
+      maxHeight: '8.7em',
+      overflowY: 'auto',
+    });
+    expect(screen.getByRole('button', { name: 'Buy SVU Units' })).toBeInTheDocument();
+  });
+
   it('clears the error box when the next load succeeds', async () => {
     serveHome((call) =>
       call === 1

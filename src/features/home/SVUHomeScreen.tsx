@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
@@ -6,7 +6,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import LinearProgress from '@mui/material/LinearProgress';
-import { failureText, textForm } from '../../api';
+import { textForm } from '../../api';
 import { debugLog } from '../../log';
 import { AppPreference, PrefKey } from '../../platform/appPreference';
 import { routeTo, useIsMounted, useNavigator, useRouteAware } from '../../shell/navigation';
@@ -14,10 +14,10 @@ import { useDialogs } from '../../shell/shellContext';
 import { useTabHandle, type TabProps } from '../../shell/tabs';
 import { ErrorBanner } from '../../ui/ErrorBanner';
 import { PullToRefresh } from '../../ui/PullToRefresh';
+import { useLatestLoad } from '../../ui/useLatestLoad';
 import { UnreadNotificationService } from '../notifications';
 import { HomeService } from './homeApi';
 import { greetingName, homeFigures } from './homeFigures';
-import type { HomeScreenData, HomeScreenUser } from './homeScreenRecords';
 import { HeroForestCard } from './HeroForestCard';
 import { HomeTopBar } from './HomeTopBar';
 import { QuickActions } from './QuickActions';
@@ -34,37 +34,15 @@ export function SVUHomeScreen({ ref }: TabProps) {
   const navigator = useNavigator();
   const isMounted = useIsMounted();
   const { showDialog } = useDialogs();
-  const [loading, setLoading] = useState(true);
-  const [errorMessage, setErrorMessage] = useState<string | null>(null);
-  const [homeData, setHomeData] = useState<HomeScreenData>();
-  const [homeUser, setHomeUser] = useState<HomeScreenUser>();
-  const [userName, setUserName] = useState('');
   const [unreadCount, setUnreadCount] = useState(0);
-  // Loads can overlap (a tab tap during a pull); only the latest one may write the screen.
-  const latestLoad = useRef(0);
-
-  const _loadHomeScreen = useCallback(async () => {
-    const load = ++latestLoad.current;
-    const isLatest = () => isMounted() && load === latestLoad.current;
-    setLoading(true);
-    setErrorMessage(null);
-    try {
-      const response = await HomeService.fetchHomeScreen();
-      if (!isLatest()) return;
-      if (response.success !== true || !response.data) {
-        setErrorMessage(response.message ?? 'Failed to load home data');
-        return;
-      }
-      const { home_screen, user } = response.data;
-      setHomeData(home_screen);
-      setHomeUser(user);
-      setUserName(user?.name ?? AppPreference.instance.getString(PrefKey.USER_NAME));
-    } catch (error) {
-      if (isLatest()) setErrorMessage(failureText(error));
-    } finally {
-      if (isLatest()) setLoading(false);
-    }
-  }, [isMounted]);
+  const home = useLatestLoad({
+    load: () => HomeService.fetchHomeScreen(),
+    refusal: (answer) =>
+      answer.success === true && answer.data
+        ? null
+        : (answer.message ?? 'Failed to load home data'),
+  });
+  const _loadHomeScreen = home.load;
 
   const _fetchNotificationCount = useCallback(async () => {
     try {
@@ -87,11 +65,11 @@ export function SVUHomeScreen({ ref }: TabProps) {
   );
 
   useEffect(() => {
-    // Both start with the screen; the first load's flags only repeat the initial state.
+    // The home data starts loading with the screen; the count goes alongside. Its state is
+    // written when the answer has arrived, not in the effect itself.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    void _loadHomeScreen();
     void _fetchNotificationCount();
-  }, [_loadHomeScreen, _fetchNotificationCount]);
+  }, [_fetchNotificationCount]);
 
   useRouteAware(() => {
     void _refreshData();
@@ -117,7 +95,12 @@ export function SVUHomeScreen({ ref }: TabProps) {
   // Pushed screens are never awaited: returning is noticed through didPopNext.
   const open = (screen: ReactElement) => () => void navigator.push(screen);
 
-  const figures = homeFigures(homeData, homeUser);
+  const data = home.answer?.data;
+  const figures = homeFigures(data?.home_screen, data?.user);
+  // Once an answer came, a user without a name is greeted by the name stored at sign-in.
+  const userName = data
+    ? (data.user?.name ?? AppPreference.instance.getString(PrefKey.USER_NAME))
+    : '';
   return (
     <Box
       sx={{
@@ -129,9 +112,14 @@ export function SVUHomeScreen({ ref }: TabProps) {
       }}
     >
       <HomeTopBar unreadCount={unreadCount} onBell={open(routeTo('NotificationsScreen'))} />
-      {loading && <LinearProgress aria-label="Loading" sx={{ flex: 'none', height: 3 }} />}
-      {errorMessage !== null && (
-        <ErrorBanner boxed message={errorMessage} fontSize={12} sx={{ mx: '16px', mt: '12px' }} />
+      {home.loading && <LinearProgress aria-label="Loading" sx={{ flex: 'none', height: 3 }} />}
+      {home.errorMessage !== null && (
+        <ErrorBanner
+          boxed
+          message={home.errorMessage}
+          fontSize={12}
+          sx={{ mx: '16px', mt: '12px' }}
+        />
       )}
       <PullToRefresh onRefresh={_refreshData} sx={{ flex: 1 }}>
         <Box sx={{ p: '16px', pb: `${TAB_BAR_CLEARANCE}px` }}>

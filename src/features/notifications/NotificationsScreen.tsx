@@ -1,5 +1,6 @@
 import {
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useRef,
@@ -14,7 +15,6 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
 import { failureText, type FailureWording } from '../../api';
-import { useIsMounted } from '../../shell/navigation';
 import { useDialogs, useMessages } from '../../shell/shellContext';
 import { ErrorBanner } from '../../ui/ErrorBanner';
 import { PullToRefresh } from '../../ui/PullToRefresh';
@@ -22,10 +22,11 @@ import { colors } from '../../ui/palette';
 import { useScreenSize } from '../../ui/useScreenSize';
 import { NotificationDetails } from './NotificationDetails';
 import { NotificationService } from './notificationList';
-import type { NotificationItem } from './notificationListRecords';
+import type { NotificationData, NotificationItem } from './notificationListRecords';
 import { NotificationRow, ROW_TEXT_INSET } from './NotificationRow';
 import { NotificationsTopBar } from './NotificationsTopBar';
-import { progressAfter, shouldLoadMore, type ScrollPosition } from '../../ui/paging';
+import { NOT_PAGING, progressAfter, shouldLoadMore, type ScrollPosition } from '../../ui/paging';
+import { useLatestLoad } from '../../ui/useLatestLoad';
 
 /** An expired sign-in is told apart from other failures. */
 export const LOAD_FAILURE: FailureWording = {
@@ -34,84 +35,77 @@ export const LOAD_FAILURE: FailureWording = {
   fallback: 'Something went wrong',
 };
 
-interface ListState {
-  readonly items: readonly NotificationItem[];
-  readonly loading: boolean;
-  readonly loadingMore: boolean;
-  readonly errorMessage?: string;
-  /** The last page that arrived. */
-  readonly currentPage: number;
-  readonly hasMore: boolean;
+/** A page that came after the first, with the number it was asked for. */
+interface FurtherPage {
+  readonly asked: number;
+  readonly page: NotificationData;
 }
 
-const FIRST_LOAD: ListState = {
-  items: [],
-  loading: true,
-  loadingMore: false,
-  errorMessage: undefined,
-  currentPage: 1,
-  hasMore: true,
-};
+interface FurtherPages {
+  readonly pages: readonly FurtherPage[];
+  readonly loadingMore: boolean;
+}
+
+const NO_FURTHER_PAGES: FurtherPages = { pages: [], loadingMore: false };
 
 /** The user's unread notifications, 20 a page, further pages loaded while scrolling. */
 export function NotificationsScreen() {
-  const [state, setState] = useState<ListState>(FIRST_LOAD);
-  // The same state for the scroll handler, which must not start a page twice between renders.
-  const latest = useRef(state);
-  // A reload makes every answer of an earlier load stale.
-  const generation = useRef(0);
-  const isMounted = useIsMounted();
+  const [more, setMore] = useState<FurtherPages>(NO_FURTHER_PAGES);
+  // Set at once, so scroll events that arrive before the next render start no second page.
+  const fetchingMore = useRef(false);
   const { showMessage } = useMessages();
   const { showBottomSheet } = useDialogs();
   const { height: screenHeight } = useScreenSize();
 
-  const update = useCallback((change: Partial<ListState>) => {
-    latest.current = { ...latest.current, ...change };
-    setState(latest.current);
-  }, []);
+  const first = useLatestLoad({
+    load: () => NotificationService.getNotifications(1),
+    failure: (error) => failureText(error, LOAD_FAILURE),
+    // A reload starts the list again from its first page.
+    onStart: () => setMore(NO_FURTHER_PAGES),
+  });
+  const _loadNotifications = first.load;
 
-  const _loadNotifications = useCallback(async () => {
-    const run = ++generation.current;
-    update(FIRST_LOAD);
-    try {
-      const response = await NotificationService.getNotifications(1);
-      if (!isMounted() || run !== generation.current) return;
-      const { currentPage, hasMore } = progressAfter(response.data, 1);
-      update({ items: response.data.data, currentPage, hasMore, loading: false });
-    } catch (error) {
-      if (!isMounted() || run !== generation.current) return;
-      update({ errorMessage: failureText(error, LOAD_FAILURE), loading: false });
-    }
-  }, [update, isMounted]);
+  const firstPage = first.errorMessage === null ? first.answer?.data : undefined;
+  const pages: readonly FurtherPage[] = firstPage
+    ? [{ asked: 1, page: firstPage }, ...more.pages]
+    : [];
+  const progress = pages.reduce((_, { page, asked }) => progressAfter(page, asked), NOT_PAGING);
+  const paging = {
+    loading: first.loading,
+    loadingMore: more.loadingMore,
+    hasMore: progress.hasMore,
+  };
 
-  const _loadMore = useCallback(async () => {
-    const { hasMore, loadingMore, currentPage } = latest.current;
-    if (!hasMore || loadingMore) return;
-    const run = generation.current;
-    const page = currentPage + 1;
-    update({ loadingMore: true });
+  const _loadMore = async () => {
+    if (!progress.hasMore || more.loadingMore || fetchingMore.current) return;
+    fetchingMore.current = true;
+    const isCurrent = first.current();
+    const asked = progress.currentPage + 1;
+    setMore((m) => ({ ...m, loadingMore: true }));
     try {
-      const response = await NotificationService.getNotifications(page);
-      if (!isMounted() || run !== generation.current) return;
-      const progress = progressAfter(response.data, page);
-      update({
-        items: [...latest.current.items, ...response.data.data],
-        currentPage: progress.currentPage,
-        hasMore: progress.hasMore,
-        loadingMore: false,
-      });
+      const response = await NotificationService.getNotifications(asked);
+      if (!isCurrent()) return;
+      // The new rows render in slices, so the list keeps scrolling while they land.
+      startTransition(() =>
+        setMore((m) => ({
+          pages: [...m.pages, { asked, page: response.data }],
+          loadingMore: false,
+        })),
+      );
     } catch (error) {
-      if (!isMounted() || run !== generation.current) return;
+      if (!isCurrent()) return;
       // The page is not counted as read: the next attempt asks for the same page again.
-      update({ loadingMore: false });
+      setMore((m) => ({ ...m, loadingMore: false }));
       showMessage(`Failed to load more: ${failureText(error, LOAD_FAILURE)}`, {
         background: colors.errorBright,
       });
+    } finally {
+      fetchingMore.current = false;
     }
-  }, [update, isMounted, showMessage]);
+  };
 
   const _onScroll = (position: ScrollPosition) => {
-    if (shouldLoadMore(position, latest.current)) void _loadMore();
+    if (shouldLoadMore(position, paging)) void _loadMore();
   };
 
   // Rows are memoised: the handler they get must stay the same function across renders.
@@ -123,10 +117,6 @@ export function NotificationsScreen() {
     void sheets.current((close) => <NotificationDetails item={item} onClose={() => close()} />);
   }, []);
 
-  useEffect(() => {
-    void _loadNotifications();
-  }, [_loadNotifications]);
-
   const fill = { minHeight: Math.round(screenHeight * 0.7) };
 
   return (
@@ -135,7 +125,7 @@ export function NotificationsScreen() {
       <Box
         component="main"
         aria-label="Notifications"
-        aria-busy={state.loading || state.loadingMore}
+        aria-busy={first.loading || more.loadingMore}
         // Scroll events do not bubble; the capture phase still sees the list's own scrolling.
         onScrollCapture={(event: UIEvent<HTMLElement>) => {
           const el = event.target as HTMLElement;
@@ -143,18 +133,18 @@ export function NotificationsScreen() {
         }}
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
-        {state.loading ? (
+        {first.loading ? (
           <CenteredSpinner />
         ) : (
           <PullToRefresh onRefresh={_loadNotifications} sx={{ flex: 1 }}>
-            {state.errorMessage !== undefined ? (
-              <ErrorView message={state.errorMessage} onRetry={_loadNotifications} sx={fill} />
-            ) : state.items.length === 0 ? (
+            {first.errorMessage !== null ? (
+              <ErrorView message={first.errorMessage} onRetry={_loadNotifications} sx={fill} />
+            ) : pages.every(({ page }) => page.data.length === 0) ? (
               <EmptyView onRefresh={_loadNotifications} sx={fill} />
             ) : (
               <NotificationList
-                items={state.items}
-                loadingMore={state.loadingMore}
+                pages={pages}
+                loadingMore={more.loadingMore}
                 onOpen={_showDetails}
               />
             )}
@@ -166,24 +156,18 @@ export function NotificationsScreen() {
 }
 
 function NotificationList({
-  items,
+  pages,
   loadingMore,
   onOpen,
 }: {
-  items: readonly NotificationItem[];
+  pages: readonly FurtherPage[];
   loadingMore: boolean;
   onOpen: (item: NotificationItem) => void;
 }) {
   return (
     <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-      {items.map((item, index) => (
-        // The index keeps keys apart should a page repeat an item of an earlier one.
-        <NotificationListItem
-          key={`${item.id}-${index}`}
-          item={item}
-          divided={index > 0}
-          onOpen={onOpen}
-        />
+      {pages.map(({ asked, page }, index) => (
+        <PageRows key={`${asked}-${index}`} items={page.data} first={index === 0} onOpen={onOpen} />
       ))}
       {loadingMore && (
         <Box component="li" sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
@@ -194,22 +178,25 @@ function NotificationList({
   );
 }
 
-// Memoised with its divider, so appending a page renders only the new rows.
-const NotificationListItem = memo(function NotificationListItem({
-  item,
-  divided,
+// Memoised per page: a page that arrives renders its own rows only.
+const PageRows = memo(function PageRows({
+  items,
+  first,
   onOpen,
 }: {
-  item: NotificationItem;
-  divided: boolean;
+  items: readonly NotificationItem[];
+  first: boolean;
   onOpen: (item: NotificationItem) => void;
 }) {
-  return (
-    <li>
-      {divided && <Divider sx={{ ml: `${ROW_TEXT_INSET}px`, borderColor: '#EEEEEE' }} />}
+  return items.map((item, index) => (
+    // The index keeps keys apart should a page repeat an item.
+    <li key={`${item.id}-${index}`}>
+      {(!first || index > 0) && (
+        <Divider sx={{ ml: `${ROW_TEXT_INSET}px`, borderColor: '#EEEEEE' }} />
+      )}
       <NotificationRow item={item} onOpen={onOpen} />
     </li>
-  );
+  ));
 });
 
 function CenteredSpinner() {
