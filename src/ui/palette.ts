@@ -85,3 +85,50 @@ export const shadows = {
   headlineOnPicture: '0 1px 4px rgba(0, 0, 0, 0.3)',
   textOnPicture: '0 1px 3px rgba(0, 0, 0, 0.35)',
 } as const;
+
+/** The badge colour of each kind of notification. */
+export const notificationAccents = {
+  buy: '#4CAF50',
+  sell: '#F44336',
+  reward: '#FF9800',
+  other: '#9E9E9E',
+} as const;
+
+/** The home hero card: veils and marks over its picture and on its dark band. */
+export const heroColors = {
+  band: colors.primaryDark,
+  /** Darkens the top of the picture, where the white texts stand. */
+  pictureVeil: 'linear-gradient(to bottom, rgba(0, 0, 0, 0.45), rgba(0, 0, 0, 0))',
+  greetingIcon: '#C6FF00',
+  /** The figures' icons, the progress bar's fill and the percentage. */
+  highlight: '#69F0AE',
+  caption: 'rgba(255, 255, 255, 0.72)',
+  iconCircle: 'rgba(255, 255, 255, 0.14)',
+  /** The lines between the figures, and the progress bar's track. */
+  line: 'rgba(255, 255, 255, 0.18)',
+} as const;
+
+/** The splash's drawing: its background, brand and progress block, leaves and nature scene. */
+export const splashColors = {
+  background:
+    'linear-gradient(to bottom, #EBF5EB 0%, #D4EDDA 30%, #A8D5A2 55%, #4CAF50 75%, #2E7D32 100%)',
+  brandTile: colors.accent,
+  brandName: colors.primaryDark,
+  tagline: '#4E6B4E',
+  progressBadge: 'rgba(255, 255, 255, 0.25)',
+  progressTrack: 'rgba(255, 255, 255, 0.3)',
+  progressFill: 'linear-gradient(to right, #81C784, #43A047)',
+  progressGlow: '0 0 8px 1px rgba(67, 160, 71, 0.6)',
+  // Greens of the drifting leaves and of the trees' crowns.
+  foliageBright: '#43A047',
+  foliage: '#388E3C',
+  foliageLight: '#66BB6A',
+  trunk: '#5D4037',
+  /** The sky, fading in from the top to meet the background without a seam. */
+  sky: '#B3E5FC',
+  horizon: '#E8F5E9',
+  mountains: '#81C784',
+  farHill: '#4CAF50',
+  nearHill: '#2E7D32',
+  birds: '#0288D1',
+} as const;

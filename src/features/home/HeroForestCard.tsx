@@ -7,13 +7,8 @@ import ParkIcon from '@mui/icons-material/Park';
 import CloudIcon from '@mui/icons-material/Cloud';
 import FlagIcon from '@mui/icons-material/Flag';
 import { AssetImage } from '../../ui/AssetImage';
-import { colors, shadows } from '../../ui/palette';
+import { colors, heroColors, shadows } from '../../ui/palette';
 import type { HomeFigures } from './homeFigures';
-
-const LIME = '#C6FF00';
-const BRIGHT_GREEN = '#69F0AE';
-const FOREST_BAND = colors.primaryDark;
-const WHITE_70 = 'rgba(255, 255, 255, 0.72)';
 
 interface ForestStatProps {
   icon: ReactNode;
@@ -35,8 +30,8 @@ function ForestStat({ icon, caption, value, unit }: ForestStatProps) {
           width: 34,
           height: 34,
           borderRadius: '50%',
-          bgcolor: 'rgba(255, 255, 255, 0.14)',
-          color: BRIGHT_GREEN,
+          bgcolor: heroColors.iconCircle,
+          color: heroColors.highlight,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -45,19 +40,21 @@ function ForestStat({ icon, caption, value, unit }: ForestStatProps) {
       >
         {icon}
       </Box>
-      <Typography sx={{ fontSize: 11, color: WHITE_70, lineHeight: 1.3 }}>{caption}</Typography>
+      <Typography sx={{ fontSize: 11, color: heroColors.caption, lineHeight: 1.3 }}>
+        {caption}
+      </Typography>
       <Typography sx={{ fontSize: 20, fontWeight: 700, color: colors.onColor, lineHeight: 1.3 }}>
         {value}
       </Typography>
-      <Typography sx={{ fontSize: 11, color: WHITE_70, lineHeight: 1.3 }}>{unit}</Typography>
+      <Typography sx={{ fontSize: 11, color: heroColors.caption, lineHeight: 1.3 }}>
+        {unit}
+      </Typography>
     </Box>
   );
 }
 
 function StatDivider() {
-  return (
-    <Box sx={{ width: '1px', alignSelf: 'stretch', my: 1, bgcolor: 'rgba(255, 255, 255, 0.18)' }} />
-  );
+  return <Box sx={{ width: '1px', alignSelf: 'stretch', my: 1, bgcolor: heroColors.line }} />;
 }
 
 export interface HeroForestCardProps {
@@ -74,7 +71,7 @@ export function HeroForestCard({ greetingName, figures }: HeroForestCardProps) {
       sx={{
         borderRadius: '24px',
         overflow: 'hidden',
-        bgcolor: FOREST_BAND,
+        bgcolor: heroColors.band,
         boxShadow: shadows.heroCard,
       }}
     >
@@ -87,7 +84,7 @@ export function HeroForestCard({ greetingName, figures }: HeroForestCardProps) {
           sx={{
             position: 'absolute',
             inset: 0,
-            background: 'linear-gradient(to bottom, rgba(0, 0, 0, 0.45), rgba(0, 0, 0, 0))',
+            background: heroColors.pictureVeil,
           }}
         />
         <Box
@@ -100,7 +97,7 @@ export function HeroForestCard({ greetingName, figures }: HeroForestCardProps) {
           }}
         >
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
-            <EcoIcon sx={{ fontSize: 16, color: LIME }} />
+            <EcoIcon sx={{ fontSize: 16, color: heroColors.greetingIcon }} />
             <Typography sx={{ fontSize: 14, fontWeight: 600, color: colors.onColor }}>
               {`Hello, ${greetingName}!`}
             </Typography>
@@ -184,13 +181,13 @@ export function HeroForestCard({ greetingName, figures }: HeroForestCardProps) {
             mt: '16px',
             height: 8,
             borderRadius: '4px',
-            bgcolor: 'rgba(255, 255, 255, 0.18)',
-            '& .MuiLinearProgress-bar': { borderRadius: '4px', bgcolor: BRIGHT_GREEN },
+            bgcolor: heroColors.line,
+            '& .MuiLinearProgress-bar': { borderRadius: '4px', bgcolor: heroColors.highlight },
           }}
         />
         <Typography sx={{ mt: '10px', fontSize: 13, color: colors.onColor, textAlign: 'center' }}>
           {'You are '}
-          <Box component="span" sx={{ color: BRIGHT_GREEN, fontWeight: 700 }}>
+          <Box component="span" sx={{ color: heroColors.highlight, fontWeight: 700 }}>
             {figures.progressText}
           </Box>
           {' closer to your next milestone!'}
