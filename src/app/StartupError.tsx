@@ -5,7 +5,7 @@ export function StartupError({ message }: { message: string }) {
   return (
     <div
       role="alert"
-      style={{ padding: 32, fontFamily: 'system-ui, sans-serif', color: colors.textDark }}
+      style={{ padding: 32, fontFamily: 'system-ui, sans-serif', color: colors.textPrimary }}
     >
       <h1 style={{ fontSize: 20, margin: '0 0 12px' }}>Sylvara cannot start</h1>
       <p style={{ margin: 0 }}>{message}</p>

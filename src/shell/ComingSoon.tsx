@@ -38,12 +38,12 @@ export function ComingSoon({ title, pushed = false, subtitle }: ComingSoonProps)
         {!pushed && (
           <Typography
             component="h1"
-            sx={{ fontSize: 22, fontWeight: 700, color: colors.darkGreen }}
+            sx={{ fontSize: 22, fontWeight: 700, color: colors.primaryDark }}
           >
             {title}
           </Typography>
         )}
-        <Typography sx={{ fontSize: 14, color: colors.grey }}>
+        <Typography sx={{ fontSize: 14, color: colors.textSecondary }}>
           {`${title} is coming soon.`}
         </Typography>
       </Box>

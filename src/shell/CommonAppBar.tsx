@@ -19,7 +19,7 @@ export function CommonAppBar({ title, subtitle }: CommonAppBarProps) {
   return (
     <Box
       component="header"
-      sx={{ bgcolor: '#FFFFFF', pt: 'env(safe-area-inset-top)', flex: 'none' }}
+      sx={{ bgcolor: colors.surface, pt: 'env(safe-area-inset-top)', flex: 'none' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', px: 2, py: 1.5 }}>
         <ButtonBase
@@ -31,8 +31,8 @@ export function CommonAppBar({ title, subtitle }: CommonAppBarProps) {
             height: 38,
             flex: 'none',
             borderRadius: '10px',
-            border: '1px solid #E0E0E0',
-            color: colors.textDark,
+            border: `1px solid ${colors.outline}`,
+            color: colors.textPrimary,
           }}
         >
           <ChevronLeftIcon sx={{ fontSize: 22 }} />
@@ -40,7 +40,7 @@ export function CommonAppBar({ title, subtitle }: CommonAppBarProps) {
         <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center', mr: '12px' }}>
           <Typography
             component="h1"
-            sx={{ fontSize: 18, fontWeight: 700, lineHeight: 1.3, color: colors.textDark }}
+            sx={{ fontSize: 18, fontWeight: 700, lineHeight: 1.3, color: colors.textPrimary }}
           >
             {title}
           </Typography>
@@ -52,7 +52,7 @@ export function CommonAppBar({ title, subtitle }: CommonAppBarProps) {
                 fontSize: 11,
                 lineHeight: 1.4,
                 minHeight: '1.4em',
-                color: colors.grey,
+                color: colors.textSecondary,
               }}
             >
               {subtitle}

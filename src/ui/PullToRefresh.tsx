@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode, type PointerEvent } 
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { SxProps, Theme } from '@mui/material/styles';
+import { colors, shadows } from './palette';
 
 /** Pull distance (after damping) that starts a refresh when released. */
 export const PULL_THRESHOLD = 64;
@@ -135,8 +136,8 @@ export function PullToRefresh({ onRefresh, children, sx }: PullToRefreshProps) {
             ml: `${-INDICATOR_SIZE / 2}px`,
             transform: `translateY(${offset}px)`,
             borderRadius: '50%',
-            bgcolor: '#FFFFFF',
-            boxShadow: '0 2px 6px rgba(0, 0, 0, 0.2)',
+            bgcolor: colors.surface,
+            boxShadow: shadows.floating,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

@@ -1,20 +1,134 @@
 /**
- * The app's colours. Plain values, free of the widget library, so the first screen of a start can
- * use them before that library has loaded; the theme is built from them.
+ * The app's colours and shadows. Plain values, free of the widget library, so the first screen of a
+ * start can use them before that library has loaded; the theme is built from them.
  */
 export const colors = {
-  darkGreen: '#1B5E20',
-  green: '#2E7D32',
-  leaf: '#43A047',
-  lightGreen: '#66BB6A',
-  paleGreen: '#E8F5E9',
-  textDark: '#1A1A1A',
-  grey: '#757575',
+  // The brand's greens.
+  primary: '#2E7D32',
+  primaryDark: '#1B5E20',
+  /** The light end of the raised tab's gradient. */
+  primaryLight: '#66BB6A',
+  /** Behind brand content: unread rows, chips, icon circles, the welcome picture. */
+  primaryTint: '#E8F5E9',
+  /** A brighter green for small marks: the hero's chip, the splash's brand tile. */
+  accent: '#43A047',
+  /** The edge of an OTP box without the focus. */
+  fieldOutline: '#A5D6A7',
+
+  // Eco rewards on the home tab: the icon and button, the button under a pointer, the icon circle.
+  reward: '#7B1FA2',
+  rewardHover: '#6A1B9A',
+  rewardTint: '#F3E5F5',
+
+  // Text, strongest first.
+  /** The welcome screen's green-black headline. */
+  headline: '#102A12',
+  textPrimary: '#1A1A1A',
+  /** Long text: a notification's full message. */
+  textBody: '#424242',
+  /** Secondary text that must stand out: an unread notification's message. */
+  textSecondaryStrong: '#616161',
+  /** Captions, hints, footnotes, unselected tabs and small icons. */
+  textSecondary: '#757575',
+  /** An icon that only hints, such as a row's chevron. */
+  iconFaint: '#BDBDBD',
+  /** Text and icons on a filled colour: buttons, badges, pictures, message bars. */
+  onColor: '#FFFFFF',
+
+  // Grounds and lines.
+  /** The page behind cards and fields. */
   background: '#F5F7F5',
+  /** Cards, bars, sheets and fields. */
+  surface: '#FFFFFF',
+  /** A quiet control on a surface: the bell's square. */
+  controlFill: '#F2F3F2',
+  /** A message bar that asks for no colour of its own. */
+  messageBar: '#323232',
+  /** A hairline between parts of a surface; see-through, so it darkens whatever it lies on. */
+  divider: 'rgba(0, 0, 0, 0.12)',
+  /** The edge of an outlined control, and a sheet's drag handle. */
+  outline: '#E0E0E0',
+  /** The line between the two halves of a card. */
+  cardDivider: '#E6E6E6',
+  /** The line between the rows of a list. */
+  listDivider: '#EEEEEE',
+
   // Failures: text on the page, text in a tinted box, the box's tint, and the bright red of a
   // failure's message bar and icon.
   error: '#D32F2F',
   errorDark: '#B71C1C',
   errorContainer: '#FFEBEE',
   errorBright: '#F44336',
+} as const;
+
+/** Whole CSS shadows, each named by what casts it. */
+export const shadows = {
+  /** A small thing floating over content: the pull-to-refresh disc, the chip on the hero picture. */
+  floating: '0 2px 6px rgba(0, 0, 0, 0.2)',
+  topBar: '0 1px 4px rgba(0, 0, 0, 0.05)',
+  /** A top bar's bottom edge, drawn as a line rather than a shade. */
+  topBarEdge: '0 1px 0 rgba(0, 0, 0, 0.06)',
+  card: '0 4px 14px rgba(0, 0, 0, 0.06)',
+  /** The quick actions' tiles. */
+  tile: '0 4px 12px rgba(0, 0, 0, 0.05)',
+  tabBar: '0 6px 24px rgba(0, 0, 0, 0.10)',
+  /** The tab bar's raised centre button: a green glow. */
+  raisedTab: '0 6px 14px rgba(46, 125, 50, 0.35)',
+  /** The welcome screen's picture card. */
+  pictureCard: '0 8px 24px rgba(46, 125, 50, 0.15)',
+  /** The welcome screen's "Get Started". */
+  startButton: '0 6px 16px rgba(46, 125, 50, 0.35)',
+  /** The wide button of each sign-in screen. */
+  primaryButton: '0 6px 16px rgba(46, 125, 50, 0.3)',
+  heroCard: '0 6px 18px rgba(27, 94, 32, 0.25)',
+  // Text shadows that keep white text readable on a picture.
+  headlineOnPicture: '0 1px 4px rgba(0, 0, 0, 0.3)',
+  textOnPicture: '0 1px 3px rgba(0, 0, 0, 0.35)',
+} as const;
+
+/** The badge colour of each kind of notification. */
+export const notificationAccents = {
+  buy: '#4CAF50',
+  sell: '#F44336',
+  reward: '#FF9800',
+  other: '#9E9E9E',
+} as const;
+
+/** The home hero card: veils and marks over its picture and on its dark band. */
+export const heroColors = {
+  band: colors.primaryDark,
+  /** Darkens the top of the picture, where the white texts stand. */
+  pictureVeil: 'linear-gradient(to bottom, rgba(0, 0, 0, 0.45), rgba(0, 0, 0, 0))',
+  greetingIcon: '#C6FF00',
+  /** The figures' icons, the progress bar's fill and the percentage. */
+  highlight: '#69F0AE',
+  caption: 'rgba(255, 255, 255, 0.72)',
+  iconCircle: 'rgba(255, 255, 255, 0.14)',
+  /** The lines between the figures, and the progress bar's track. */
+  line: 'rgba(255, 255, 255, 0.18)',
+} as const;
+
+/** The splash's drawing: its background, brand and progress block, leaves and nature scene. */
+export const splashColors = {
+  background:
+    'linear-gradient(to bottom, #EBF5EB 0%, #D4EDDA 30%, #A8D5A2 55%, #4CAF50 75%, #2E7D32 100%)',
+  brandTile: colors.accent,
+  brandName: colors.primaryDark,
+  tagline: '#4E6B4E',
+  progressBadge: 'rgba(255, 255, 255, 0.25)',
+  progressTrack: 'rgba(255, 255, 255, 0.3)',
+  progressFill: 'linear-gradient(to right, #81C784, #43A047)',
+  progressGlow: '0 0 8px 1px rgba(67, 160, 71, 0.6)',
+  // Greens of the drifting leaves and of the trees' crowns.
+  foliageBright: '#43A047',
+  foliage: '#388E3C',
+  foliageLight: '#66BB6A',
+  trunk: '#5D4037',
+  /** The sky, fading in from the top to meet the background without a seam. */
+  sky: '#B3E5FC',
+  horizon: '#E8F5E9',
+  mountains: '#81C784',
+  farHill: '#4CAF50',
+  nearHill: '#2E7D32',
+  birds: '#0288D1',
 } as const;

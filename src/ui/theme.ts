@@ -4,10 +4,17 @@ import { FONT_FAMILY } from './typography';
 
 export const theme = createTheme({
   palette: {
-    primary: { main: colors.green, dark: colors.darkGreen },
+    primary: {
+      main: colors.primary,
+      dark: colors.primaryDark,
+      light: colors.primaryLight,
+      contrastText: colors.onColor,
+    },
     error: { main: colors.error, dark: colors.errorDark, light: colors.errorBright },
-    background: { default: colors.background },
-    text: { primary: colors.textDark },
+    background: { default: colors.background, paper: colors.surface },
+    // text.secondary stays the library's: dialog texts use it, and it is darker than ours.
+    text: { primary: colors.textPrimary },
+    divider: colors.divider,
   },
   typography: {
     fontFamily: FONT_FAMILY,

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { colors } from '../../ui/palette';
+import { colors, shadows } from '../../ui/palette';
 import type { MainTab } from './tabs';
 
 export interface FloatingTabBarProps {
@@ -19,7 +19,7 @@ const label = (selected: boolean) =>
     fontSize: 12,
     lineHeight: '16px',
     whiteSpace: 'nowrap',
-    color: selected ? colors.darkGreen : colors.grey,
+    color: selected ? colors.primaryDark : colors.textSecondary,
     fontWeight: selected ? 600 : 400,
   }) as const;
 
@@ -36,8 +36,8 @@ export function FloatingTabBar({ tabs, currentIndex, onTap, idPrefix }: Floating
         bottom: 'calc(20px + env(safe-area-inset-bottom))',
         height: 90,
         borderRadius: '30px',
-        bgcolor: '#FFFFFF',
-        boxShadow: '0 6px 24px rgba(0, 0, 0, 0.10)',
+        bgcolor: colors.surface,
+        boxShadow: shadows.tabBar,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-around',
@@ -70,15 +70,15 @@ export function FloatingTabBar({ tabs, currentIndex, onTap, idPrefix }: Floating
                   width: 55,
                   height: 55,
                   borderRadius: '50%',
-                  background: `linear-gradient(135deg, ${colors.lightGreen}, ${colors.green})`,
-                  boxShadow: '0 6px 14px rgba(46, 125, 50, 0.35)',
+                  background: `linear-gradient(135deg, ${colors.primaryLight}, ${colors.primary})`,
+                  boxShadow: shadows.raisedTab,
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
                   transform: 'translateY(-15px)',
                 }}
               >
-                <Icon sx={{ fontSize: 30, color: '#FFFFFF' }} />
+                <Icon sx={{ fontSize: 30, color: colors.onColor }} />
               </Box>
               {/* Drawn the same whether or not the centre tab is the visible one. */}
               <Box component="span" sx={{ ...label(true), transform: 'translateY(-8px)' }}>
@@ -101,7 +101,9 @@ export function FloatingTabBar({ tabs, currentIndex, onTap, idPrefix }: Floating
               gap: '4px',
             }}
           >
-            <Icon sx={{ fontSize: 28, color: selected ? colors.darkGreen : colors.grey }} />
+            <Icon
+              sx={{ fontSize: 28, color: selected ? colors.primaryDark : colors.textSecondary }}
+            />
             <Box component="span" sx={label(selected)}>
               {text}
             </Box>

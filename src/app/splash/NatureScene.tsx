@@ -1,4 +1,5 @@
 import { memo, useId, type ReactNode } from 'react';
+import { splashColors } from '../../ui/palette';
 
 interface Spot {
   readonly x: number;
@@ -31,13 +32,13 @@ function TreeShape({ scale: s }: { scale: number }) {
   const top = -28 * s;
   return (
     <>
-      <rect x={-4 * s} y={top} width={8 * s} height={28 * s} rx={3 * s} fill="#5D4037" />
-      <g fill="#388E3C">
+      <rect x={-4 * s} y={top} width={8 * s} height={28 * s} rx={3 * s} fill={splashColors.trunk} />
+      <g fill={splashColors.foliage}>
         <circle cx={0} cy={top - 10 * s} r={28 * s} />
         <circle cx={-12 * s} cy={top - 2 * s} r={22 * s} />
         <circle cx={12 * s} cy={top - 2 * s} r={22 * s} />
       </g>
-      <circle cx={0} cy={top - 18 * s} r={20 * s} fill="#66BB6A" />
+      <circle cx={0} cy={top - 18 * s} r={20 * s} fill={splashColors.foliageLight} />
     </>
   );
 }
@@ -72,26 +73,29 @@ export const NatureScene = memo(function NatureScene() {
     >
       <defs>
         <linearGradient id={skyId} x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0" stopColor="#B3E5FC" stopOpacity={0} />
-          <stop offset="0.45" stopColor="#B3E5FC" />
-          <stop offset="1" stopColor="#E8F5E9" />
+          <stop offset="0" stopColor={splashColors.sky} stopOpacity={0} />
+          <stop offset="0.45" stopColor={splashColors.sky} />
+          <stop offset="1" stopColor={splashColors.horizon} />
         </linearGradient>
       </defs>
       <svg viewBox="0 0 1 1" preserveAspectRatio="none" width="100%" height="100%">
         <rect x={0} y={0} width={1} height={0.55} fill={`url(#${skyId})`} />
-        <polygon fill="#81C784" points="0,0.48 0.25,0.18 0.5,0.35 0.7,0.12 1,0.38 1,0.55 0,0.55" />
+        <polygon
+          fill={splashColors.mountains}
+          points="0,0.48 0.25,0.18 0.5,0.35 0.7,0.12 1,0.38 1,0.55 0,0.55"
+        />
         <path
-          fill="#4CAF50"
+          fill={splashColors.farHill}
           d="M0 0.62 C0.15 0.45 0.35 0.48 0.5 0.58 C0.65 0.68 0.82 0.5 1 0.55 L1 1 L0 1 Z"
         />
-        <path fill="#2E7D32" d="M0 0.75 C0.3 0.65 0.7 0.7 1 0.72 L1 1 L0 1 Z" />
+        <path fill={splashColors.nearHill} d="M0 0.75 C0.3 0.65 0.7 0.7 1 0.72 L1 1 L0 1 Z" />
       </svg>
       {TREES.map((tree, index) => (
         <At key={index} x={tree.x} y={tree.y}>
           <TreeShape scale={tree.scale} />
         </At>
       ))}
-      <g fill="none" stroke="#0288D1" strokeWidth={1.8} strokeLinecap="round">
+      <g fill="none" stroke={splashColors.birds} strokeWidth={1.8} strokeLinecap="round">
         {BIRDS.map((bird, index) => (
           <At key={index} x={bird.x} y={bird.y}>
             <path d={BIRD_PATH} />

@@ -1,4 +1,5 @@
 import type { CSSProperties, RefObject } from 'react';
+import { colors, splashColors } from '../../ui/palette';
 import { FONT_FAMILY } from '../../ui/typography';
 import { LeafIcon } from './LeafIcon';
 import { NatureScene } from './NatureScene';
@@ -6,10 +7,6 @@ import { SPLASH_LEAVES, type SplashFrame } from './splashTimeline';
 
 /** Marks the page's own splash (see staticSplash.tsx), so the app can find where it stands. */
 export const STATIC_SPLASH_ATTRIBUTE = 'data-static-splash';
-
-export const SPLASH_BACKGROUND =
-  'linear-gradient(to bottom, #EBF5EB 0%, #D4EDDA 30%, #A8D5A2 55%, #4CAF50 75%, #2E7D32 100%)';
-const TAGLINE_COLOR = '#4E6B4E';
 
 /** The nodes a frame writes to; the leaves move (outer) and turn and fade (inner). */
 export interface SplashNodes {
@@ -53,7 +50,13 @@ function DotDivider() {
   return (
     <span
       aria-hidden="true"
-      style={{ width: 4, height: 4, borderRadius: '50%', background: TAGLINE_COLOR, flex: 'none' }}
+      style={{
+        width: 4,
+        height: 4,
+        borderRadius: '50%',
+        background: splashColors.tagline,
+        flex: 'none',
+      }}
     />
   );
 }
@@ -83,7 +86,7 @@ export function SplashArt({ frame, nodes, progressLabelId, cssAnimated = false }
     <div
       style={{
         ...fill,
-        background: SPLASH_BACKGROUND,
+        background: splashColors.background,
         overflow: 'hidden',
         fontFamily: FONT_FAMILY,
       }}
@@ -136,18 +139,18 @@ export function SplashArt({ frame, nodes, progressLabelId, cssAnimated = false }
                 width: 52,
                 height: 52,
                 borderRadius: 14,
-                background: '#43A047',
+                background: splashColors.brandTile,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
               }}
             >
-              <LeafIcon size={30} color="#FFFFFF" />
+              <LeafIcon size={30} color={colors.onColor} />
             </div>
             <h1
               style={{
                 margin: 0,
-                color: '#1B5E20',
+                color: splashColors.brandName,
                 fontSize: 58,
                 fontWeight: 900,
                 letterSpacing: 2,
@@ -163,7 +166,7 @@ export function SplashArt({ frame, nodes, progressLabelId, cssAnimated = false }
               display: 'flex',
               alignItems: 'center',
               gap: 6,
-              color: TAGLINE_COLOR,
+              color: splashColors.tagline,
               fontSize: 13.5,
               whiteSpace: 'nowrap',
             }}
@@ -207,17 +210,17 @@ export function SplashArt({ frame, nodes, progressLabelId, cssAnimated = false }
               width: 36,
               height: 36,
               borderRadius: '50%',
-              background: 'rgba(255, 255, 255, 0.25)',
+              background: splashColors.progressBadge,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
             }}
           >
-            <LeafIcon size={20} color="#FFFFFF" />
+            <LeafIcon size={20} color={colors.onColor} />
           </div>
           <p
             id={progressLabelId}
-            style={{ margin: '10px 0 0', color: '#FFFFFF', fontSize: 15, fontWeight: 500 }}
+            style={{ margin: '10px 0 0', color: colors.onColor, fontSize: 15, fontWeight: 500 }}
           >
             Growing Impact...
           </p>
@@ -230,7 +233,7 @@ export function SplashArt({ frame, nodes, progressLabelId, cssAnimated = false }
               margin: '12px 80px 0',
               height: 6,
               borderRadius: 3,
-              background: 'rgba(255, 255, 255, 0.3)',
+              background: splashColors.progressTrack,
             }}
           >
             <div
@@ -240,8 +243,8 @@ export function SplashArt({ frame, nodes, progressLabelId, cssAnimated = false }
                 height: '100%',
                 width: progressWidth(frame.progress),
                 borderRadius: 3,
-                background: 'linear-gradient(to right, #81C784, #43A047)',
-                boxShadow: '0 0 8px 1px rgba(67, 160, 71, 0.6)',
+                background: splashColors.progressFill,
+                boxShadow: splashColors.progressGlow,
               }}
             />
           </div>

@@ -1,3 +1,4 @@
+import { splashColors } from '../../ui/palette';
 import { clamp01, easeIn, easeInOut, easeOutCubic, lerp } from './curves';
 
 export const FADE_MS = 800;
@@ -25,7 +26,7 @@ export interface SplashLeaf {
 export const SPLASH_LEAVES: readonly SplashLeaf[] = [
   {
     size: 28,
-    color: '#43A047',
+    color: splashColors.foliageBright,
     periodMs: 4000,
     x: [0.72, 0.55],
     y: [0.12, 0.28],
@@ -34,7 +35,7 @@ export const SPLASH_LEAVES: readonly SplashLeaf[] = [
   },
   {
     size: 22,
-    color: '#388E3C',
+    color: splashColors.foliage,
     periodMs: 5000,
     x: [0.1, 0.25],
     y: [0.45, 0.6],
@@ -43,7 +44,7 @@ export const SPLASH_LEAVES: readonly SplashLeaf[] = [
   },
   {
     size: 18,
-    color: '#66BB6A',
+    color: splashColors.foliageLight,
     periodMs: 3500,
     x: [0.15, 0.32],
     y: [0.08, 0.22],

@@ -4,11 +4,9 @@ import Typography from '@mui/material/Typography';
 import { EcoIcon } from '../../ui/icons/EcoIcon';
 import { routeTo, useNavigator } from '../../shell/navigation';
 import { AssetImage } from '../../ui/AssetImage';
-import { colors } from '../../ui/palette';
+import { colors, shadows } from '../../ui/palette';
 import { useScreenSize } from '../../ui/useScreenSize';
 import { welcomeLayout } from './welcomeLayout';
-
-const HEADLINE_COLOR = '#102A12';
 
 /** The one onboarding screen for a signed-out user: picture, headline and the way in. */
 export function WelcomeScreen() {
@@ -49,8 +47,8 @@ export function WelcomeScreen() {
             flex: 'none',
             borderRadius: '50px',
             overflow: 'hidden',
-            bgcolor: colors.paleGreen,
-            boxShadow: '0 8px 24px rgba(46, 125, 50, 0.15)',
+            bgcolor: colors.primaryTint,
+            boxShadow: shadows.pictureCard,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -58,7 +56,9 @@ export function WelcomeScreen() {
         >
           <AssetImage
             src="assets/Images/tree.png"
-            fallback={<EcoIcon sx={{ fontSize: layout.pictureSide * 0.5, color: colors.green }} />}
+            fallback={
+              <EcoIcon sx={{ fontSize: layout.pictureSide * 0.5, color: colors.primary }} />
+            }
           />
         </Box>
 
@@ -69,7 +69,7 @@ export function WelcomeScreen() {
             fontSize: layout.headlineFontSize,
             fontWeight: 700,
             lineHeight: 1.2,
-            color: HEADLINE_COLOR,
+            color: colors.headline,
             whiteSpace: 'pre-line',
           }}
         >
@@ -82,7 +82,7 @@ export function WelcomeScreen() {
             mx: `${layout.bodySideMargin}px`,
             fontSize: layout.bodyFontSize,
             lineHeight: 1.5,
-            color: colors.grey,
+            color: colors.textSecondary,
           }}
         >
           Buy SVU Units, create real environmental impact and earn exciting eco-rewards.
@@ -95,9 +95,9 @@ export function WelcomeScreen() {
             alignSelf: 'stretch',
             py: `${layout.buttonPaddingY}px`,
             borderRadius: '40px',
-            background: `linear-gradient(135deg, ${colors.green}, ${colors.darkGreen})`,
-            boxShadow: '0 6px 16px rgba(46, 125, 50, 0.35)',
-            color: '#FFFFFF',
+            background: `linear-gradient(135deg, ${colors.primary}, ${colors.primaryDark})`,
+            boxShadow: shadows.startButton,
+            color: colors.onColor,
             fontSize: layout.buttonFontSize,
             fontWeight: 700,
             lineHeight: 1.2,
@@ -110,7 +110,7 @@ export function WelcomeScreen() {
           sx={{
             mt: `${layout.gapAfterButton}px`,
             fontSize: layout.footnoteFontSize,
-            color: colors.grey,
+            color: colors.textSecondary,
           }}
         >
           Join the green revolution today

@@ -7,13 +7,8 @@ import ParkIcon from '@mui/icons-material/Park';
 import CloudIcon from '@mui/icons-material/Cloud';
 import FlagIcon from '@mui/icons-material/Flag';
 import { AssetImage } from '../../ui/AssetImage';
-import { colors } from '../../ui/palette';
+import { colors, heroColors, shadows } from '../../ui/palette';
 import type { HomeFigures } from './homeFigures';
-
-const LIME = '#C6FF00';
-const BRIGHT_GREEN = '#69F0AE';
-const FOREST_BAND = colors.darkGreen;
-const WHITE_70 = 'rgba(255, 255, 255, 0.72)';
 
 interface ForestStatProps {
   icon: ReactNode;
@@ -35,8 +30,8 @@ function ForestStat({ icon, caption, value, unit }: ForestStatProps) {
           width: 34,
           height: 34,
           borderRadius: '50%',
-          bgcolor: 'rgba(255, 255, 255, 0.14)',
-          color: BRIGHT_GREEN,
+          bgcolor: heroColors.iconCircle,
+          color: heroColors.highlight,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -45,19 +40,21 @@ function ForestStat({ icon, caption, value, unit }: ForestStatProps) {
       >
         {icon}
       </Box>
-      <Typography sx={{ fontSize: 11, color: WHITE_70, lineHeight: 1.3 }}>{caption}</Typography>
-      <Typography sx={{ fontSize: 20, fontWeight: 700, color: '#FFFFFF', lineHeight: 1.3 }}>
+      <Typography sx={{ fontSize: 11, color: heroColors.caption, lineHeight: 1.3 }}>
+        {caption}
+      </Typography>
+      <Typography sx={{ fontSize: 20, fontWeight: 700, color: colors.onColor, lineHeight: 1.3 }}>
         {value}
       </Typography>
-      <Typography sx={{ fontSize: 11, color: WHITE_70, lineHeight: 1.3 }}>{unit}</Typography>
+      <Typography sx={{ fontSize: 11, color: heroColors.caption, lineHeight: 1.3 }}>
+        {unit}
+      </Typography>
     </Box>
   );
 }
 
 function StatDivider() {
-  return (
-    <Box sx={{ width: '1px', alignSelf: 'stretch', my: 1, bgcolor: 'rgba(255, 255, 255, 0.18)' }} />
-  );
+  return <Box sx={{ width: '1px', alignSelf: 'stretch', my: 1, bgcolor: heroColors.line }} />;
 }
 
 export interface HeroForestCardProps {
@@ -74,20 +71,20 @@ export function HeroForestCard({ greetingName, figures }: HeroForestCardProps) {
       sx={{
         borderRadius: '24px',
         overflow: 'hidden',
-        bgcolor: FOREST_BAND,
-        boxShadow: '0 6px 18px rgba(27, 94, 32, 0.25)',
+        bgcolor: heroColors.band,
+        boxShadow: shadows.heroCard,
       }}
     >
       <Box sx={{ position: 'relative', height: 220 }}>
         <AssetImage
           src="assets/Images/hero_screen.png"
-          fallback={<Box sx={{ height: '100%', bgcolor: colors.green }} />}
+          fallback={<Box sx={{ height: '100%', bgcolor: colors.primary }} />}
         />
         <Box
           sx={{
             position: 'absolute',
             inset: 0,
-            background: 'linear-gradient(to bottom, rgba(0, 0, 0, 0.45), rgba(0, 0, 0, 0))',
+            background: heroColors.pictureVeil,
           }}
         />
         <Box
@@ -100,8 +97,8 @@ export function HeroForestCard({ greetingName, figures }: HeroForestCardProps) {
           }}
         >
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
-            <EcoIcon sx={{ fontSize: 16, color: LIME }} />
-            <Typography sx={{ fontSize: 14, fontWeight: 600, color: '#FFFFFF' }}>
+            <EcoIcon sx={{ fontSize: 16, color: heroColors.greetingIcon }} />
+            <Typography sx={{ fontSize: 14, fontWeight: 600, color: colors.onColor }}>
               {`Hello, ${greetingName}!`}
             </Typography>
           </Box>
@@ -112,9 +109,9 @@ export function HeroForestCard({ greetingName, figures }: HeroForestCardProps) {
               fontSize: 28,
               fontWeight: 800,
               lineHeight: 1.15,
-              color: '#FFFFFF',
+              color: colors.onColor,
               whiteSpace: 'pre-line',
-              textShadow: '0 1px 4px rgba(0, 0, 0, 0.3)',
+              textShadow: shadows.headlineOnPicture,
             }}
           >
             {'Grow Your\nDigital Forest'}
@@ -124,9 +121,9 @@ export function HeroForestCard({ greetingName, figures }: HeroForestCardProps) {
               mt: '8px',
               fontSize: 13,
               lineHeight: 1.35,
-              color: '#FFFFFF',
+              color: colors.onColor,
               whiteSpace: 'pre-line',
-              textShadow: '0 1px 3px rgba(0, 0, 0, 0.35)',
+              textShadow: shadows.textOnPicture,
             }}
           >
             {'Your small steps create\na big impact.'}
@@ -140,14 +137,14 @@ export function HeroForestCard({ greetingName, figures }: HeroForestCardProps) {
             px: '12px',
             py: '6px',
             borderRadius: '16px',
-            bgcolor: colors.leaf,
-            color: '#FFFFFF',
+            bgcolor: colors.accent,
+            color: colors.onColor,
             fontSize: 11,
             fontWeight: 600,
             lineHeight: 1.3,
             textAlign: 'center',
             whiteSpace: 'pre-line',
-            boxShadow: '0 2px 6px rgba(0, 0, 0, 0.2)',
+            boxShadow: shadows.floating,
           }}
         >
           {"You're doing\nGreat! 🌿"}
@@ -184,13 +181,13 @@ export function HeroForestCard({ greetingName, figures }: HeroForestCardProps) {
             mt: '16px',
             height: 8,
             borderRadius: '4px',
-            bgcolor: 'rgba(255, 255, 255, 0.18)',
-            '& .MuiLinearProgress-bar': { borderRadius: '4px', bgcolor: BRIGHT_GREEN },
+            bgcolor: heroColors.line,
+            '& .MuiLinearProgress-bar': { borderRadius: '4px', bgcolor: heroColors.highlight },
           }}
         />
-        <Typography sx={{ mt: '10px', fontSize: 13, color: '#FFFFFF', textAlign: 'center' }}>
+        <Typography sx={{ mt: '10px', fontSize: 13, color: colors.onColor, textAlign: 'center' }}>
           {'You are '}
-          <Box component="span" sx={{ color: BRIGHT_GREEN, fontWeight: 700 }}>
+          <Box component="span" sx={{ color: heroColors.highlight, fontWeight: 700 }}>
             {figures.progressText}
           </Box>
           {' closer to your next milestone!'}

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { EcoIcon } from '../../ui/icons/EcoIcon';
 import NotificationsIcon from '@mui/icons-material/NotificationsNoneOutlined';
-import { colors } from '../../ui/palette';
+import { colors, shadows } from '../../ui/palette';
 import { badgeText } from './homeFigures';
 
 export interface HomeTopBarProps {
@@ -20,31 +20,31 @@ export function HomeTopBar({ unreadCount, onBell }: HomeTopBarProps) {
       sx={{
         flex: 'none',
         height: 60,
-        bgcolor: '#FFFFFF',
+        bgcolor: colors.surface,
         position: 'relative',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.05)',
+        boxShadow: shadows.topBar,
       }}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
-          <EcoIcon sx={{ fontSize: 22, color: colors.green }} />
+          <EcoIcon sx={{ fontSize: 22, color: colors.primary }} />
           <Typography
             component="h1"
             sx={{
               fontSize: 20,
               fontWeight: 900,
               letterSpacing: 2,
-              color: colors.green,
+              color: colors.primary,
               lineHeight: 1.1,
             }}
           >
             SVU
           </Typography>
         </Box>
-        <Typography sx={{ fontSize: 11, color: colors.grey, lineHeight: 1.3 }}>
+        <Typography sx={{ fontSize: 11, color: colors.textSecondary, lineHeight: 1.3 }}>
           Mossgrant
         </Typography>
       </Box>
@@ -57,8 +57,8 @@ export function HomeTopBar({ unreadCount, onBell }: HomeTopBarProps) {
           width: 42,
           height: 42,
           borderRadius: '12px',
-          bgcolor: '#F2F3F2',
-          color: colors.textDark,
+          bgcolor: colors.controlFill,
+          color: colors.textPrimary,
         }}
       >
         <NotificationsIcon sx={{ fontSize: 24 }} />
@@ -73,8 +73,8 @@ export function HomeTopBar({ unreadCount, onBell }: HomeTopBarProps) {
               height: 18,
               px: '4px',
               borderRadius: '9px',
-              bgcolor: colors.darkGreen,
-              color: '#FFFFFF',
+              bgcolor: colors.primaryDark,
+              color: colors.onColor,
               fontSize: 10,
               fontWeight: 700,
               lineHeight: '18px',

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { colors } from '../../ui/palette';
+import { colors, shadows } from '../../ui/palette';
 
 export interface QuickAction {
   emoji: string;
@@ -36,8 +36,8 @@ export function QuickActions({ actions }: { actions: readonly QuickAction[] }) {
             height: 140,
             p: '12px 8px',
             borderRadius: '16px',
-            bgcolor: '#FFFFFF',
-            boxShadow: '0 4px 12px rgba(0, 0, 0, 0.05)',
+            bgcolor: colors.surface,
+            boxShadow: shadows.tile,
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
@@ -56,14 +56,14 @@ export function QuickActions({ actions }: { actions: readonly QuickAction[] }) {
               fontSize: 13,
               fontWeight: 600,
               lineHeight: 1.25,
-              color: colors.textDark,
+              color: colors.textPrimary,
             }}
           >
             {title}
           </Typography>
           <Typography
             component="span"
-            sx={{ ...twoLines, fontSize: 11, lineHeight: 1.3, color: colors.grey }}
+            sx={{ ...twoLines, fontSize: 11, lineHeight: 1.3, color: colors.textSecondary }}
           >
             {subtitle}
           </Typography>

@@ -107,7 +107,7 @@ export function SVUHomeScreen({ ref }: TabProps) {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: '#F4F5F4',
+        bgcolor: 'background.default',
         pt: 'env(safe-area-inset-top)',
       }}
     >

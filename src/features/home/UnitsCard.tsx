@@ -8,11 +8,8 @@ import GiftIcon from '@mui/icons-material/CardGiftcard';
 import CartIcon from '@mui/icons-material/ShoppingCartOutlined';
 import ShieldIcon from '@mui/icons-material/ShieldOutlined';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { colors } from '../../ui/palette';
+import { colors, shadows } from '../../ui/palette';
 import type { HomeFigures } from './homeFigures';
-
-const PURPLE = '#7B1FA2';
-const LIGHT_PURPLE = '#F3E5F5';
 
 const actionButton = {
   flex: '1 1 0',
@@ -40,7 +37,9 @@ interface HoldingProps {
 function Holding({ heading, icon, iconBackground, value, unit, grow, children }: HoldingProps) {
   return (
     <Box role="group" aria-label={heading} sx={{ flex: `${grow} 1 0`, minWidth: 0 }}>
-      <Typography sx={{ fontSize: 13, fontWeight: 600, color: colors.grey }}>{heading}</Typography>
+      <Typography sx={{ fontSize: 13, fontWeight: 600, color: colors.textSecondary }}>
+        {heading}
+      </Typography>
       <Box sx={{ mt: '8px', display: 'flex', alignItems: 'center', gap: '10px' }}>
         <Box
           sx={{
@@ -58,11 +57,11 @@ function Holding({ heading, icon, iconBackground, value, unit, grow, children }:
         </Box>
         <Box sx={{ minWidth: 0 }}>
           <Typography
-            sx={{ fontSize: 28, fontWeight: 700, lineHeight: 1.1, color: colors.textDark }}
+            sx={{ fontSize: 28, fontWeight: 700, lineHeight: 1.1, color: colors.textPrimary }}
           >
             {value}
           </Typography>
-          <Typography sx={{ fontSize: 12, color: colors.grey }}>{unit}</Typography>
+          <Typography sx={{ fontSize: 12, color: colors.textSecondary }}>{unit}</Typography>
         </Box>
       </Box>
       {children}
@@ -87,15 +86,15 @@ export function UnitsCard({ figures, onBuy, onRedeem, onLearnMore }: UnitsCardPr
         mt: '16px',
         p: '16px',
         borderRadius: '20px',
-        bgcolor: '#FFFFFF',
-        boxShadow: '0 4px 14px rgba(0, 0, 0, 0.06)',
+        bgcolor: colors.surface,
+        boxShadow: shadows.card,
       }}
     >
       <Box sx={{ display: 'flex', gap: '14px' }}>
         <Holding
           heading="SVU Units"
-          icon={<EcoIcon sx={{ fontSize: 22, color: colors.green }} />}
-          iconBackground={colors.paleGreen}
+          icon={<EcoIcon sx={{ fontSize: 22, color: colors.primary }} />}
+          iconBackground={colors.primaryTint}
           value={figures.units}
           unit="Units"
           grow={1.25}
@@ -107,8 +106,8 @@ export function UnitsCard({ figures, onBuy, onRedeem, onLearnMore }: UnitsCardPr
               px: '8px',
               py: '4px',
               borderRadius: '10px',
-              bgcolor: colors.paleGreen,
-              color: colors.green,
+              bgcolor: colors.primaryTint,
+              color: colors.primary,
               fontSize: 10,
               fontWeight: 600,
               whiteSpace: 'nowrap',
@@ -117,11 +116,11 @@ export function UnitsCard({ figures, onBuy, onRedeem, onLearnMore }: UnitsCardPr
             {`Current Price : ₹${figures.price} / Unit`}
           </Box>
         </Holding>
-        <Box sx={{ width: '1px', bgcolor: '#E6E6E6', flex: 'none' }} />
+        <Box sx={{ width: '1px', bgcolor: colors.cardDivider, flex: 'none' }} />
         <Holding
           heading="Eco Rewards"
-          icon={<GiftIcon sx={{ fontSize: 22, color: PURPLE }} />}
-          iconBackground={LIGHT_PURPLE}
+          icon={<GiftIcon sx={{ fontSize: 22, color: colors.reward }} />}
+          iconBackground={colors.rewardTint}
           value={figures.points}
           unit="Points"
           grow={1}
@@ -139,7 +138,7 @@ export function UnitsCard({ figures, onBuy, onRedeem, onLearnMore }: UnitsCardPr
             borderRadius: '14px',
             fontSize: 14,
             fontWeight: 600,
-            bgcolor: colors.green,
+            bgcolor: colors.primary,
           }}
         >
           Buy SVU Units
@@ -149,15 +148,15 @@ export function UnitsCard({ figures, onBuy, onRedeem, onLearnMore }: UnitsCardPr
           disableElevation
           startIcon={<GiftIcon />}
           onClick={onRedeem}
-          sx={{ bgcolor: PURPLE, '&:hover': { bgcolor: '#6A1B9A' } }}
+          sx={{ bgcolor: colors.reward, '&:hover': { bgcolor: colors.rewardHover } }}
         >
           Redeem Rewards
         </Button>
       </Box>
       <Box sx={{ mt: '14px', display: 'flex', alignItems: 'center', gap: '6px' }}>
-        <ShieldIcon sx={{ fontSize: 16, color: colors.grey, flex: 'none' }} />
+        <ShieldIcon sx={{ fontSize: 16, color: colors.textSecondary, flex: 'none' }} />
         <Typography
-          sx={{ flex: 1, minWidth: 0, fontSize: 11, color: colors.grey, lineHeight: 1.35 }}
+          sx={{ flex: 1, minWidth: 0, fontSize: 11, color: colors.textSecondary, lineHeight: 1.35 }}
         >
           SVU Units are digital eco-vouchers. Not an investment.
         </Typography>
@@ -167,7 +166,7 @@ export function UnitsCard({ figures, onBuy, onRedeem, onLearnMore }: UnitsCardPr
             flex: 'none',
             fontSize: 11,
             fontWeight: 600,
-            color: colors.green,
+            color: colors.primary,
             borderRadius: '6px',
             px: '2px',
           }}

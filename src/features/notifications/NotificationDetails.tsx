@@ -24,7 +24,7 @@ export function NotificationDetails({
     >
       <Box
         aria-hidden
-        sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: '#E0E0E0', mx: 'auto', mb: 2.5 }}
+        sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: colors.outline, mx: 'auto', mb: 2.5 }}
       />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <Box
@@ -35,8 +35,8 @@ export function NotificationDetails({
             height: 44,
             flex: 'none',
             borderRadius: '50%',
-            bgcolor: colors.paleGreen,
-            color: colors.darkGreen,
+            bgcolor: colors.primaryTint,
+            color: colors.primaryDark,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -50,11 +50,11 @@ export function NotificationDetails({
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography
             component="h2"
-            sx={{ fontSize: 16, fontWeight: 700, lineHeight: 1.35, color: colors.textDark }}
+            sx={{ fontSize: 16, fontWeight: 700, lineHeight: 1.35, color: colors.textPrimary }}
           >
             {title}
           </Typography>
-          <Typography sx={{ fontSize: 12, color: colors.grey, mt: '2px' }}>
+          <Typography sx={{ fontSize: 12, color: colors.textSecondary, mt: '2px' }}>
             {formatTimeAgo(item.created_at)}
           </Typography>
         </Box>
@@ -62,7 +62,7 @@ export function NotificationDetails({
       </Box>
       <Divider sx={{ my: 2 }} />
       <Typography
-        sx={{ fontSize: 14, lineHeight: 1.6, color: '#424242', overflowWrap: 'anywhere' }}
+        sx={{ fontSize: 14, lineHeight: 1.6, color: colors.textBody, overflowWrap: 'anywhere' }}
       >
         {message}
       </Typography>
@@ -75,7 +75,7 @@ export function NotificationDetails({
           mt: 3,
           py: 1.5,
           borderRadius: '12px',
-          bgcolor: colors.darkGreen,
+          bgcolor: colors.primaryDark,
           fontWeight: 600,
         }}
       >

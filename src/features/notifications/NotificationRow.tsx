@@ -35,7 +35,7 @@ export function NotificationRow({ item, onOpen }: NotificationRowProps) {
         gap: `${ROW_TEXT_INSET - PADDING_X - BADGE_SIZE}px`,
         px: `${PADDING_X}px`,
         py: '14px',
-        bgcolor: unread ? colors.paleGreen : '#FFFFFF',
+        bgcolor: unread ? colors.primaryTint : colors.surface,
       }}
     >
       <Box
@@ -60,7 +60,7 @@ export function NotificationRow({ item, onOpen }: NotificationRowProps) {
             fontSize: 14,
             lineHeight: 1.35,
             fontWeight: unread ? 700 : 400,
-            color: colors.textDark,
+            color: colors.textPrimary,
           }}
         >
           {title}
@@ -70,7 +70,7 @@ export function NotificationRow({ item, onOpen }: NotificationRowProps) {
             mt: '3px',
             fontSize: 13,
             lineHeight: 1.4,
-            color: unread ? '#616161' : colors.grey,
+            color: unread ? colors.textSecondaryStrong : colors.textSecondary,
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
@@ -84,12 +84,12 @@ export function NotificationRow({ item, onOpen }: NotificationRowProps) {
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '2px', flex: 'none' }}>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '6px' }}>
-          <Typography sx={{ fontSize: 11, color: colors.grey, whiteSpace: 'nowrap' }}>
+          <Typography sx={{ fontSize: 11, color: colors.textSecondary, whiteSpace: 'nowrap' }}>
             {formatTimeAgo(item.created_at)}
           </Typography>
           {unread && <UnreadDot />}
         </Box>
-        <ChevronRightIcon sx={{ fontSize: 20, color: '#BDBDBD' }} />
+        <ChevronRightIcon sx={{ fontSize: 20, color: colors.iconFaint }} />
       </Box>
     </ButtonBase>
   );

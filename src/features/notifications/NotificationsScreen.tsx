@@ -120,7 +120,7 @@ export function NotificationsScreen() {
   const fill = { minHeight: Math.round(screenHeight * 0.7) };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: colors.surface }}>
       <NotificationsTopBar />
       <Box
         component="main"
@@ -192,7 +192,7 @@ const PageRows = memo(function PageRows({
     // The index keeps keys apart should a page repeat an item.
     <li key={`${item.id}-${index}`}>
       {(!first || index > 0) && (
-        <Divider sx={{ ml: `${ROW_TEXT_INSET}px`, borderColor: '#EEEEEE' }} />
+        <Divider sx={{ ml: `${ROW_TEXT_INSET}px`, borderColor: colors.listDivider }} />
       )}
       <NotificationRow item={item} onOpen={onOpen} />
     </li>
@@ -202,7 +202,7 @@ const PageRows = memo(function PageRows({
 function CenteredSpinner() {
   return (
     <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress aria-label="Loading notifications" sx={{ color: colors.green }} />
+      <CircularProgress aria-label="Loading notifications" sx={{ color: colors.primary }} />
     </Box>
   );
 }
@@ -225,10 +225,10 @@ function EmptyView({ onRefresh, sx }: { onRefresh: () => void; sx: Fill }) {
       <Typography aria-hidden sx={{ fontSize: 64, lineHeight: 1.2 }}>
         🔔
       </Typography>
-      <Typography sx={{ mt: 2, fontSize: 18, fontWeight: 700, color: colors.textDark }}>
+      <Typography sx={{ mt: 2, fontSize: 18, fontWeight: 700, color: colors.textPrimary }}>
         No notifications yet
       </Typography>
-      <Typography sx={{ mt: 1, fontSize: 14, color: colors.grey }}>
+      <Typography sx={{ mt: 1, fontSize: 14, color: colors.textSecondary }}>
         We&apos;ll notify you when something happens
       </Typography>
       <StateButton onClick={onRefresh}>Refresh</StateButton>
@@ -260,7 +260,7 @@ function StateButton({ onClick, children }: { onClick: () => void; children: str
       variant="contained"
       disableElevation
       onClick={onClick}
-      sx={{ mt: 3, px: 4, borderRadius: '12px', bgcolor: colors.darkGreen, fontWeight: 600 }}
+      sx={{ mt: 3, px: 4, borderRadius: '12px', bgcolor: colors.primaryDark, fontWeight: 600 }}
     >
       {children}
     </Button>

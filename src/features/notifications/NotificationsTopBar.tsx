@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useNavigator, useRoute } from '../../shell/navigation';
-import { colors } from '../../ui/palette';
+import { colors, shadows } from '../../ui/palette';
 
 /** White bar with the standard back arrow and the centred two-line title. */
 export function NotificationsTopBar() {
@@ -14,9 +14,9 @@ export function NotificationsTopBar() {
       component="header"
       sx={{
         flex: 'none',
-        bgcolor: '#FFFFFF',
+        bgcolor: colors.surface,
         pt: 'env(safe-area-inset-top)',
-        boxShadow: '0 1px 0 rgba(0, 0, 0, 0.06)',
+        boxShadow: shadows.topBarEdge,
         position: 'relative',
         zIndex: 1,
       }}
@@ -25,7 +25,7 @@ export function NotificationsTopBar() {
         <IconButton
           aria-label="Back"
           onClick={() => route && navigator.popRoute(route)}
-          sx={{ color: colors.textDark, width: 48, height: 48 }}
+          sx={{ color: colors.textPrimary, width: 48, height: 48 }}
         >
           <ArrowBackIcon />
         </IconButton>
@@ -33,11 +33,11 @@ export function NotificationsTopBar() {
         <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
           <Typography
             component="h1"
-            sx={{ fontSize: 18, fontWeight: 700, lineHeight: 1.3, color: colors.darkGreen }}
+            sx={{ fontSize: 18, fontWeight: 700, lineHeight: 1.3, color: colors.primaryDark }}
           >
             Notifications
           </Typography>
-          <Typography sx={{ fontSize: 11, lineHeight: 1.4, color: colors.grey }}>
+          <Typography sx={{ fontSize: 11, lineHeight: 1.4, color: colors.textSecondary }}>
             Stay updated
           </Typography>
         </Box>

@@ -7,7 +7,7 @@ export function UnreadDot() {
     <Box
       role="img"
       aria-label="Unread"
-      sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: colors.darkGreen, flex: 'none' }}
+      sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: colors.primaryDark, flex: 'none' }}
     />
   );
 }

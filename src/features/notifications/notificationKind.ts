@@ -2,6 +2,7 @@ import CardGiftcardIcon from '@mui/icons-material/CardGiftcard';
 import NotificationsIcon from '@mui/icons-material/Notifications';
 import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
 import TrendingDownIcon from '@mui/icons-material/TrendingDown';
+import { notificationAccents } from '../../ui/palette';
 
 export interface KindStyle {
   /** What a screen reader says for the badge. */
@@ -10,10 +11,18 @@ export interface KindStyle {
   readonly color: string;
 }
 
-const BUY: KindStyle = { label: 'Purchase', Icon: ShoppingBagIcon, color: '#4CAF50' };
-const SELL: KindStyle = { label: 'Sale', Icon: TrendingDownIcon, color: '#F44336' };
-const REWARD: KindStyle = { label: 'Reward', Icon: CardGiftcardIcon, color: '#FF9800' };
-const OTHER: KindStyle = { label: 'Notification', Icon: NotificationsIcon, color: '#9E9E9E' };
+const BUY: KindStyle = { label: 'Purchase', Icon: ShoppingBagIcon, color: notificationAccents.buy };
+const SELL: KindStyle = { label: 'Sale', Icon: TrendingDownIcon, color: notificationAccents.sell };
+const REWARD: KindStyle = {
+  label: 'Reward',
+  Icon: CardGiftcardIcon,
+  color: notificationAccents.reward,
+};
+const OTHER: KindStyle = {
+  label: 'Notification',
+  Icon: NotificationsIcon,
+  color: notificationAccents.other,
+};
 
 /** The badge of a notification by its `type`, whatever its letter case. */
 export function kindStyle(type: string): KindStyle {

@@ -11,7 +11,7 @@ import { routeTo, useIsMounted, useNavigator } from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
 import { AssetImage } from '../../ui/AssetImage';
 import { ErrorBanner } from '../../ui/ErrorBanner';
-import { colors } from '../../ui/palette';
+import { colors, shadows } from '../../ui/palette';
 import { useSubmitGuard } from '../../ui/useSubmitGuard';
 import { AuthApiService } from './authApi';
 import { LOGIN_FAILURE } from './failureWording';
@@ -72,14 +72,17 @@ export function MobileLoginScreen() {
     });
 
   const _handleSocialLogin = (provider: string) => {
-    showMessage(`${provider} login coming soon!`, { background: colors.green, floating: true });
+    showMessage(`${provider} login coming soon!`, { background: colors.primary, floating: true });
   };
 
   return (
     <SigninPage label="Log in">
       <FlexibleSpace />
       <Box sx={{ textAlign: 'center' }}>
-        <Typography component="h1" sx={{ fontSize: 22, fontWeight: 600, color: colors.textDark }}>
+        <Typography
+          component="h1"
+          sx={{ fontSize: 22, fontWeight: 600, color: colors.textPrimary }}
+        >
           Welcome to
         </Typography>
         <Box sx={{ display: 'flex', justifyContent: 'center', my: '6px' }}>
@@ -87,7 +90,7 @@ export function MobileLoginScreen() {
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '6px' }}>
           <TreeIcon size={20} />
-          <Typography sx={{ fontSize: 14, color: colors.grey }}>
+          <Typography sx={{ fontSize: 14, color: colors.textSecondary }}>
             Your contribution creates a better planet.
           </Typography>
         </Box>
@@ -100,9 +103,9 @@ export function MobileLoginScreen() {
           alignItems: 'center',
           gap: '12px',
           p: '8px',
-          bgcolor: '#FFFFFF',
+          bgcolor: colors.surface,
           borderRadius: '16px',
-          boxShadow: '0 4px 14px rgba(0, 0, 0, 0.06)',
+          boxShadow: shadows.card,
         }}
       >
         <CountryCode />
@@ -127,13 +130,13 @@ export function MobileLoginScreen() {
       </Box>
 
       <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', mt: '16px' }}>
-        <Typography sx={{ fontSize: 14, color: colors.grey }}>
+        <Typography sx={{ fontSize: 14, color: colors.textSecondary }}>
           Don&apos;t have an account?{' '}
         </Typography>
         <Button
           variant="text"
           onClick={() => void navigator.push(routeTo('SignupScreen'))}
-          sx={{ minWidth: 0, p: '2px 4px', fontSize: 14, fontWeight: 700, color: colors.green }}
+          sx={{ minWidth: 0, p: '2px 4px', fontSize: 14, fontWeight: 700, color: colors.primary }}
         >
           Sign Up
         </Button>

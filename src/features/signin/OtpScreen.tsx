@@ -45,7 +45,6 @@ export interface OtpScreenProps {
 }
 
 const EMPTY_DIGITS: readonly string[] = Array.from({ length: OTP_LENGTH }, () => '');
-const LIGHT_GREEN = '#A5D6A7';
 
 /** Stores what a successful verification returned, each write awaited, in this order. */
 async function storeSignIn({ token, user }: VerifyOtpModel): Promise<void> {
@@ -130,7 +129,7 @@ export function OtpScreen({ phone, sessionId, isLogin }: OtpScreenProps) {
           await storeSignIn(answer);
           if (!isMounted()) return;
           showMessage('OTP Verified Successfully!', {
-            background: colors.green,
+            background: colors.primary,
             durationMs: 2000,
             floating: true,
           });
@@ -161,7 +160,7 @@ export function OtpScreen({ phone, sessionId, isLogin }: OtpScreenProps) {
           _sessionId.current = answer.session_id;
           _startResendTimer();
           showMessage('OTP resent successfully!', {
-            background: colors.green,
+            background: colors.primary,
             durationMs: 2000,
             floating: true,
           });
@@ -230,7 +229,7 @@ export function OtpScreen({ phone, sessionId, isLogin }: OtpScreenProps) {
           textAlign: 'center',
           fontSize: 24,
           fontWeight: 700,
-          color: colors.textDark,
+          color: colors.textPrimary,
         }}
       >
         Verify Your Number
@@ -241,7 +240,7 @@ export function OtpScreen({ phone, sessionId, isLogin }: OtpScreenProps) {
           textAlign: 'center',
           fontSize: 15,
           lineHeight: 1.5,
-          color: colors.grey,
+          color: colors.textSecondary,
           whiteSpace: 'pre-line',
         }}
       >
@@ -271,12 +270,12 @@ export function OtpScreen({ phone, sessionId, isLogin }: OtpScreenProps) {
               textAlign: 'center',
               fontSize: 22,
               fontWeight: 700,
-              color: colors.textDark,
-              bgcolor: '#FFFFFF',
-              border: `1.5px solid ${LIGHT_GREEN}`,
+              color: colors.textPrimary,
+              bgcolor: colors.surface,
+              border: `1.5px solid ${colors.fieldOutline}`,
               borderRadius: '12px',
               outline: 'none',
-              '&:focus': { border: `2.5px solid ${colors.darkGreen}` },
+              '&:focus': { border: `2.5px solid ${colors.primaryDark}` },
             }}
           />
         ))}
@@ -297,7 +296,7 @@ export function OtpScreen({ phone, sessionId, isLogin }: OtpScreenProps) {
           mt: '20px',
         }}
       >
-        <Typography sx={{ fontSize: 14, color: colors.grey, whiteSpace: 'pre' }}>
+        <Typography sx={{ fontSize: 14, color: colors.textSecondary, whiteSpace: 'pre' }}>
           {"Didn't receive the code? "}
         </Typography>
         <Link
@@ -309,7 +308,7 @@ export function OtpScreen({ phone, sessionId, isLogin }: OtpScreenProps) {
           sx={{
             fontSize: 14,
             fontWeight: canResend ? 700 : 500,
-            color: canResend ? colors.green : colors.grey,
+            color: canResend ? colors.primary : colors.textSecondary,
             cursor: canResend ? 'pointer' : 'default',
           }}
         >
@@ -321,7 +320,7 @@ export function OtpScreen({ phone, sessionId, isLogin }: OtpScreenProps) {
         <Button
           variant="text"
           onClick={editMobileNumber}
-          sx={{ color: colors.green, fontWeight: 600 }}
+          sx={{ color: colors.primary, fontWeight: 600 }}
         >
           Edit Mobile Number
         </Button>

@@ -73,14 +73,14 @@ function FormField({
         htmlInput: { 'aria-label': hint, inputMode },
         input: {
           startAdornment: icon && (
-            <InputAdornment position="start" sx={{ color: colors.grey }}>
+            <InputAdornment position="start" sx={{ color: colors.textSecondary }}>
               {icon}
             </InputAdornment>
           ),
         },
       }}
       sx={{
-        '& .MuiOutlinedInput-root': { bgcolor: '#FFFFFF', borderRadius: '14px' },
+        '& .MuiOutlinedInput-root': { bgcolor: colors.surface, borderRadius: '14px' },
         '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
       }}
     />
@@ -143,7 +143,10 @@ export function SignupScreen() {
     <SigninPage label="Sign up">
       <Box sx={{ height: height * 0.04, flex: 'none' }} />
       <Box sx={{ textAlign: 'center' }}>
-        <Typography component="h1" sx={{ fontSize: 22, fontWeight: 600, color: colors.textDark }}>
+        <Typography
+          component="h1"
+          sx={{ fontSize: 22, fontWeight: 600, color: colors.textPrimary }}
+        >
           Join
         </Typography>
         <Box sx={{ display: 'flex', justifyContent: 'center', my: '4px' }}>
@@ -151,11 +154,13 @@ export function SignupScreen() {
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '6px' }}>
           <TreeIcon size={20} />
-          <Typography sx={{ fontSize: 14, color: colors.grey, whiteSpace: 'pre' }}>
+          <Typography sx={{ fontSize: 14, color: colors.textSecondary, whiteSpace: 'pre' }}>
             {'Your contribution '}
           </Typography>
         </Box>
-        <Typography sx={{ fontSize: 14, color: colors.grey }}>creates a better planet.</Typography>
+        <Typography sx={{ fontSize: 14, color: colors.textSecondary }}>
+          creates a better planet.
+        </Typography>
       </Box>
       <Box sx={{ height: height * 0.05, flex: 'none' }} />
 
@@ -226,13 +231,13 @@ export function SignupScreen() {
       </Box>
 
       <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', mt: '16px' }}>
-        <Typography sx={{ fontSize: 14, color: colors.grey, whiteSpace: 'pre' }}>
+        <Typography sx={{ fontSize: 14, color: colors.textSecondary, whiteSpace: 'pre' }}>
           {'Already have an account? '}
         </Typography>
         <Button
           variant="text"
           onClick={() => route && navigator.popRoute(route)}
-          sx={{ minWidth: 0, p: '2px 4px', fontSize: 14, fontWeight: 700, color: colors.green }}
+          sx={{ minWidth: 0, p: '2px 4px', fontSize: 14, fontWeight: 700, color: colors.primary }}
         >
           Log In
         </Button>

@@ -6,7 +6,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { EcoIcon } from '../../ui/icons/EcoIcon';
 import { AssetImage } from '../../ui/AssetImage';
-import { colors } from '../../ui/palette';
+import { colors, shadows } from '../../ui/palette';
 import { useScreenSize } from '../../ui/useScreenSize';
 
 /** The scrolling page of the sign-in screens, with side margins of 6 % of the screen width. */
@@ -50,7 +50,7 @@ export function TreeIcon({ size }: { size: number }) {
       <AssetImage
         src="assets/Images/tree.png"
         fit="contain"
-        fallback={<EcoIcon sx={{ fontSize: size, color: colors.green, display: 'block' }} />}
+        fallback={<EcoIcon sx={{ fontSize: size, color: colors.primary, display: 'block' }} />}
       />
     </Box>
   );
@@ -59,7 +59,7 @@ export function TreeIcon({ size }: { size: number }) {
 export function BrandName({ fontSize }: { fontSize: number }) {
   return (
     <Typography
-      sx={{ fontSize, fontWeight: 800, lineHeight: 1.1, letterSpacing: 1, color: colors.green }}
+      sx={{ fontSize, fontWeight: 800, lineHeight: 1.1, letterSpacing: 1, color: colors.primary }}
     >
       SVU
     </Typography>
@@ -75,8 +75,8 @@ export function CountryCode() {
         px: '14px',
         py: '10px',
         borderRadius: '10px',
-        bgcolor: colors.paleGreen,
-        color: colors.darkGreen,
+        bgcolor: colors.primaryTint,
+        color: colors.primaryDark,
         fontSize: 16,
         fontWeight: 600,
       }}
@@ -113,22 +113,22 @@ export function BusyButton({
         borderRadius: '14px',
         fontSize: 16,
         fontWeight: 700,
-        background: `linear-gradient(135deg, ${colors.green}, ${colors.darkGreen})`,
-        boxShadow: '0 6px 16px rgba(46, 125, 50, 0.3)',
+        background: `linear-gradient(135deg, ${colors.primary}, ${colors.primaryDark})`,
+        boxShadow: shadows.primaryButton,
         '&.Mui-disabled': {
-          background: `linear-gradient(135deg, ${colors.green}, ${colors.darkGreen})`,
+          background: `linear-gradient(135deg, ${colors.primary}, ${colors.primaryDark})`,
           opacity: 0.7,
-          color: '#FFFFFF',
+          color: colors.onColor,
         },
       }}
     >
-      {busy ? <CircularProgress size={22} thickness={5} sx={{ color: '#FFFFFF' }} /> : label}
+      {busy ? <CircularProgress size={22} thickness={5} sx={{ color: colors.onColor }} /> : label}
     </Button>
   );
 }
 
 export function OrDivider({ text }: { text: string }) {
-  return <Divider sx={{ my: '20px', color: colors.grey, fontSize: 13 }}>{text}</Divider>;
+  return <Divider sx={{ my: '20px', color: colors.textSecondary, fontSize: 13 }}>{text}</Divider>;
 }
 
 export function SocialButton({
@@ -149,9 +149,9 @@ export function SocialButton({
         flex: 1,
         height: 48,
         borderRadius: '12px',
-        borderColor: '#E0E0E0',
-        bgcolor: '#FFFFFF',
-        color: colors.textDark,
+        borderColor: colors.outline,
+        bgcolor: colors.surface,
+        color: colors.textPrimary,
         fontWeight: 600,
       }}
     >
@@ -164,11 +164,13 @@ export function SocialButton({
 export function TrustFooter({ note }: { note?: string }) {
   return (
     <Box sx={{ textAlign: 'center', pt: '16px' }}>
-      <Typography sx={{ fontSize: 13, fontWeight: 600, color: colors.green }}>
+      <Typography sx={{ fontSize: 13, fontWeight: 600, color: colors.primary }}>
         Secure · Transparent · Trusted
       </Typography>
       {note !== undefined && (
-        <Typography sx={{ mt: '6px', fontSize: 11, color: colors.grey }}>{note}</Typography>
+        <Typography sx={{ mt: '6px', fontSize: 11, color: colors.textSecondary }}>
+          {note}
+        </Typography>
       )}
     </Box>
   );

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
+import { colors } from '../../ui/palette';
 import type { Messages } from './messages';
 
 export function MessageHost({ messages }: { messages: Messages }) {
@@ -22,8 +23,8 @@ export function MessageHost({ messages }: { messages: Messages }) {
         message={text}
         sx={{
           width: '100%',
-          bgcolor: background ?? '#323232',
-          color: '#fff',
+          bgcolor: background ?? colors.messageBar,
+          color: colors.onColor,
           borderRadius: floating ? `${radius ?? 4}px` : 0,
           ...(floating ? {} : { maxWidth: 'none' }),
         }}

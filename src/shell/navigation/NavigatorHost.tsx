@@ -38,7 +38,7 @@ class ScreenBoundary extends Component<{ children: ReactNode }, { failed: boolea
   override render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <div role="alert" style={{ padding: 32, textAlign: 'center', color: colors.textDark }}>
+      <div role="alert" style={{ padding: 32, textAlign: 'center', color: colors.textPrimary }}>
         <p>This screen could not be opened. Please check your connection.</p>
         <button type="button" onClick={() => this.setState({ failed: false })}>
           Try again
