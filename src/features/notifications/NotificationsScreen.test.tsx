@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { apiUrl, server, setupMswServer } from '../../testing/msw';
 import { renderScreen } from '../../testing/renderScreen';
-import { notificationJson, pageJson, type ItemFields } from './notificationFixtures';
+import { notificationJson, pageJson, type ItemFields } from './testing';
 import { NotificationsScreen } from './NotificationsScreen';
 
 setupMswServer();

@@ -9,7 +9,7 @@ import {
 } from '../../api';
 import { installFakePlatform } from '../../testing/fakePlatform';
 import { apiUrl, server, setupMswServer } from '../../testing/msw';
-import { notificationJson, pageJson } from './notificationFixtures';
+import { notificationJson, pageJson } from './testing';
 import { NotificationService } from './notificationList';
 
 setupMswServer();

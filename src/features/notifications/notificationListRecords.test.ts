@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ReadingFailure, decodeJson, encodeJson, type JsonValue } from '../../api';
 import { expectReadsOrFailsCleanly } from '../../testing/jsonProperties';
-import { notificationJson, pageJson } from './notificationFixtures';
+import { notificationJson, pageJson } from './testing';
 import { NotificationItem, NotificationsResponse } from './notificationListRecords';
 
 const json = (value: unknown): JsonValue => decodeJson(JSON.stringify(value));
