@@ -21,6 +21,36 @@ const featureBoundaries = features.flatMap((feature) =>
     })),
 );
 
+// Who may import whom, for every file.
+const zones = [
+  ...featureBoundaries,
+  {
+    target: './src/features',
+    from: './src/app',
+    message: 'Features open screens through the route table, not through the app.',
+  },
+  {
+    target: './src/shell',
+    from: ['./src/features', './src/app'],
+    message: 'The frame knows no feature and no part of the app that composes them.',
+  },
+  {
+    target: './src/ui',
+    from: ['./src/features', './src/app', './src/shell'],
+    message: 'Shared widgets depend on nothing but themselves and the platform.',
+  },
+  {
+    target: ['./src/api', './src/platform'],
+    from: ['./src/features', './src/app', './src/shell', './src/ui'],
+    message: 'The request frame and the device adapters know nothing of screens.',
+  },
+  {
+    target: './fixtures',
+    from: ['./src', './sandbox', './e2e'],
+    message: 'Fixtures are plain data builders: they know nothing of the app, sandbox or journeys.',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'coverage', 'e2e/.artifacts'] },
   js.configs.recommended,
@@ -62,30 +92,23 @@ export default tseslint.config(
         },
       ],
       'import-x/no-cycle': 'error',
+      'import-x/no-restricted-paths': ['error', { zones }],
+    },
+  },
+  {
+    // Demo data is for tests and the sandbox: the app itself never serves it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/testing/**', 'src/**/*.test.{ts,tsx}', 'src/features/*/testing.ts'],
+    rules: {
       'import-x/no-restricted-paths': [
         'error',
         {
           zones: [
-            ...featureBoundaries,
+            ...zones,
             {
-              target: './src/features',
-              from: './src/app',
-              message: 'Features open screens through the route table, not through the app.',
-            },
-            {
-              target: './src/shell',
-              from: ['./src/features', './src/app'],
-              message: 'The frame knows no feature and no part of the app that composes them.',
-            },
-            {
-              target: './src/ui',
-              from: ['./src/features', './src/app', './src/shell'],
-              message: 'Shared widgets depend on nothing but themselves and the platform.',
-            },
-            {
-              target: ['./src/api', './src/platform'],
-              from: ['./src/features', './src/app', './src/shell', './src/ui'],
-              message: 'The request frame and the device adapters know nothing of screens.',
+              target: './src',
+              from: './fixtures',
+              message: 'Only tests and test helpers read the fixtures.',
             },
           ],
         },

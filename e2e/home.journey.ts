@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { DEMO_INBOX, DEMO_UNIT_PRICE, demoHolding, demoUser } from '../fixtures';
+import { doubleText, fixed, rupees } from '../src/ui/format';
 import { journey, signIn } from './support';
 
 const UNREAD_COUNT_PATH = '/api/notifications/unread-count';
@@ -28,7 +30,13 @@ async function pullDown(page: Page): Promise<void> {
 
 /** The greeting of the visible home tab (a covered shell keeps its own, hidden). */
 const greeting = (page: Page) =>
-  page.getByRole('tabpanel', { name: 'Home' }).getByText('Hello, Asha Verma!');
+  page.getByRole('tabpanel', { name: 'Home' }).getByText(`Hello, ${demoUser().name}!`);
+
+/** The units card showing `units`, written as the card writes them. */
+const unitsFigure = (page: Page, units: number) =>
+  figure(page, 'SVU Units').getByText(fixed(units, 2), { exact: true });
+const priceLine = (page: Page, price: number) =>
+  page.getByText(`Current Price : ${rupees(price)} / Unit`);
 
 const homeAnswer = (page: Page) => page.waitForResponse((r) => r.url().endsWith(HOME_PATH));
 
@@ -37,16 +45,18 @@ journey("the home tab shows the demo user's figures and unread badge", async ({ 
   await signIn(page);
   const unread = (await (await unreadAnswer).json()) as { data: { unread_count: number } };
   const count = unread.data.unread_count;
-  assert.ok(count > 0, 'the demo user has unread notifications');
+  assert.equal(count, DEMO_INBOX.unread);
 
+  const { trees, nextTree, co2, units, rewardPoints } = demoHolding();
+  const percent = Math.trunc((trees * 100) / nextTree);
   await greeting(page).waitFor();
-  await figure(page, 'Trees Supported').getByText('7', { exact: true }).waitFor();
-  await figure(page, 'CO₂ Offset').getByText('12.5', { exact: true }).waitFor();
-  await figure(page, 'Next Milestone').getByText('10', { exact: true }).waitFor();
-  await page.getByText('You are 70% closer to your next milestone!').waitFor();
-  await figure(page, 'SVU Units').getByText('10.00', { exact: true }).waitFor();
-  await page.getByText('Current Price : ₹125.50 / Unit').waitFor();
-  await figure(page, 'Eco Rewards').getByText('250', { exact: true }).waitFor();
+  await figure(page, 'Trees Supported').getByText(String(trees), { exact: true }).waitFor();
+  await figure(page, 'CO₂ Offset').getByText(doubleText(co2), { exact: true }).waitFor();
+  await figure(page, 'Next Milestone').getByText(String(nextTree), { exact: true }).waitFor();
+  await page.getByText(`You are ${percent}% closer to your next milestone!`).waitFor();
+  await unitsFigure(page, units).waitFor();
+  await priceLine(page, DEMO_UNIT_PRICE).waitFor();
+  await figure(page, 'Eco Rewards').getByText(String(rewardPoints), { exact: true }).waitFor();
   const badge = count >= 10 ? '9+' : String(count);
   await page.getByRole('button', { name: `Notifications, ${badge} unread` }).waitFor();
 });
@@ -54,7 +64,7 @@ journey("the home tab shows the demo user's figures and unread badge", async ({ 
 journey('pulling the home tab down, or tapping Home, loads the figures again', async (env) => {
   const { page, sandbox } = env;
   await signIn(page);
-  await figure(page, 'SVU Units').getByText('10.00', { exact: true }).waitFor();
+  await unitsFigure(page, demoHolding().units).waitFor();
   const holding = sandbox.store.holdings.get(sandbox.store.user.id);
   assert.ok(holding);
 
@@ -62,15 +72,15 @@ journey('pulling the home tab down, or tapping Home, loads the figures again', a
   const pulled = homeAnswer(page);
   await pullDown(page);
   await pulled;
-  await figure(page, 'SVU Units').getByText('12.50', { exact: true }).waitFor();
+  await unitsFigure(page, holding.units).waitFor();
 
   holding.units = 15;
   sandbox.store.unitPrice = 130;
   const tapped = homeAnswer(page);
   await page.getByRole('tab', { name: 'Home' }).click();
   await tapped;
-  await figure(page, 'SVU Units').getByText('15.00', { exact: true }).waitFor();
-  await page.getByText('Current Price : ₹130.00 / Unit').waitFor();
+  await unitsFigure(page, holding.units).waitFor();
+  await priceLine(page, sandbox.store.unitPrice).waitFor();
 });
 
 journey(
@@ -135,7 +145,7 @@ journey(
   'a very long server message leaves the rest of the home tab within reach',
   async ({ page }) => {
     await signIn(page);
-    await figure(page, 'SVU Units').getByText('10.00', { exact: true }).waitFor();
+    await unitsFigure(page, demoHolding().units).waitFor();
     const message = 'The service is under maintenance. '.repeat(100).trim();
     await page.route(`**${HOME_PATH}`, (route) =>
       route.fulfill({

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { DEMO_INBOX } from '../fixtures';
 import { journey, signIn } from './support';
 
 const rowsOf = (page: Page) =>
@@ -38,7 +39,7 @@ journey(
     await page.getByText('Stay updated').waitFor();
     await waitForRowCount(page, 20);
 
-    // Scrolling towards the end loads page 2, then page 3 (the demo user has 45).
+    // Scrolling towards the end loads page 2, then page 3, the last of the demo user's inbox.
     const list = page.getByRole('main', { name: 'Notifications' });
     const pageTwo = page.waitForRequest((r) => r.url().includes('page=2'));
     await list.hover();
@@ -48,7 +49,7 @@ journey(
     const pageThree = page.waitForRequest((r) => r.url().includes('page=3'));
     await page.mouse.wheel(0, 2500);
     await pageThree;
-    await waitForRowCount(page, 45);
+    await waitForRowCount(page, DEMO_INBOX.size);
     await rowsOf(page).last().waitFor();
 
     // A notification opens in a sheet that closes again.

@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { SandboxStore, SandboxUser } from './store';
+import type { Account } from '../fixtures';
+import type { SandboxStore } from './store';
 
 /**
  * The signed-in user of a request, or a 401 answer as the platform gives it for a missing or
@@ -9,7 +10,7 @@ export function requireUser(
   store: SandboxStore,
   request: FastifyRequest,
   reply: FastifyReply,
-): SandboxUser | undefined {
+): Account | undefined {
   const header = request.headers.authorization ?? '';
   const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
   const id = store.tokens.get(token);

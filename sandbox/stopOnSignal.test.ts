@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { EventEmitter } from 'node:events';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '../src/testing/async';
 import { stopOnSignal } from './stopOnSignal';
 
 class FakeProcess extends EventEmitter {
@@ -35,8 +36,8 @@ describe('stopOnSignal', () => {
   });
 
   it('stops once when the parent process goes away, however long stopping takes', async () => {
-    let finishStopping = (): void => {};
-    const stop = vi.fn(() => new Promise<void>((resolve) => (finishStopping = resolve)));
+    const stopping = deferred();
+    const stop = vi.fn(() => stopping.promise);
     stopOnSignal(stop, proc);
 
     vi.advanceTimersByTime(5_000);
@@ -47,7 +48,7 @@ describe('stopOnSignal', () => {
     expect(stop).toHaveBeenCalledTimes(1);
     expect(proc.exit).not.toHaveBeenCalled();
 
-    finishStopping();
+    stopping.resolve();
     await settle();
     expect(proc.exit).toHaveBeenCalledExactlyOnceWith(0);
   });

@@ -1,44 +1,28 @@
-/** A registered account. Journeys and screens can rely on the demo user's values. */
-export interface SandboxUser {
-  readonly id: number;
-  name: string;
-  email: string;
-  readonly phone: string;
-}
-
-/** What a user holds and has earned; the home figures are read from here. */
-export interface Holding {
-  /** SVU units owned. */
-  units: number;
-  /** Trees the user's units stand for. */
-  trees: number;
-  /** Trees needed for the next milestone. */
-  nextTree: number;
-  /** Kilograms of CO₂ offset. */
-  co2: number;
-  rewardPoints: number;
-}
+import { randomUUID } from 'node:crypto';
+import {
+  DEMO_UNIT_PRICE,
+  demoHolding,
+  demoInbox,
+  demoUser,
+  type Account,
+  type Holding,
+  type NotificationContent,
+  type StoredNotification,
+} from '../fixtures';
 
 /** Everything the sandbox remembers between requests; it lives only as long as its sandbox. */
 export interface SandboxStore {
   /** The demo user, seeded in every sandbox. */
-  readonly user: SandboxUser;
-  users: SandboxUser[];
+  readonly user: Account;
+  users: Account[];
   /** Bearer token → user id, for tokens handed out by OTP verification. */
   tokens: Map<string, number>;
   holdings: Map<number, Holding>;
+  /** User id → that user's notifications, newest first; a user without an entry has none. */
+  inboxes: Map<number, StoredNotification[]>;
   /** Price of one unit in rupees. */
   unitPrice: number;
   nextUserId: number;
-}
-
-export function demoUser(): SandboxUser {
-  return { id: 101, name: 'Asha Verma', email: 'asha.verma@sylvara.example', phone: '9876543210' };
-}
-
-/** The demo user's figures: 10 units at 125.50 stand for 7 of the 10 trees of the next milestone. */
-export function demoHolding(): Holding {
-  return { units: 10, trees: 7, nextTree: 10, co2: 12.5, rewardPoints: 250 };
 }
 
 /** A new user starts with nothing. */
@@ -54,7 +38,27 @@ export function createStore(): SandboxStore {
     users: [user],
     tokens: new Map(),
     holdings: new Map([[user.id, demoHolding()]]),
-    unitPrice: 125.5,
-    nextUserId: 102,
+    inboxes: new Map([[user.id, demoInbox(Date.now())]]),
+    unitPrice: DEMO_UNIT_PRICE,
+    nextUserId: user.id + 1,
   };
+}
+
+export function inboxOf(store: SandboxStore, userId: number): readonly StoredNotification[] {
+  return store.inboxes.get(userId) ?? [];
+}
+
+/**
+ * Tells `userId` something, unread and newest in their inbox, as the platform does after a
+ * purchase, a sale or a reward.
+ */
+export function addNotification(
+  store: SandboxStore,
+  userId: number,
+  content: NotificationContent,
+  now = new Date(),
+): StoredNotification {
+  const notification = { id: randomUUID(), ...content, createdAt: now, readAt: null };
+  store.inboxes.set(userId, [notification, ...inboxOf(store, userId)]);
+  return notification;
 }

@@ -1,4 +1,6 @@
 import type { Page } from 'playwright-core';
+import { demoUser } from '../../fixtures';
+import { DEFAULT_SANDBOX_OTP } from '../../sandbox/server';
 
 /** Opens the app at the preview server's root and waits until React has drawn something. */
 export async function openApp(page: Page): Promise<void> {
@@ -11,8 +13,9 @@ export async function setPreference(page: Page, key: string, value: string): Pro
   await page.evaluate(([k, v]) => localStorage.setItem(`CapacitorStorage.${k}`, v), [key, value]);
 }
 
-export const DEMO_PHONE = '9876543210';
-export const SANDBOX_OTP = '123456';
+export const DEMO_PHONE = demoUser().phone;
+/** The journeys' sandbox runs with its default OTP. */
+export const SANDBOX_OTP = DEFAULT_SANDBOX_OTP;
 
 /**
  * Signs the demo user in through the app's own screens, from a fresh start to the home tab:

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from '../../src/api';
 import { HomeScreenResponse } from '../../src/features/home/homeScreenRecords';
 import { homeBody } from '../../src/features/home/testing';
+import { decoded } from '../../src/testing/decoded';
 import { routeHarness } from '../testing';
 import { homeRoutes } from './home';
 
@@ -16,7 +16,7 @@ describe('home route', () => {
 
     expect(status).toBe(200);
     // The same answer the screen tests serve, so the two cannot drift apart.
-    expect(body).toEqual(decodeJson(JSON.stringify(homeBody())));
+    expect(body).toEqual(decoded(homeBody()));
     expect(HomeScreenResponse.fromJson(body).data?.home_screen?.tree_value).toBe(7);
   });
 

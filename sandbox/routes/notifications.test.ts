@@ -2,6 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { NotificationUnreadCountResponse } from '../../src/features/notifications';
 import { NotificationsResponse } from '../../src/features/notifications/notificationListRecords';
+import { DEMO_INBOX } from '../../fixtures';
+import { addNotification } from '../store';
 import { routeHarness } from '../testing';
 import { notificationRoutes } from './notifications';
 
@@ -114,6 +116,36 @@ describe('notification routes', () => {
     expect((await get('/notifications/unread-count', 'new-token')).json.data).toEqual({
       unread_count: 0,
     });
+  });
+
+  it("lists a notification added to a user's inbox first, unread, and counts it", async () => {
+    const { store, get } = await sandboxApp();
+    store.users.push({ id: 500, name: 'New', email: '', phone: '9000000000' });
+    store.tokens.set('new-token', 500);
+    const content = { title: 'Units bought', message: 'You bought 1.00 SVU Unit.', type: 'buy' };
+
+    const added = addNotification(store, 500, content, new Date('2025-03-05T10:20:30.123Z'));
+    addNotification(store, store.user.id, content);
+
+    const listed = (await get('/notifications?type=unread', 'new-token')).json.data;
+    expect(listed).toMatchObject({ total: 1 });
+    expect(listed.data).toEqual([
+      {
+        id: added.id,
+        type: 'App\\Notifications\\UserNotification',
+        notifiable_type: 'App\\Models\\User',
+        notifiable_id: 500,
+        data: content,
+        read_at: null,
+        created_at: '2025-03-05T10:20:30.123000Z',
+        updated_at: '2025-03-05T10:20:30.123000Z',
+      },
+    ]);
+    const demo = await get('/notifications?type=unread&per_page=100');
+    expect(demo.json.data.total).toBe(DEMO_INBOX.size + 1);
+    expect(demo.json.data.data[0]).toMatchObject({ data: content, read_at: null });
+    const count = (await get('/notifications/unread-count')).json.data.unread_count;
+    expect(count).toBe(DEMO_INBOX.unread + 1);
   });
 
   it.each(['/notifications?type=unread', '/notifications/unread-count'])(

@@ -1,12 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { LoginModel, ResendOtpResponse, VerifyOtpModel } from '../../src/features/signin/models';
+import { demoUser } from '../../fixtures';
 import { emptyHolding } from '../store';
 import { routeHarness } from '../testing';
 import { signinRoutes } from './signin';
 
 const OTP = '246810';
-const DEMO_PHONE = '9876543210';
+const DEMO = demoUser();
+const DEMO_PHONE = DEMO.phone;
 
 const startSandbox = routeHarness(signinRoutes, OTP);
 
@@ -33,11 +35,8 @@ describe('sign-in routes', () => {
 
     const verified = await post('/login/verify-otp', { session_id: login.session_id, otp: OTP });
     const answer = VerifyOtpModel.fromJson(verified.body);
-    expect(answer).toMatchObject({
-      status: true,
-      user: { id: 101, name: 'Asha Verma', email: 'asha.verma@sylvara.example', phone: DEMO_PHONE },
-    });
-    expect(store.tokens.get(answer.token!)).toBe(101);
+    expect(answer).toMatchObject({ status: true, user: DEMO });
+    expect(store.tokens.get(answer.token!)).toBe(DEMO.id);
   });
 
   it('hands out a different token for every sign-in', async () => {

@@ -16,7 +16,8 @@
  */
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
-import { emptyHolding, type SandboxStore, type SandboxUser } from '../store';
+import type { Account } from '../../fixtures';
+import { emptyHolding, type SandboxStore } from '../store';
 import type { RouteOptions } from './options';
 
 type Flow = 'login' | 'register';
@@ -59,7 +60,7 @@ function accountTaken(store: SandboxStore, phone: string, email: string): string
 }
 
 function createUser(store: SandboxStore, phone: string, { name, email }: Registration) {
-  const user: SandboxUser = { id: store.nextUserId++, name, email, phone };
+  const user: Account = { id: store.nextUserId++, name, email, phone };
   store.users.push(user);
   store.holdings.set(user.id, emptyHolding());
   return user;

@@ -1,6 +1,7 @@
 import { format } from 'node:util';
 import { delay, http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import { failureOf } from '../testing/async';
 import { apiUrl, server, setupMswServer } from '../testing/msw';
 import { ApiClient } from './client';
 import { RequestFailure } from './failures';
@@ -19,15 +20,6 @@ function recordRequests(): Request[] {
   };
   server.use(http.get(/.*/, record), http.post(/.*/, record));
   return seen;
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<RequestFailure> {
-  const error = await promise.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(RequestFailure);
-  return error as RequestFailure;
 }
 
 describe('ApiClient URLs', () => {
@@ -149,7 +141,7 @@ describe('ApiClient failures', () => {
         HttpResponse.json({ message: 'Not here', code: 7 }, { status: 404 }),
       ),
     );
-    const failure = await failureOf(client.get('/portfolio'));
+    const failure = await failureOf(client.get('/portfolio'), RequestFailure);
     expect(failure.answer?.status).toBe(404);
     expect(failure.answer?.body).toEqual({ message: 'Not here', code: new LosslessNumber('7') });
     expect(failure.description).toBe('The server answered with status 404.');
@@ -159,13 +151,13 @@ describe('ApiClient failures', () => {
     server.use(
       http.get(apiUrl('/portfolio'), () => HttpResponse.html('<h1>Oops</h1>', { status: 500 })),
     );
-    const failure = await failureOf(client.get('/portfolio'));
+    const failure = await failureOf(client.get('/portfolio'), RequestFailure);
     expect(failure.answer?.body).toBe('<h1>Oops</h1>');
   });
 
   it('reports no connection as a RequestFailure without an answer', async () => {
     server.use(http.get(apiUrl('/homescreen'), () => HttpResponse.error()));
-    const failure = await failureOf(client.get('/homescreen'));
+    const failure = await failureOf(client.get('/homescreen'), RequestFailure);
     expect(failure.answer).toBeUndefined();
     expect(failure.description).toBe(
       'Could not reach the server. Please check your internet connection.',
@@ -180,14 +172,14 @@ describe('ApiClient failures', () => {
         return HttpResponse.json({});
       }),
     );
-    const failure = await failureOf(impatient.get('/slow'));
+    const failure = await failureOf(impatient.get('/slow'), RequestFailure);
     expect(failure.answer).toBeUndefined();
     expect(failure.description).toBe('The server took too long to answer. Please try again.');
   });
 
   it('stays usable after a failure', async () => {
     server.use(http.get(apiUrl('/homescreen'), () => HttpResponse.error(), { once: true }));
-    await failureOf(client.get('/homescreen'));
+    await failureOf(client.get('/homescreen'), RequestFailure);
     recordRequests();
     await expect(client.get('/homescreen')).resolves.toMatchObject({ status: 200 });
   });

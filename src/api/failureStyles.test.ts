@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import { failureOf } from '../testing/async';
 import { apiUrl, server, setupMswServer } from '../testing/msw';
 import { ApiClient } from './client';
 import {
@@ -33,27 +34,20 @@ const refused = (body: ApiAnswer['body'], description?: string) =>
 const noConnection = new RequestFailure({ description: 'Could not reach the server.' });
 const json = (text: string): JsonValue => decodeJson(text);
 
+type Style = <T>(op: () => Promise<T>) => Promise<T>;
+
 /** What the caller receives when the operation fails with `error` under a style. */
-async function received(
-  style: <T>(op: () => Promise<T>) => Promise<T>,
-  error: unknown,
-): Promise<unknown> {
-  return style(() => Promise.reject(error)).then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (e: unknown) => e,
-  );
+function received(style: Style, error: unknown): Promise<unknown> {
+  return failureOf(style(() => Promise.reject(error)));
 }
 
-async function serviceMessage(
-  style: <T>(op: () => Promise<T>) => Promise<T>,
-  error: unknown,
-): Promise<string> {
-  const failure = await received(style, error);
-  expect(failure).toBeInstanceOf(ServiceFailure);
-  expect((failure as ServiceFailure).cause).toBe(error);
-  return (failure as ServiceFailure).message;
+async function serviceMessage(style: Style, error: unknown): Promise<string> {
+  const failure = await failureOf(
+    style(() => Promise.reject(error)),
+    ServiceFailure,
+  );
+  expect(failure.cause).toBe(error);
+  return failure.message;
 }
 
 const M = <T>(op: () => Promise<T>) => messageOrFallback(FALLBACK, op);
@@ -111,11 +105,12 @@ describe('messageOrFallback and messageBodyOrDescription', () => {
       ),
     );
     const client = new ApiClient({ baseUrl: 'https://api.sylvara.test/api' });
-    const error = await messageBodyOrDescription(FALLBACK, () => client.get('/coin/summary')).catch(
-      (e: unknown) => e,
+    const error = await failureOf(
+      messageBodyOrDescription(FALLBACK, () => client.get('/coin/summary')),
+      ServiceFailure,
     );
     expect(textForm(error)).toBe('Exception: Unauthenticated.');
-    expect((error as ServiceFailure).cause).toMatchObject({ answer: { status: 401 } });
+    expect(error.cause).toMatchObject({ answer: { status: 401 } });
   });
 });
 

@@ -3,6 +3,7 @@ import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import Button from '@mui/material/Button';
 import DialogTitle from '@mui/material/DialogTitle';
+import { deferred } from '../testing/async';
 import { renderScreen } from '../testing/renderScreen';
 import {
   ShownContext,
@@ -56,17 +57,16 @@ describe('routes', () => {
 describe('transitions', () => {
   /** Every element starts one animation that finishes when the test says so. */
   function holdAnimations() {
-    let finish!: () => void;
-    const finished = new Promise<void>((resolve) => (finish = resolve));
+    const finished = deferred();
     // jsdom has no Web Animations: without them a route counts as entered at once.
     Object.defineProperty(HTMLElement.prototype, 'getAnimations', {
       configurable: true,
-      value: () => [{ finished }],
+      value: () => [{ finished: finished.promise }],
     });
     onTestFinished(() => {
       delete (HTMLElement.prototype as Partial<HTMLElement>).getAnimations;
     });
-    return () => act(async () => finish());
+    return () => act(async () => finished.resolve());
   }
 
   it('keep the screen below painted, but out of reach, until the pushed one has entered', async () => {

@@ -2,13 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { useEffect, useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { deferred } from '../testing/async';
 import { PULL_THRESHOLD, PullToRefresh } from './PullToRefresh';
-
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 function renderPull(onRefresh: () => Promise<unknown>) {
   render(

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
+import { deferred } from '../../testing/async';
 import { renderScreen } from '../../testing/renderScreen';
 import { apiUrl, server, setupMswServer } from '../../testing/msw';
 import { SVUHomeScreen } from './SVUHomeScreen';
@@ -24,17 +25,11 @@ const stat = (caption: string) => within(screen.getByRole('group', { name: capti
 const milestoneBar = () =>
   screen.getByRole('progressbar', { name: 'Progress to the next milestone' });
 
-function gate() {
-  let open!: () => void;
-  const opened = new Promise<void>((resolve) => (open = resolve));
-  return { opened, open };
-}
-
 describe('SVUHomeScreen figures', () => {
   it('greets a friend and shows zeros with the loading line before the first answer', async () => {
-    const answer = gate();
+    const answer = deferred();
     serveHome(async () => {
-      await answer.opened;
+      await answer.promise;
       return HttpResponse.json(homeBody());
     });
     serveUnreadCount(0);
@@ -54,7 +49,7 @@ describe('SVUHomeScreen figures', () => {
       within(screen.getByRole('group', { name: 'Eco Rewards' })).getByText('0'),
     ).toBeInTheDocument();
 
-    await act(async () => answer.open());
+    await act(async () => answer.resolve());
     await loaded();
     expect(screen.getByText('Hello, Asha Verma!')).toBeInTheDocument();
   });
@@ -346,11 +341,11 @@ describe('SVUHomeScreen errors', () => {
 
 describe('SVUHomeScreen refreshes', () => {
   it('lets only the latest of overlapping loads write the screen', async () => {
-    const firstAnswer = gate();
+    const firstAnswer = deferred();
     serveHome(async (call) => {
       if (call > 1)
         return HttpResponse.json(homeBody({ home_screen: { total_svu_units_owned: 12.5 } }));
-      await firstAnswer.opened;
+      await firstAnswer.promise;
       return HttpResponse.json(homeBody());
     });
     serveUnreadCount(0);
@@ -360,7 +355,7 @@ describe('SVUHomeScreen refreshes', () => {
     expect(await screen.findByText('12.50')).toBeInTheDocument();
     await loaded();
 
-    await act(async () => firstAnswer.open());
+    await act(async () => firstAnswer.resolve());
     expect(screen.getByText('12.50')).toBeInTheDocument();
     expect(screen.queryByText('10.00')).not.toBeInTheDocument();
   });

@@ -1,21 +1,13 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { ReadingFailure, ServiceFailure, textForm } from '../../api';
+import { failureOf } from '../../testing/async';
 import { installFakePlatform } from '../../testing/fakePlatform';
 import { setupMswServer } from '../../testing/msw';
 import { HomeService } from './homeApi';
 import { homeBody, jsonText, serveHome } from './testing';
 
 setupMswServer();
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  return promise.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (error: unknown) => error,
-  );
-}
 
 describe('HomeService.fetchHomeScreen', () => {
   it.each<{ prefs: Record<string, string>; sent: string }>([
@@ -39,9 +31,8 @@ describe('HomeService.fetchHomeScreen', () => {
     await installFakePlatform({ AUTH_TOKEN: '', token: '' });
     const served = serveHome();
 
-    const failure = await failureOf(HomeService.fetchHomeScreen());
+    const failure = await failureOf(HomeService.fetchHomeScreen(), ServiceFailure);
 
-    expect(failure).toBeInstanceOf(ServiceFailure);
     expect(textForm(failure)).toBe('Exception: Authorization token not found. Please login again.');
     expect(served.count).toBe(0);
   });
@@ -104,10 +95,9 @@ describe('HomeService.fetchHomeScreen', () => {
     await installFakePlatform({ AUTH_TOKEN: 'tok' });
     serveHome(row.respond);
 
-    const failure = await failureOf(HomeService.fetchHomeScreen());
+    const failure = await failureOf(HomeService.fetchHomeScreen(), ServiceFailure);
 
-    expect(failure).toBeInstanceOf(ServiceFailure);
-    expect((failure as ServiceFailure).message).toBe(row.message);
+    expect(failure.message).toBe(row.message);
   });
 
   it('passes a reading failure on as it is: tree_value 12.0 is not an integer', async () => {
@@ -115,9 +105,8 @@ describe('HomeService.fetchHomeScreen', () => {
     const text = JSON.stringify(homeBody()).replace('"tree_value":7', '"tree_value":12.0');
     serveHome(() => jsonText(text));
 
-    const failure = await failureOf(HomeService.fetchHomeScreen());
+    const failure = await failureOf(HomeService.fetchHomeScreen(), ReadingFailure);
 
-    expect(failure).toBeInstanceOf(ReadingFailure);
     expect(textForm(failure)).toContain('data.home_screen.tree_value');
   });
 });

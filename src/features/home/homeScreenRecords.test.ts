@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { ReadingFailure, decodeJson, encodeJson } from '../../api';
+import { decoded } from '../../testing/decoded';
 import { expectReadsOrFailsCleanly } from '../../testing/jsonProperties';
 import { HomeScreenResponse } from './homeScreenRecords';
 import { homeBody } from './testing';
 
-const demo = () => decodeJson(JSON.stringify(homeBody()));
+const demo = () => decoded(homeBody());
 
 /** The demo answer with one field's JSON text replaced, e.g. `"tree_value":7` → `"tree_value":12.0`. */
 function demoWith(from: string, to: string) {

@@ -1,38 +1,19 @@
 // Test-only fixtures for the home tab: a demo answer and msw handlers that count their calls.
 import { http, HttpResponse } from 'msw';
+import { DEMO_UNIT_PRICE, demoHolding, demoUser, homeAnswer } from '../../../fixtures';
 import { apiUrl, server } from '../../testing/msw';
 
 type Fields = Record<string, unknown>;
 
-/** A good GET /homescreen body: 10 units at 125.50, 7 of 10 trees, 12.5 kg CO₂, 250 points. */
-export function homeBody(
-  changes: { user?: Fields; home_screen?: Fields; top?: Fields } = {},
-): Fields {
+/** The demo user's GET /homescreen body, with `changes` written over its user and figures. */
+export function homeBody(changes: { user?: Fields; home_screen?: Fields } = {}): Fields {
+  const answer = homeAnswer(demoUser(), demoHolding(), DEMO_UNIT_PRICE);
   return {
-    success: true,
-    message: 'Home screen data fetched successfully',
+    ...answer,
     data: {
-      user: {
-        id: 101,
-        name: 'Asha Verma',
-        email: 'asha.verma@sylvara.example',
-        phone: '9876543210',
-        tree: 7,
-        co2: 12.5,
-        next_tree: 10,
-        ...changes.user,
-      },
-      home_screen: {
-        total_svu_units_owned: 10,
-        current_svu_unit_price: 125.5,
-        tree_value: 7,
-        reward_points: 250,
-        total_co2_impact: 12,
-        next_tree: 10,
-        ...changes.home_screen,
-      },
+      user: { ...answer.data.user, ...changes.user },
+      home_screen: { ...answer.data.home_screen, ...changes.home_screen },
     },
-    ...changes.top,
   };
 }
 

@@ -1,9 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { deferred } from '../../testing/async';
 import { apiUrl, server, setupMswServer } from '../../testing/msw';
 import { renderScreen } from '../../testing/renderScreen';
-import { notificationJson, pageJson, type ItemFields } from './notificationFixtures';
+import { notificationJson, pageJson, type ItemFields } from './testing';
 import { NotificationsScreen } from './NotificationsScreen';
 
 setupMswServer();
@@ -207,13 +208,12 @@ describe('NotificationsScreen pull-to-refresh', () => {
   });
 
   it('drops a further page that arrives after the list was reloaded', async () => {
-    let releasePage2!: () => void;
-    const page2Held = new Promise<void>((resolve) => (releasePage2 = resolve));
+    const page2Held = deferred();
     server.use(
       http.get(apiUrl('/notifications'), async ({ request }) => {
         const page = Number(new URL(request.url).searchParams.get('page'));
         if (page === 1) return HttpResponse.json(pageJson(items(4), { page: 1, lastPage: 3 }));
-        await page2Held;
+        await page2Held.promise;
         return HttpResponse.json(pageJson(items(4, 5), { page: 2, lastPage: 3 }));
       }),
     );
@@ -224,7 +224,7 @@ describe('NotificationsScreen pull-to-refresh', () => {
     await screen.findByRole('progressbar', { name: 'Loading more notifications' });
     pullDown();
     await waitFor(() => expect(rows()).toHaveLength(4));
-    releasePage2();
+    page2Held.resolve();
 
     // The reloaded list can page on as usual, and the late page never joins it.
     await new Promise((resolve) => setTimeout(resolve, 50));

@@ -1,15 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import {
-  ReadingFailure,
-  RequestFailure,
-  ServiceFailure,
-  decodeJson,
-  type JsonValue,
-} from '../../api';
+import { ReadingFailure, RequestFailure, ServiceFailure } from '../../api';
+import { failureOf } from '../../testing/async';
+import { decoded } from '../../testing/decoded';
 import { installFakePlatform } from '../../testing/fakePlatform';
 import { apiUrl, server, setupMswServer } from '../../testing/msw';
-import { notificationJson, pageJson } from './notificationFixtures';
+import { notificationJson, pageJson } from './testing';
 import { NotificationService } from './notificationList';
 
 setupMswServer();
@@ -26,17 +22,6 @@ function answerList(status: number, body: unknown): Request[] {
   );
   return seen;
 }
-
-async function failureOf(promise: Promise<unknown>): Promise<Error> {
-  const error = await promise.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(Error);
-  return error as Error;
-}
-
-const json = (value: unknown): JsonValue => decodeJson(JSON.stringify(value));
 
 describe('NotificationService.getNotifications', () => {
   it('asks for the unread page with 20 per page and the trimmed token', async () => {
@@ -71,9 +56,8 @@ describe('NotificationService.getNotifications', () => {
     const seen = answerList(200, pageJson([]));
     await installFakePlatform(prefs);
 
-    const error = await failureOf(NotificationService.getNotifications(1));
+    const error = await failureOf(NotificationService.getNotifications(1), ServiceFailure);
 
-    expect(error).toBeInstanceOf(ServiceFailure);
     expect(String(error)).toBe('Exception: Authentication token missing');
     expect(seen).toHaveLength(0);
   });
@@ -82,22 +66,20 @@ describe('NotificationService.getNotifications', () => {
     answerList(202, pageJson([]));
     await installFakePlatform({ AUTH_TOKEN: 'tok' });
 
-    const error = await failureOf(NotificationService.getNotifications(1));
+    const error = await failureOf(NotificationService.getNotifications(1), RequestFailure);
 
-    expect(error).toBeInstanceOf(RequestFailure);
-    expect((error as RequestFailure).description).toBe('Failed to fetch notifications: 202');
-    expect((error as RequestFailure).answer?.status).toBe(202);
+    expect(error.description).toBe('Failed to fetch notifications: 202');
+    expect(error.answer?.status).toBe(202);
   });
 
   it('passes a refused request on unchanged, status and body included', async () => {
     answerList(401, { message: 'Unauthenticated.' });
     await installFakePlatform({ AUTH_TOKEN: 'tok' });
 
-    const error = await failureOf(NotificationService.getNotifications(1));
+    const error = await failureOf(NotificationService.getNotifications(1), RequestFailure);
 
-    expect(error).toBeInstanceOf(RequestFailure);
-    expect((error as RequestFailure).answer?.status).toBe(401);
-    expect((error as RequestFailure).answer?.body).toEqual(json({ message: 'Unauthenticated.' }));
+    expect(error.answer?.status).toBe(401);
+    expect(error.answer?.body).toEqual(decoded({ message: 'Unauthenticated.' }));
   });
 
   it('fails the whole page when one item has a created_at that is not a date-time', async () => {
@@ -110,9 +92,8 @@ describe('NotificationService.getNotifications', () => {
     );
     await installFakePlatform({ AUTH_TOKEN: 'tok' });
 
-    const error = await failureOf(NotificationService.getNotifications(1));
+    const error = await failureOf(NotificationService.getNotifications(1), ReadingFailure);
 
-    expect(error).toBeInstanceOf(ReadingFailure);
     expect(error.message).toContain('"data.data[1].created_at"');
   });
 });

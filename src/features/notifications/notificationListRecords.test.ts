@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { ReadingFailure, decodeJson, encodeJson, type JsonValue } from '../../api';
+import { ReadingFailure, encodeJson } from '../../api';
+import { decoded } from '../../testing/decoded';
 import { expectReadsOrFailsCleanly } from '../../testing/jsonProperties';
-import { notificationJson, pageJson } from './notificationFixtures';
 import { NotificationItem, NotificationsResponse } from './notificationListRecords';
+import { notificationJson, pageJson } from './testing';
 
-const json = (value: unknown): JsonValue => decodeJson(JSON.stringify(value));
-const read = (value: unknown) => NotificationsResponse.fromJson(json(value));
+const read = (value: unknown) => NotificationsResponse.fromJson(decoded(value));
 
 describe('NotificationsResponse', () => {
   const page = () => pageJson([notificationJson({ read_at: '2025-03-06 08:00:00' })]);
@@ -101,6 +101,6 @@ describe('NotificationsResponse', () => {
   });
 
   it('refuses any other value with a reading failure only, and writes back what it read', () => {
-    expectReadsOrFailsCleanly(NotificationsResponse, { example: json(page()) });
+    expectReadsOrFailsCleanly(NotificationsResponse, { example: decoded(page()) });
   });
 });

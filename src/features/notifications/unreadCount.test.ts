@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ApiClient, ReadingFailure, RequestFailure, ServiceFailure } from '../../api';
+import { failureOf } from '../../testing/async';
 import { installFakePlatform } from '../../testing/fakePlatform';
 import { apiUrl, server, setupMswServer } from '../../testing/msw';
 import { UnreadNotificationService } from './unreadCount';
@@ -23,15 +24,6 @@ function answerCount(status: number, body: unknown = COUNT_BODY): Request[] {
 async function serviceWith(prefs: Record<string, string>) {
   await installFakePlatform(prefs);
   return UnreadNotificationService;
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<Error> {
-  const error = await promise.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(Error);
-  return error as Error;
 }
 
 describe('UnreadNotificationService.fetchUnreadCount', () => {
@@ -72,9 +64,8 @@ describe('UnreadNotificationService.fetchUnreadCount', () => {
     const seen = answerCount(200);
     const service = await serviceWith(prefs);
 
-    const error = await failureOf(service.fetchUnreadCount());
+    const error = await failureOf(service.fetchUnreadCount(), ServiceFailure);
 
-    expect(error).toBeInstanceOf(ServiceFailure);
     expect(String(error)).toBe('Exception: Authentication token not found');
     expect(seen).toHaveLength(0);
   });
@@ -83,9 +74,8 @@ describe('UnreadNotificationService.fetchUnreadCount', () => {
     answerCount(201);
     const service = await serviceWith({ AUTH_TOKEN: 'tok' });
 
-    const error = await failureOf(service.fetchUnreadCount());
+    const error = await failureOf(service.fetchUnreadCount(), ServiceFailure);
 
-    expect(error).toBeInstanceOf(ServiceFailure);
     const cause = error.cause as RequestFailure;
     expect(cause).toBeInstanceOf(RequestFailure);
     expect(cause.answer?.status).toBe(201);
@@ -100,9 +90,8 @@ describe('UnreadNotificationService.fetchUnreadCount', () => {
       answerCount(status, { message: 'Unauthenticated.' });
       const service = await serviceWith({ AUTH_TOKEN: 'tok' });
 
-      const error = await failureOf(service.fetchUnreadCount());
+      const error = await failureOf(service.fetchUnreadCount(), ServiceFailure);
 
-      expect(error).toBeInstanceOf(ServiceFailure);
       expect(error.message).toBe(
         `Failed to fetch unread count: The server answered with status ${status}.`,
       );
@@ -113,7 +102,7 @@ describe('UnreadNotificationService.fetchUnreadCount', () => {
     server.use(http.get(apiUrl('/notifications/unread-count'), () => HttpResponse.error()));
     const service = await serviceWith({ AUTH_TOKEN: 'tok' });
 
-    const error = await failureOf(service.fetchUnreadCount());
+    const error = await failureOf(service.fetchUnreadCount(), Error);
 
     expect(error.message).toBe(
       'Failed to fetch unread count: Could not reach the server. Please check your internet connection.',
@@ -124,9 +113,8 @@ describe('UnreadNotificationService.fetchUnreadCount', () => {
     answerCount(200, { status: true, data: { unread_count: 7 } });
     const service = await serviceWith({ AUTH_TOKEN: 'tok' });
 
-    const error = await failureOf(service.fetchUnreadCount());
+    const error = await failureOf(service.fetchUnreadCount(), ReadingFailure);
 
-    expect(error).toBeInstanceOf(ReadingFailure);
     expect(error.message).toContain('"message"');
   });
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { deferred } from '../../testing/async';
 import { apiUrl, server, setupMswServer } from '../../testing/msw';
 import { renderScreen } from '../../testing/renderScreen';
 import { MobileLoginScreen } from './MobileLoginScreen';
@@ -162,10 +163,9 @@ describe('MobileLoginScreen', () => {
   });
 
   it('is disabled and shows a spinner while the request runs', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
+    const held = deferred();
     answerLogin(async () => {
-      await held;
+      await held.promise;
       return HttpResponse.json({ status: false, message: 'Try later' });
     });
     const { submit, button } = await openLogin();
@@ -175,7 +175,7 @@ describe('MobileLoginScreen', () => {
     expect(within(button).getByRole('progressbar')).toBeVisible();
     expect(button).not.toHaveTextContent('Continue with OTP');
 
-    release();
+    held.resolve();
     expect(await screen.findByRole('alert')).toHaveTextContent('Try later');
     expect(button).toBeEnabled();
     expect(button).toHaveTextContent('Continue with OTP');

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { AppPreference, PrefKey } from '../../platform/appPreference';
+import { deferred } from '../../testing/async';
 import { apiUrl, server, setupMswServer } from '../../testing/msw';
 import { renderScreen } from '../../testing/renderScreen';
 import { OtpScreen, type OtpScreenProps } from './OtpScreen';
@@ -225,11 +226,10 @@ describe('OtpScreen verification', () => {
   it('waits for each write before the next one', async () => {
     answerPost('/login/verify-otp', () => HttpResponse.json(ACCEPTED));
     const { enterCode, platform } = await openOtp();
-    let release!: () => void;
-    const tokenStored = new Promise<void>((resolve) => (release = resolve));
+    const tokenStored = deferred();
     const writeToken = platform.secureStore.set.bind(platform.secureStore);
     vi.spyOn(platform.secureStore, 'set').mockImplementation(async (key, value) => {
-      await tokenStored;
+      await tokenStored.promise;
       await writeToken(key, value);
     });
 
@@ -239,7 +239,7 @@ describe('OtpScreen verification', () => {
     expect(platform.keyValueStore.values.size).toBe(0);
     expect(screen.queryByText('main screen on tab 0')).not.toBeInTheDocument();
 
-    release();
+    tokenStored.resolve();
     expect(await screen.findByText('main screen on tab 0')).toBeVisible();
     expect(platform.keyValueStore.values.get('IS_LOGGED_IN')).toBe('true');
   });
@@ -319,10 +319,9 @@ describe('OtpScreen verification', () => {
   });
 
   it('still stores an accepted sign-in when the screen closed meanwhile, but does not navigate', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
+    const held = deferred();
     answerPost('/login/verify-otp', async () => {
-      await held;
+      await held.promise;
       return HttpResponse.json(ACCEPTED);
     });
     const { enterCode, navigator, platform, verifyButton } = await openOtp(
@@ -333,7 +332,7 @@ describe('OtpScreen verification', () => {
     await waitFor(() => expect(verifyButton()).toBeDisabled());
     act(() => void navigator.pop());
 
-    release();
+    held.resolve();
     await waitFor(() => expect(platform.keyValueStore.values.get('IS_LOGGED_IN')).toBe('true'));
     expect(platform.secureStore.values.get('AUTH_TOKEN')).toBe('tok-abc');
     expect(screen.getByText('welcome')).toBeVisible();
@@ -341,17 +340,16 @@ describe('OtpScreen verification', () => {
   });
 
   it('disables the button with a spinner while verifying', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
+    const held = deferred();
     answerPost('/login/verify-otp', async () => {
-      await held;
+      await held.promise;
       return HttpResponse.json({ status: false });
     });
     const { enterCode, verifyButton } = await openOtp();
     await enterCode('123456');
     await waitFor(() => expect(verifyButton()).toBeDisabled());
     expect(within(verifyButton()).getByRole('progressbar')).toBeVisible();
-    release();
+    held.resolve();
     await waitFor(() => expect(verifyButton()).toBeEnabled());
   });
 
@@ -495,16 +493,15 @@ describe('OtpScreen resend', () => {
   });
 
   it('blocks verifying while a resend runs', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
+    const held = deferred();
     answerPost('/login/resend-otp', async () => {
-      await held;
+      await held.promise;
       return HttpResponse.json({ status: true, session_id: 's-2' });
     });
     const { user, verifyButton } = await openAndWaitForResend();
     await user.click(screen.getByRole('button', { name: 'Resend' }));
     await waitFor(() => expect(verifyButton()).toBeDisabled());
-    release();
+    held.resolve();
     await waitFor(() => expect(verifyButton()).toBeEnabled());
   });
 

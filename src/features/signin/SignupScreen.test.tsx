@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
+import { deferred } from '../../testing/async';
 import { apiUrl, server, setupMswServer } from '../../testing/msw';
 import { renderScreen } from '../../testing/renderScreen';
 import { SignupScreen } from './SignupScreen';
@@ -229,17 +230,16 @@ describe('SignupScreen', () => {
   });
 
   it('is disabled with a spinner while registering', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
+    const held = deferred();
     answerRegister(async () => {
-      await held;
+      await held.promise;
       return HttpResponse.json({ status: false });
     });
     const { submit, createAccount } = await openSignup();
     await submit(FILLED);
     expect(createAccount()).toBeDisabled();
     expect(within(createAccount()).getByRole('progressbar')).toBeVisible();
-    release();
+    held.resolve();
     await waitFor(() => expect(createAccount()).toBeEnabled());
   });
 

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ReadingFailure, RequestFailure, ServiceFailure } from '../../api';
+import { failureOf } from '../../testing/async';
 import { apiUrl, server, setupMswServer } from '../../testing/msw';
 import { AuthApiService } from './authApi';
 
@@ -26,15 +27,6 @@ function answerPost(path: string, answer: () => Response): Sent[] {
     }),
   );
   return sent;
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  return promise.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (error: unknown) => error,
-  );
 }
 
 const OTP_SENT = { status: true, message: 'OTP sent', session_id: 's-1', phone: '9876543210' };
@@ -64,9 +56,8 @@ describe('AuthApiService.login', () => {
 
   it('lets a request failure through unchanged', async () => {
     answerPost('/login', () => HttpResponse.json({ message: 'Not found' }, { status: 404 }));
-    const failure = await failureOf(AuthApiService.login('', '9876543210'));
-    expect(failure).toBeInstanceOf(RequestFailure);
-    expect((failure as RequestFailure).answer?.status).toBe(404);
+    const failure = await failureOf(AuthApiService.login('', '9876543210'), RequestFailure);
+    expect(failure.answer?.status).toBe(404);
   });
 
   it('fails with a reading failure on an answer of the wrong shape', async () => {
@@ -96,17 +87,20 @@ describe('AuthApiService.register', () => {
     ['the fallback without a message', { errors: {} }, 'Something went wrong'],
   ])('turns a refusal into a service failure with %s', async (_, body, message) => {
     answerPost('/register', () => HttpResponse.json(body, { status: 422 }));
-    const failure = await failureOf(AuthApiService.register('a@x.in', 'A', '1', null));
-    expect(failure).toBeInstanceOf(ServiceFailure);
-    expect((failure as ServiceFailure).message).toBe(message);
-    expect((failure as ServiceFailure).cause).toBeInstanceOf(RequestFailure);
+    const failure = await failureOf(
+      AuthApiService.register('a@x.in', 'A', '1', null),
+      ServiceFailure,
+    );
+    expect(failure.message).toBe(message);
+    expect(failure.cause).toBeInstanceOf(RequestFailure);
   });
 
   it('gives the fallback with no answer at all, keeping the request failure as the cause', async () => {
     server.use(http.post(apiUrl('/register'), () => HttpResponse.error()));
-    const failure = (await failureOf(
+    const failure = await failureOf(
       AuthApiService.register('a@x.in', 'A', '1', null),
-    )) as ServiceFailure;
+      ServiceFailure,
+    );
     expect(failure.message).toBe('Something went wrong');
     expect((failure.cause as RequestFailure).answer).toBeUndefined();
   });
@@ -147,10 +141,9 @@ describe.each([
     ],
   ])('turns a refusal into a service failure with %s', async (_, response, message) => {
     answerPost(path, () => response.clone());
-    const failure = await failureOf(verify('123456', 's-1'));
-    expect(failure).toBeInstanceOf(ServiceFailure);
+    const failure = await failureOf(verify('123456', 's-1'), ServiceFailure);
     expect(String(failure)).toBe(`Exception: ${message}`);
-    expect((failure as ServiceFailure).cause).toBeInstanceOf(RequestFailure);
+    expect(failure.cause).toBeInstanceOf(RequestFailure);
   });
 
   it('lets a reading failure through: an id sent as a text fails the verification', async () => {

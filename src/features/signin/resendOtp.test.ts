@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { ReadingFailure, RequestFailure, ServiceFailure } from '../../api';
+import { failureOf } from '../../testing/async';
 import { apiUrl, server, setupMswServer } from '../../testing/msw';
 import { ResendOtpService, ResendOtpSignupService } from './resendOtp';
 
@@ -20,15 +21,6 @@ function answerPost(path: string, answer: () => Response): { body: string; auth:
   return sent;
 }
 
-async function serviceFailureOf(promise: Promise<unknown>): Promise<ServiceFailure> {
-  const failure = await promise.then(
-    () => undefined,
-    (error: unknown) => error,
-  );
-  expect(failure).toBeInstanceOf(ServiceFailure);
-  return failure as ServiceFailure;
-}
-
 describe.each([
   ['ResendOtpService.resendOtp', resendLogin, '/login/resend-otp'],
   ['ResendOtpSignupService.resendOtpSignup', resendSignup, '/resend-otp'],
@@ -46,7 +38,7 @@ describe.each([
 
   it.each([201, 204])('refuses status %i, which is not exactly 200', async (status) => {
     answerPost(path, () => new HttpResponse(status === 204 ? null : '{"status":true}', { status }));
-    const failure = await serviceFailureOf(resend('s-1'));
+    const failure = await failureOf(resend('s-1'), ServiceFailure);
     expect(failure.message).toBe(`Failed to resend OTP: ${status}`);
   });
 
@@ -70,7 +62,7 @@ describe('ResendOtpService.resendOtp failures', () => {
     ],
   ])('words %s as "Network error: " and the description', async (_, answer, message) => {
     answerPost('/login/resend-otp', answer);
-    const failure = await serviceFailureOf(resendLogin('s-1'));
+    const failure = await failureOf(resendLogin('s-1'), ServiceFailure);
     expect(failure.message).toBe(message);
     expect(failure.cause).toBeInstanceOf(RequestFailure);
   });
@@ -95,7 +87,7 @@ describe('ResendOtpSignupService.resendOtpSignup failures and log', () => {
     ],
   ])('words %s', async (_, answer, message) => {
     answerPost('/resend-otp', answer);
-    const failure = await serviceFailureOf(resendSignup('s-1'));
+    const failure = await failureOf(resendSignup('s-1'), ServiceFailure);
     expect(failure.message).toBe(message);
     expect(failure.cause).toBeInstanceOf(RequestFailure);
   });
