@@ -1,6 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
+
+// A screen that shows what it loaded within a second on a quiet machine may need several on a
+// busy one; waiting longer changes no result, only how long a real failure takes to report.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(() => {
   // Debug lines are part of some flows; tests that check them spy on console.debug themselves.
