@@ -1,13 +1,16 @@
 import { randomUUID } from 'node:crypto';
 import {
+  DEMO_SALE_CHARGES,
   DEMO_UNIT_PRICE,
   demoHolding,
   demoInbox,
+  demoTransactions,
   demoUser,
   type Account,
   type Holding,
   type NotificationContent,
   type StoredNotification,
+  type StoredTransaction,
 } from '../fixtures';
 
 /** Everything the sandbox remembers between requests; it lives only as long as its sandbox. */
@@ -20,10 +23,18 @@ export interface SandboxStore {
   holdings: Map<number, Holding>;
   /** User id → that user's notifications, newest first; a user without an entry has none. */
   inboxes: Map<number, StoredNotification[]>;
+  /** User id → that user's purchases and sales, newest first. */
+  transactions: Map<number, StoredTransaction[]>;
+  nextTransactionId: number;
   /** Price of one unit in rupees. */
   unitPrice: number;
+  /** What the platform takes from a sale, in percent. */
+  saleCharges: { serviceChargePercentage: number; gstPercentage: number };
   nextUserId: number;
 }
+
+// The demo user's past transactions have the ids below it.
+const FIRST_NEW_TRANSACTION_ID = 5012;
 
 /** A new user starts with nothing. */
 export function emptyHolding(): Holding {
@@ -39,7 +50,10 @@ export function createStore(): SandboxStore {
     tokens: new Map(),
     holdings: new Map([[user.id, demoHolding()]]),
     inboxes: new Map([[user.id, demoInbox(Date.now())]]),
+    transactions: new Map([[user.id, demoTransactions(Date.now(), FIRST_NEW_TRANSACTION_ID)]]),
+    nextTransactionId: FIRST_NEW_TRANSACTION_ID,
     unitPrice: DEMO_UNIT_PRICE,
+    saleCharges: { ...DEMO_SALE_CHARGES },
     nextUserId: user.id + 1,
   };
 }
@@ -61,4 +75,20 @@ export function addNotification(
   const notification = { id: randomUUID(), ...content, createdAt: now, readAt: null };
   store.inboxes.set(userId, [notification, ...inboxOf(store, userId)]);
   return notification;
+}
+
+export function transactionsOf(store: SandboxStore, userId: number): readonly StoredTransaction[] {
+  return store.transactions.get(userId) ?? [];
+}
+
+/** Records a purchase or a sale of `userId` as their newest transaction. */
+export function addTransaction(
+  store: SandboxStore,
+  userId: number,
+  fields: Omit<StoredTransaction, 'id' | 'createdAt' | 'updatedAt'>,
+  now = new Date(),
+): StoredTransaction {
+  const transaction = { ...fields, id: store.nextTransactionId++, createdAt: now, updatedAt: now };
+  store.transactions.set(userId, [transaction, ...transactionsOf(store, userId)]);
+  return transaction;
 }

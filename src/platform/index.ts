@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { settings } from '../settings';
 import { createNativeAppLifecycle, createWebAppLifecycle, type AppLifecycle } from './appLifecycle';
+import { createClipboard, type Clipboard } from './clipboard';
 import { createPreferencesStore, type KeyValueStore } from './keyValueStore';
 import { createNativeSecureStore, type SecureStore } from './secureStore';
 import { createWebSecureStore } from './webSecureStore';
@@ -15,6 +16,7 @@ import { createWebLocalNotifications } from './webLocalNotifications';
 /** Every device service the app uses. Screens and services reach them only through here. */
 export interface Platform {
   appLifecycle: AppLifecycle;
+  clipboard: Clipboard;
   keyValueStore: KeyValueStore;
   secureStore: SecureStore;
   pushMessaging: PushMessaging;
@@ -26,6 +28,7 @@ function createDefaultPlatform(): Platform {
   const firebase = settings.firebase;
   return {
     appLifecycle: native ? createNativeAppLifecycle() : createWebAppLifecycle(),
+    clipboard: createClipboard(),
     keyValueStore: createPreferencesStore(),
     secureStore: native ? createNativeSecureStore() : createWebSecureStore(),
     // Push is on only when the build carries the project's settings (Android also needs
@@ -50,6 +53,13 @@ export function installPlatform(services: Platform): void {
   current = services;
 }
 
-export type { AppLifecycle, KeyValueStore, SecureStore, PushMessaging, LocalNotifications };
+export type {
+  AppLifecycle,
+  Clipboard,
+  KeyValueStore,
+  SecureStore,
+  PushMessaging,
+  LocalNotifications,
+};
 export type { PushMessage } from './push/pushMessaging';
 export type { LocalNotification, NotificationChannel } from './localNotifications';

@@ -6,7 +6,7 @@ import { createPreferencesStore } from './keyValueStore';
 import { installPlatform } from './index';
 import { AppPreference, PrefKey } from './appPreference';
 import { FakeLocalNotifications, FakePushMessaging } from '../testing/fakeNotifications';
-import { FakeAppLifecycle } from '../testing/fakePlatform';
+import { FakeAppLifecycle, FakeClipboard } from '../testing/fakePlatform';
 
 const subtle = webcrypto.subtle as SubtleCrypto;
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.secret-token-value';
@@ -60,6 +60,7 @@ describe('the browser secure store', () => {
     localStorage.clear();
     installPlatform({
       appLifecycle: new FakeAppLifecycle(),
+      clipboard: new FakeClipboard(),
       keyValueStore: createPreferencesStore(),
       secureStore: createWebSecureStore(new IDBFactory(), subtle),
       pushMessaging: new FakePushMessaging(),

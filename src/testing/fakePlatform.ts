@@ -1,6 +1,7 @@
 import { installPlatform, type Platform } from '../platform';
 import { AppPreference } from '../platform/appPreference';
 import type { AppLifecycle } from '../platform/appLifecycle';
+import type { Clipboard } from '../platform/clipboard';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import type { SecureStore } from '../platform/secureStore';
 import { FakeLocalNotifications, FakePushMessaging } from './fakeNotifications';
@@ -27,6 +28,14 @@ export class MemorySecureStore extends MemoryKeyValueStore implements SecureStor
   }
 }
 
+/** A clipboard that remembers what was copied to it, newest last. */
+export class FakeClipboard implements Clipboard {
+  readonly written: string[] = [];
+  async writeText(text: string) {
+    this.written.push(text);
+  }
+}
+
 /** Stands in for Android's back key: `pressBack()` is one press. */
 export class FakeAppLifecycle implements AppLifecycle {
   private readonly listeners = new Set<() => void>();
@@ -45,6 +54,7 @@ export class FakeAppLifecycle implements AppLifecycle {
 
 export interface FakePlatform extends Platform {
   appLifecycle: FakeAppLifecycle;
+  clipboard: FakeClipboard;
   keyValueStore: MemoryKeyValueStore;
   secureStore: MemorySecureStore;
   pushMessaging: FakePushMessaging;
@@ -60,6 +70,7 @@ export async function installFakePlatform(
 ): Promise<FakePlatform> {
   const fake: FakePlatform = {
     appLifecycle: new FakeAppLifecycle(),
+    clipboard: new FakeClipboard(),
     keyValueStore: new MemoryKeyValueStore(),
     secureStore: new MemorySecureStore(),
     pushMessaging: new FakePushMessaging(),
