@@ -23,7 +23,7 @@ export interface JourneyEnv {
 }
 
 // A phone about the size of a current mid-range Android handset.
-export const PHONE = {
+const PHONE = {
   viewport: { width: 412, height: 915 },
   deviceScaleFactor: 2.6,
   isMobile: true,
