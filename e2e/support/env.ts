@@ -38,19 +38,23 @@ function isLoopbackUrl(url: URL): boolean {
   return isLoopbackHost(url.hostname.replace(/^\[|\]$/g, ''));
 }
 
-async function startPreview(): Promise<{ server: PreviewServer; url: string }> {
+/** Serves a built app (and anything else in `outDir`) on a free loopback port. */
+export async function startPreview(
+  outDir: string = DIST_DIR,
+): Promise<{ server: PreviewServer; url: string }> {
   const server = await preview({
     configFile: false,
     root: ROOT_DIR,
     logLevel: 'silent',
-    build: { outDir: DIST_DIR },
+    build: { outDir },
     preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
   });
   const { port } = server.httpServer.address() as AddressInfo;
   return { server, url: `http://127.0.0.1:${port}/` };
 }
 
-async function newPhonePage(browser: Browser, appUrl: string, log: string[]) {
+/** A fresh phone-sized context (so nothing cached) whose page may reach loopback addresses only. */
+export async function newPhonePage(browser: Browser, appUrl: string, log: string[]) {
   const context = await browser.newContext({ ...PHONE, baseURL: appUrl, serviceWorkers: 'block' });
   // Journeys must never leave this machine: anything but loopback fails fast and is logged.
   await context.route(

@@ -1,0 +1,64 @@
+// Main-thread task lengths from a CDP trace, finer than 'longtask' entries (which start at 50 ms).
+import type { CDPSession } from 'playwright-core';
+
+export interface TraceEvent {
+  readonly name: string;
+  readonly cat: string;
+  readonly ph: string;
+  /** Microseconds. */
+  readonly ts: number;
+  readonly dur?: number;
+  readonly pid: number;
+  readonly tid: number;
+}
+
+const CATEGORIES = ['blink.user_timing', 'disabled-by-default-devtools.timeline'];
+
+/** Runs `action` while tracing the page's tasks and user-timing marks. */
+export async function traced<T>(
+  cdp: CDPSession,
+  action: () => Promise<T>,
+): Promise<{ result: T; events: TraceEvent[] }> {
+  const events: TraceEvent[] = [];
+  const collect = ({ value }: { value: object[] }) => events.push(...(value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { includedCategories: CATEGORIES },
+  });
+  try {
+    return { result: await action(), events };
+  } finally {
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+  }
+}
+
+/**
+ * For each window between a `start` mark and the next `end` mark (performance.mark in the page),
+ * the longest task of that page's main thread overlapping it, in ms.
+ */
+export function longestTaskPerWindow(
+  events: readonly TraceEvent[],
+  start: string,
+  end: string,
+): number[] {
+  const marks = events
+    .filter((e) => e.cat === 'blink.user_timing' && (e.name === start || e.name === end))
+    .sort((a, b) => a.ts - b.ts);
+  const windows: { from: number; to: number; pid: number; tid: number }[] = [];
+  for (const [index, mark] of marks.entries()) {
+    const next = marks[index + 1];
+    if (mark.name === start && next?.name === end) {
+      windows.push({ from: mark.ts, to: next.ts, pid: mark.pid, tid: mark.tid });
+    }
+  }
+  const tasks = events.filter((e) => e.name === 'RunTask' && e.ph === 'X' && e.dur !== undefined);
+  return windows.map((w) =>
+    tasks
+      .filter((t) => t.pid === w.pid && t.tid === w.tid && t.ts < w.to && t.ts + t.dur! > w.from)
+      .reduce((longest, t) => Math.max(longest, t.dur! / 1000), 0),
+  );
+}

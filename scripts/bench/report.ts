@@ -1,0 +1,224 @@
+// The printed figures: each with what it measures, medians of the runs, their spread, and ratios.
+import { totalGzip, type ChunkFigures } from './chunks';
+import { CYCLES, SLOPE_FROM_CYCLE, type HeapSamples } from './heapCycles';
+import {
+  medianAppendTask,
+  SLOW_FRAME_MS,
+  type Checkpoint,
+  type ListRun,
+  type ListSamples,
+} from './listAppend';
+import type { SplashPaintSamples } from './splashPaint';
+import { median } from './stats';
+import { table } from './table';
+import type { TapSamples } from './tapToFrame';
+
+const kB = (bytes: number) => (bytes / 1000).toFixed(1);
+const ms = (value: number) => value.toFixed(1);
+const ratio = (app: number, baseline: number) => `${(app / baseline).toFixed(2)}×`;
+const spread = (values: readonly number[], digits = 1) =>
+  `${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}`;
+
+function heading(title: string, ...definition: string[]): void {
+  console.log(`\n${title}`);
+  for (const line of definition) console.log(`  ${line}`);
+  console.log('');
+}
+
+export function printChunks(figures: ChunkFigures): void {
+  const { beforeSplash, app, serviceWorker } = figures.groups;
+  heading(
+    '1. JavaScript before the splash paints',
+    'The HTML entry chunk and every chunk it imports statically, transitively: the browser loads',
+    'all of it before any app code runs. gzip as served by a compressing server (zlib, default',
+    'level). The messaging service worker runs apart and is not part of the app.',
+  );
+  const role = (file: string) =>
+    beforeSplash.has(file)
+      ? 'before splash'
+      : serviceWorker.has(file)
+        ? 'service worker'
+        : 'on demand';
+  console.log(
+    table([
+      ['chunk', 'raw kB', 'gzip kB', 'loads'],
+      ...figures.chunks.map((c) => [c.file, kB(c.raw), kB(c.gzip), role(c.file)]),
+    ]),
+  );
+  const before = totalGzip(figures, beforeSplash);
+  const all = totalGzip(figures, app);
+  console.log(
+    `\n  before the splash: ${kB(before)} kB gzip in ${beforeSplash.size} chunk(s), ` +
+      `${((before / all) * 100).toFixed(1)} % of the app's ${kB(all)} kB gzip JavaScript`,
+  );
+  console.log(
+    `  messaging service worker, apart: ${kB(totalGzip(figures, serviceWorker))} kB gzip`,
+  );
+}
+
+export function printSplashPaint(samples: SplashPaintSamples): void {
+  heading(
+    '2. Splash first contentful paint, cold',
+    "The 'first-contentful-paint' entry, ms from navigation start, a fresh browser context per run.",
+    'Baseline: a static page from the same server with the splash gradient and brand line.',
+  );
+  const app = median(samples.app);
+  const baseline = median(samples.baseline);
+  console.log(
+    table([
+      ['', 'median ms', 'runs min–max'],
+      ['baseline page', ms(baseline), spread(samples.baseline)],
+      ['app', ms(app), spread(samples.app)],
+      ['app / baseline', ratio(app, baseline), ''],
+    ]),
+  );
+}
+
+export function printTapToFrame(samples: TapSamples): void {
+  heading(
+    '3. Tap on the bell → first visible frame of the notifications screen',
+    "ms from the click event's timeStamp to the first animation frame in which the heading",
+    '"Notifications" is in the document, not hidden and of effective opacity > 0 (the product',
+    'of computed opacities up the tree, running animation included). First tap of a fresh',
+    'signed-in session apart; "later" is the median of the taps after it within a run.',
+    "Baseline: a plain-DOM page appending a full-screen element with the app's enter animation.",
+  );
+  const { first, later } = samples;
+  console.log(
+    table([
+      ['', 'first tap ms', 'runs min–max', 'later taps ms', 'runs min–max'],
+      [
+        'baseline page',
+        ms(median(first.baseline)),
+        spread(first.baseline),
+        ms(median(later.baseline)),
+        spread(later.baseline),
+      ],
+      ['app', ms(median(first.app)), spread(first.app), ms(median(later.app)), spread(later.app)],
+      [
+        'app / baseline',
+        ratio(median(first.app), median(first.baseline)),
+        '',
+        ratio(median(later.app), median(later.baseline)),
+        '',
+      ],
+    ]),
+  );
+  const enter = samples.enter;
+  console.log(
+    enter
+      ? `\n  replayed enter animation: ${String(enter.timing.duration)} ms, ` +
+          enter.keyframes
+            .map((k) => {
+              const { offset, easing, composite: _, ...values } = k;
+              return `${String(offset)}: ${JSON.stringify(values)} ${String(easing)}`;
+            })
+            .join(' → ')
+      : '\n  the app showed no enter animation; the baseline pushed without one',
+  );
+}
+
+export function printHeapCycles(samples: HeapSamples): void {
+  heading(
+    `4. JS heap over ${CYCLES} open/back cycles of the notifications screen`,
+    'A cycle: bell → screen shown with its rows → Back → Home shown, page idle. After each, a',
+    'forced GC and the used JS heap. Growth: after the last cycle less after cycle 1. Slope:',
+    `least-squares growth per cycle from cycle ${SLOPE_FROM_CYCLE} on. The used heap includes code`,
+    "compiled by V8's optimiser; JS values: growth per cycle of the page's objects, closures,",
+    `arrays and strings between heap snapshots after cycle ${SLOPE_FROM_CYCLE} and the last (a leak shows here).`,
+    'Baseline: the plain-DOM push page.',
+  );
+  const mib = (bytes: number) => (bytes / 2 ** 20).toFixed(2);
+  const kib = (bytes: number) => (bytes / 2 ** 10).toFixed(1);
+  const kib2 = (bytes: number) => (bytes / 2 ** 10).toFixed(2);
+  const columns = (
+    runs: HeapSamples['app'],
+    pick: (run: HeapSamples['app'][0]) => number,
+    unit: (bytes: number) => string,
+  ) => {
+    const values = runs.map(pick);
+    return [unit(median(values)), `${unit(Math.min(...values))}–${unit(Math.max(...values))}`];
+  };
+  const row = (name: string, runs: HeapSamples['app']) => [
+    name,
+    ...columns(runs, (r) => r.growth, mib),
+    ...columns(runs, (r) => r.slope, kib),
+    ...columns(runs, (r) => r.jsValuesPerCycle, kib2),
+  ];
+  console.log(
+    table([
+      [
+        '',
+        'growth MiB',
+        'runs min–max',
+        'slope KiB/cycle',
+        'runs min–max',
+        'JS values KiB/cycle',
+        'runs min–max',
+      ],
+      row('baseline page', samples.baseline),
+      row('app', samples.app),
+    ]),
+  );
+}
+
+function listTable(runs: readonly ListRun[]): string {
+  const rows = runs[0]!.checkpoints.map((checkpoint, index) => {
+    const of = (pick: (at: Checkpoint) => number) =>
+      median(runs.map((run) => pick(run.checkpoints[index]!)));
+    // The append that brought the list to this size: the last one at or below it.
+    const lastAppend = (run: ListRun) =>
+      run.appends.filter((a) => a.rows <= checkpoint.rows).at(-1);
+    const appends = runs.map(lastAppend).filter((a) => a !== undefined);
+    const hasAppends = appends.length === runs.length;
+    return [
+      String(checkpoint.rows),
+      String(Math.round(of((at) => at.domNodes))),
+      ms(of((at) => at.frames.p50)),
+      ms(of((at) => at.frames.p95)),
+      ms(of((at) => at.frames.max)),
+      String(of((at) => at.frames.slow)),
+      hasAppends ? ms(median(appends.map((a) => a.longestTaskMs))) : '-',
+      hasAppends ? ms(median(appends.map((a) => a.ms))) : '-',
+    ];
+  });
+  return table([
+    [
+      'rows',
+      'DOM nodes',
+      'frame p50',
+      'p95',
+      'max',
+      `≥${SLOW_FRAME_MS}ms`,
+      'append: longest task',
+      'to painted',
+    ],
+    ...rows,
+  ]);
+}
+
+export function printListAppend(samples: ListSamples, pages: number): void {
+  heading(
+    `5. Appending a page to the notification list (${pages} generated pages of 20)`,
+    'Each page is loaded by scrolling the list to its end. Longest task: the longest main-thread',
+    'task (CDP trace) from that scroll to the end of the frame drawing the new rows; "to painted"',
+    'is that whole time. Frames: intervals of a steady scripted scroll (240 frames, 45 px each) at',
+    'that size. Medians of the runs; "append" columns are the page that reached that size.',
+    'Baseline: a plain-DOM list reading the same pages with JSON.parse.',
+  );
+  console.log('  app');
+  console.log(listTable(samples.app));
+  console.log('\n  baseline page');
+  console.log(listTable(samples.baseline));
+  const app = samples.app.map(medianAppendTask);
+  const baseline = samples.baseline.map(medianAppendTask);
+  console.log(
+    `\n  longest task of an append, median over all appends of a run, then of the runs (all ms):\n` +
+      table([
+        ['', 'median', 'runs min–max'],
+        ['baseline page', ms(median(baseline)), spread(baseline)],
+        ['app', ms(median(app)), spread(app)],
+        ['app / baseline', ratio(median(app), median(baseline)), ''],
+      ]),
+  );
+}
