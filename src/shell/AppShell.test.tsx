@@ -3,7 +3,6 @@ import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import Button from '@mui/material/Button';
 import DialogTitle from '@mui/material/DialogTitle';
-import { deferred } from '../testing/async';
 import { renderScreen } from '../testing/renderScreen';
 import {
   ShownContext,
@@ -55,23 +54,26 @@ describe('routes', () => {
 });
 
 describe('transitions', () => {
-  /** Every element starts one animation that finishes when the test says so. */
-  function holdAnimations() {
-    const finished = deferred();
+  /** As in a browser: routes animate in, and each says so when its animation has ended. */
+  function animateRoutes() {
     // jsdom has no Web Animations: without them a route counts as entered at once.
     Object.defineProperty(HTMLElement.prototype, 'getAnimations', {
       configurable: true,
-      value: () => [{ finished: finished.promise }],
+      value: () => [],
     });
     onTestFinished(() => {
       delete (HTMLElement.prototype as Partial<HTMLElement>).getAnimations;
     });
-    return () => act(async () => finished.resolve());
+    return (text: string) =>
+      act(() => {
+        const route = screen.getByText(text).closest('[data-route]')!;
+        route.dispatchEvent(new Event('animationend', { bubbles: true }));
+      });
   }
 
   it('keep the screen below painted, but out of reach, until the pushed one has entered', async () => {
     const { navigator } = await renderScreen(<p>home</p>);
-    const finish = holdAnimations();
+    const finish = animateRoutes();
     act(() => void navigator.push(<p>details</p>));
 
     const home = screen.getByText('home').closest('[data-route]')!;
@@ -79,20 +81,26 @@ describe('transitions', () => {
     expect(home).toHaveAttribute('aria-hidden', 'true');
     expect(home).toHaveAttribute('inert');
 
-    await finish();
+    // An animation inside the screen ending is not the screen's own.
+    act(() => {
+      screen.getByText('details').dispatchEvent(new Event('animationend', { bubbles: true }));
+    });
+    expect(home).toBeVisible();
+
+    finish('details');
     expect(home).not.toBeVisible();
     expect(screen.getByText('details')).toBeVisible();
   });
 
   it('keep a replaced screen under its successor until the hand-over has finished', async () => {
     const { navigator } = await renderScreen(<p>splash</p>);
-    const finish = holdAnimations();
+    const finish = animateRoutes();
     act(() => void navigator.pushReplacement(<p>welcome</p>, { transition: 'fade' }));
 
     expect(navigator.getRoutes()).toHaveLength(1);
     expect(screen.getByText('splash')).toBeVisible();
 
-    await finish();
+    finish('welcome');
     expect(screen.queryByText('splash')).not.toBeInTheDocument();
     expect(screen.getByText('welcome')).toBeVisible();
   });

@@ -10,15 +10,19 @@ function answersByHand<A>() {
   return { load, pending };
 }
 
-function renderLoad<A>(options: LatestLoadOptions<A>) {
-  return renderHook(() => useLatestLoad(options));
+/** The screen, once its first frame is on screen and its first load has started. */
+async function renderLoad<A>(options: LatestLoadOptions<A>) {
+  const view = renderHook(() => useLatestLoad(options));
+  await waitFor(() => expect(options.load).toHaveBeenCalled());
+  return view;
 }
 
 describe('useLatestLoad', () => {
   it('starts loading with the screen and takes the answer', async () => {
     const { load, pending } = answersByHand<string>();
-    const { result } = renderLoad({ load });
+    const { result } = await renderLoad({ load });
     expect(result.current).toMatchObject({ loading: true, errorMessage: null, answer: undefined });
+    expect(load).toHaveBeenCalledTimes(1);
 
     await act(async () => pending[0]!.resolve('figures'));
 
@@ -28,7 +32,7 @@ describe('useLatestLoad', () => {
 
   it('lets only the most recent load write, whichever answer comes first', async () => {
     const { load, pending } = answersByHand<string>();
-    const { result } = renderLoad({ load });
+    const { result } = await renderLoad({ load });
     act(() => void result.current.load());
 
     await act(async () => pending[1]!.resolve('newer'));
@@ -39,7 +43,7 @@ describe('useLatestLoad', () => {
 
   it('keeps the last answer when a later load fails or is refused, and shows why', async () => {
     const { load, pending } = answersByHand<{ ok: boolean; message?: string }>();
-    const { result } = renderLoad({
+    const { result } = await renderLoad({
       load,
       refusal: (a) => (a.ok ? null : (a.message ?? 'Refused')),
     });
@@ -61,15 +65,23 @@ describe('useLatestLoad', () => {
 
   it('words a failure as the screen says', async () => {
     const { load, pending } = answersByHand<string>();
-    const { result } = renderLoad({ load, failure: () => 'Session expired.' });
+    const { result } = await renderLoad({ load, failure: () => 'Session expired.' });
     await act(async () => pending[0]!.reject(new Error('401')));
     expect(result.current.errorMessage).toBe('Session expired.');
+  });
+
+  it('sends nothing when the screen closes before its first frame', async () => {
+    const { load } = answersByHand<string>();
+    const { unmount } = renderHook(() => useLatestLoad({ load }));
+    unmount();
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(load).not.toHaveBeenCalled();
   });
 
   it('writes nothing once the screen has closed', async () => {
     const { load, pending } = answersByHand<string>();
     const error = vi.spyOn(console, 'error');
-    const { result, unmount } = renderLoad({ load });
+    const { result, unmount } = await renderLoad({ load });
     const before = result.current;
     unmount();
 
@@ -82,7 +94,7 @@ describe('useLatestLoad', () => {
   it('tells work tied to an answer that a newer load has started', async () => {
     const { load, pending } = answersByHand<string>();
     const onStart = vi.fn();
-    const { result } = renderLoad({ load, onStart });
+    const { result } = await renderLoad({ load, onStart });
     await act(async () => pending[0]!.resolve('page 1'));
     const stillCurrent = result.current.current();
     expect(stillCurrent()).toBe(true);

@@ -51,7 +51,9 @@ export function useLatestLoad<A>(options: LatestLoadOptions<A>): LatestLoad<A> {
     const isLatest = current();
     const { load: fetchAnswer, refusal, failure = failureText, onStart } = latest.current;
     onStart?.();
-    setState((s) => ({ ...s, loading: true, errorMessage: null }));
+    setState((s) =>
+      s.loading && s.errorMessage === null ? s : { ...s, loading: true, errorMessage: null },
+    );
     try {
       const answer = await fetchAnswer();
       if (!isLatest()) return;
@@ -68,8 +70,14 @@ export function useLatestLoad<A>(options: LatestLoadOptions<A>): LatestLoad<A> {
 
   useEffect(() => {
     shown.current = true;
-    void load();
+    // Once the screen's first frame is on screen: starting a request costs a few milliseconds,
+    // which the frame that answers the tap that opened the screen should not wait for.
+    let frame = requestAnimationFrame(() => {
+      frame = 0;
+      void load();
+    });
     return () => {
+      cancelAnimationFrame(frame);
       shown.current = false;
     };
   }, [load]);

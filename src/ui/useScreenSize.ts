@@ -5,18 +5,34 @@ export interface ScreenSize {
   readonly height: number;
 }
 
-let snapshot: ScreenSize = { width: 0, height: 0 };
+// Read once and then on resize only, never while React renders or commits: asking the window for
+// its size can make the browser lay the page out there and then, in the middle of a new screen.
+let snapshot: ScreenSize | undefined;
+const listeners = new Set<() => void>();
 
-// useSyncExternalStore wants the same object back while nothing changed.
+function measure(): ScreenSize {
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+function onResize(): void {
+  const next = measure();
+  if (snapshot && next.width === snapshot.width && next.height === snapshot.height) return;
+  snapshot = next;
+  for (const listener of [...listeners]) listener();
+}
+
 function readScreenSize(): ScreenSize {
-  const { innerWidth: width, innerHeight: height } = window;
-  if (width !== snapshot.width || height !== snapshot.height) snapshot = { width, height };
+  if (snapshot === undefined) {
+    snapshot = measure();
+    // One listener for the app's whole life keeps the size current even while no screen asks.
+    window.addEventListener('resize', onResize);
+  }
   return snapshot;
 }
 
 function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
+  listeners.add(onChange);
+  return () => listeners.delete(onChange);
 }
 
 /** The window's inner size in CSS pixels, kept current across resizes and rotations. */

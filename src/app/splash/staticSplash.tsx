@@ -36,7 +36,9 @@ function leafRules(): string {
 export function staticSplashCss(): string {
   return [
     `[${STATIC_SPLASH_ATTRIBUTE}] { position: fixed; inset: 0 }`,
-    `@keyframes splash-fade { from { opacity: 0 } to { opacity: 1 } }`,
+    // From all but invisible rather than from nothing: the browser counts the page's first frame
+    // as painted content only if its content is not fully transparent.
+    `@keyframes splash-fade { from { opacity: ${FIRST_FRAME_OPACITY} } to { opacity: 1 } }`,
     `.splash-content { animation: splash-fade ${FADE_MS}ms ${bezier(EASE_IN)} both }`,
     `@keyframes splash-scene { from { transform: translateY(${SCENE_SLIDE_FROM}px) } to { transform: none } }`,
     `.splash-scene { animation: splash-scene ${SCENE_SLIDE_MS}ms ${bezier(EASE_OUT_CUBIC_APPROXIMATION)} both }`,
@@ -45,6 +47,8 @@ export function staticSplashCss(): string {
     leafRules(),
   ].join('\n');
 }
+
+const FIRST_FRAME_OPACITY = 0.01;
 
 /** The markup that index.html's root holds until the app renders. */
 export function staticSplashHtml(): string {

@@ -5,13 +5,13 @@ import {
   useEffect,
   useRef,
   useState,
+  type CSSProperties,
   type ReactNode,
   type UIEvent,
 } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
 import { failureText, type FailureWording } from '../../api';
@@ -34,6 +34,14 @@ export const LOAD_FAILURE: FailureWording = {
   answered: 'description',
   fallback: 'Something went wrong',
 };
+
+const SCREEN: CSSProperties = {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  background: colors.surface,
+};
+const BODY: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };
 
 /** A page that came after the first, with the number it was asked for. */
 interface FurtherPage {
@@ -120,10 +128,9 @@ export function NotificationsScreen() {
   const fill = { minHeight: Math.round(screenHeight * 0.7) };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: colors.surface }}>
+    <div style={SCREEN}>
       <NotificationsTopBar />
-      <Box
-        component="main"
+      <main
         aria-label="Notifications"
         aria-busy={first.loading || more.loadingMore}
         // Scroll events do not bubble; the capture phase still sees the list's own scrolling.
@@ -131,7 +138,7 @@ export function NotificationsScreen() {
           const el = event.target as HTMLElement;
           _onScroll({ offset: el.scrollTop, maxOffset: el.scrollHeight - el.clientHeight });
         }}
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        style={BODY}
       >
         {first.loading ? (
           <CenteredSpinner />
@@ -150,8 +157,8 @@ export function NotificationsScreen() {
             )}
           </PullToRefresh>
         )}
-      </Box>
-    </Box>
+      </main>
+    </div>
   );
 }
 
@@ -178,6 +185,15 @@ function NotificationList({
   );
 }
 
+// Rows off screen skip layout and paint until they scroll near: a page that lands below the fold
+// costs little more than its DOM.
+const ROW: CSSProperties = { contentVisibility: 'auto', containIntrinsicSize: 'auto 76px' };
+const DIVIDER: CSSProperties = {
+  height: 1,
+  marginLeft: ROW_TEXT_INSET,
+  background: colors.listDivider,
+};
+
 // Memoised per page: a page that arrives renders its own rows only.
 const PageRows = memo(function PageRows({
   items,
@@ -190,20 +206,25 @@ const PageRows = memo(function PageRows({
 }) {
   return items.map((item, index) => (
     // The index keeps keys apart should a page repeat an item.
-    <li key={`${item.id}-${index}`}>
-      {(!first || index > 0) && (
-        <Divider sx={{ ml: `${ROW_TEXT_INSET}px`, borderColor: colors.listDivider }} />
-      )}
+    <li key={`${item.id}-${index}`} style={ROW}>
+      {(!first || index > 0) && <div role="separator" style={DIVIDER} />}
       <NotificationRow item={item} onOpen={onOpen} />
     </li>
   ));
 });
 
+const CENTRED: CSSProperties = {
+  height: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
 function CenteredSpinner() {
   return (
-    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress aria-label="Loading notifications" sx={{ color: colors.primary }} />
-    </Box>
+    <div style={CENTRED}>
+      <CircularProgress aria-label="Loading notifications" color="primary" />
+    </div>
   );
 }
 

@@ -61,17 +61,22 @@ function RouteView({ route, covered, drawn, onEntered }: RouteViewProps) {
   const node = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
-    const animations = node.current?.getAnimations?.() ?? [];
-    if (animations.length === 0) {
+    const el = node.current;
+    // Without the Web Animations API (jsdom) nothing animates, so the route has entered at once.
+    // Listening for the end of the animation, rather than asking for it, forces no early style
+    // pass while the screen is being pushed.
+    if (!el || route.transition === 'none' || typeof el.getAnimations !== 'function') {
       onEntered(route);
       return;
     }
-    let live = true;
-    const done = () => live && onEntered(route);
-    // `finished` rejects when the animation is cancelled; the route has entered all the same.
-    void Promise.all(animations.map((animation) => animation.finished)).then(done, done);
+    const done = (event: AnimationEvent) => {
+      if (event.target === el) onEntered(route);
+    };
+    el.addEventListener('animationend', done);
+    el.addEventListener('animationcancel', done);
     return () => {
-      live = false;
+      el.removeEventListener('animationend', done);
+      el.removeEventListener('animationcancel', done);
     };
   }, [route, onEntered]);
 
