@@ -23,6 +23,10 @@ export const screenLoaders: ScreenLoaders = {
   MyImpactScreen: () => import('../features/impact/MyImpactScreen').then((m) => m.MyImpactScreen),
   HelpSupportScreen: () =>
     import('../features/info/HelpSupportScreen').then((m) => m.HelpSupportScreen),
+  AboutSylvaraScreen: () =>
+    import('../features/info/AboutSylvaraScreen').then((m) => m.AboutSylvaraScreen),
+  TransactionHistoryScreen: () =>
+    import('../features/history/TransactionHistoryScreen').then((m) => m.TransactionHistoryScreen),
   ReferralGrowthScreen: () =>
     import('../features/referral/ReferralGrowthScreen').then((m) => m.ReferralGrowthScreen),
 };

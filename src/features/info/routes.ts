@@ -2,6 +2,7 @@
 declare module '../../shell/navigation/routeTable' {
   interface ScreenProps {
     HelpSupportScreen: NoProps;
+    AboutSylvaraScreen: NoProps;
   }
 }
 
