@@ -132,3 +132,17 @@ export const splashColors = {
   nearHill: '#2E7D32',
   birds: '#0288D1',
 } as const;
+
+/** The impact screen: its dark overall card, the ring's two arcs and the equivalents' icons. */
+export const impactColors = {
+  banner: colors.primaryTint,
+  overallCard: colors.primaryDark,
+  /** The "All Time" badge and the figures' icon circles on the dark card. */
+  onCardTint: 'rgba(255, 255, 255, 0.14)',
+  onCardCaption: 'rgba(255, 255, 255, 0.72)',
+  figureIcon: '#69F0AE',
+  purchaseArc: '#4CAF50',
+  referralArc: '#FF9800',
+  greenIcon: colors.primary,
+  blueIcon: '#1E88E5',
+} as const;
