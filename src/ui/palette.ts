@@ -146,3 +146,11 @@ export const impactColors = {
   greenIcon: colors.primary,
   blueIcon: '#1E88E5',
 } as const;
+
+/** The about and help pages: the about page's hero and the WhatsApp badge. */
+export const infoColors = {
+  hero: `linear-gradient(135deg, ${colors.primaryDark} 0%, ${colors.primary} 55%, ${colors.primaryLight} 100%)`,
+  heroBadge: 'rgba(255, 255, 255, 0.2)',
+  heroTagline: 'rgba(255, 255, 255, 0.85)',
+  whatsapp: '#25D366',
+} as const;
