@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { colors, impactColors, shadows } from '../../ui/palette';
+import { colors, impactColors } from '../../ui/palette';
+import { SectionCard } from '../../ui/SectionCard';
 import { DonutChartPainter } from './DonutChartPainter';
 import { treeShares } from './impactFigures';
 import type { TreeDetails } from './impactSummaryRecords';
@@ -26,11 +27,7 @@ function SourceRow({ colour, label, trees }: { colour: string; label: string; tr
 /** Where the trees came from: the ring beside the two sources. */
 export function ImpactBreakdownCard({ tree }: { tree: TreeDetails }) {
   return (
-    <Box
-      component="section"
-      aria-label="Impact Breakdown"
-      sx={{ borderRadius: '20px', p: '16px', bgcolor: colors.surface, boxShadow: shadows.card }}
-    >
+    <SectionCard label="Impact Breakdown">
       <Typography
         component="h2"
         sx={{ fontSize: 16, fontWeight: 700, color: colors.textPrimary, mb: '14px' }}
@@ -72,6 +69,6 @@ export function ImpactBreakdownCard({ tree }: { tree: TreeDetails }) {
           />
         </Box>
       </Box>
-    </Box>
+    </SectionCard>
   );
 }

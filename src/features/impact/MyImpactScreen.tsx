@@ -9,7 +9,9 @@ import { settings } from '../../settings';
 import { CommonAppBar } from '../../shell/CommonAppBar';
 import { routeTo, useNavigator } from '../../shell/navigation';
 import { ErrorBanner } from '../../ui/ErrorBanner';
-import { colors, impactColors, shadows } from '../../ui/palette';
+import { colors, impactColors } from '../../ui/palette';
+import { CardColumn, ScreenFrame } from '../../ui/ScreenLayout';
+import { SectionCard } from '../../ui/SectionCard';
 import { useLatestLoad } from '../../ui/useLatestLoad';
 import { EnvironmentalEquivalents } from './EnvironmentalEquivalents';
 import { ImpactBreakdownCard } from './ImpactBreakdownCard';
@@ -36,14 +38,7 @@ export function MyImpactScreen() {
   const data = summary.answer?.data;
 
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
+    <ScreenFrame>
       {summary.loading ? (
         <ImpactLoadingView />
       ) : (
@@ -61,20 +56,7 @@ export function MyImpactScreen() {
         <ErrorView message={summary.errorMessage} onRetry={() => void _fetchImpactSummary()} />
       )}
       {!summary.loading && summary.errorMessage === null && data && (
-        <Box
-          component="main"
-          aria-label="Your impact"
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            p: '16px',
-            pb: 'calc(24px + env(safe-area-inset-bottom))',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: '16px',
-          }}
-        >
+        <CardColumn label="Your impact">
           <ContributionBanner />
           <OverallImpactCard data={data} iconUrl={settings.impactIconUrl} />
           <ImpactBreakdownCard tree={data.tree} />
@@ -82,9 +64,9 @@ export function MyImpactScreen() {
           <MoreActionsCard
             onTakeMoreActions={() => void navigator.push(routeTo('BuySVUUnitsScreen'))}
           />
-        </Box>
+        </CardColumn>
       )}
-    </Box>
+    </ScreenFrame>
   );
 }
 
@@ -135,17 +117,7 @@ function ContributionBanner() {
 
 function MoreActionsCard({ onTakeMoreActions }: { onTakeMoreActions: () => void }) {
   return (
-    <Box
-      component="section"
-      aria-label="Want to do even more?"
-      sx={{
-        p: '20px 16px',
-        borderRadius: '20px',
-        bgcolor: colors.surface,
-        boxShadow: shadows.card,
-        textAlign: 'center',
-      }}
-    >
+    <SectionCard label="Want to do even more?" sx={{ p: '20px 16px', textAlign: 'center' }}>
       <PublicIcon aria-hidden sx={{ fontSize: 40, color: impactColors.blueIcon }} />
       <Typography
         component="h2"
@@ -166,6 +138,6 @@ function MoreActionsCard({ onTakeMoreActions }: { onTakeMoreActions: () => void 
       >
         Take More Actions
       </Button>
-    </Box>
+    </SectionCard>
   );
 }

@@ -7,7 +7,9 @@ import StarsIcon from '@mui/icons-material/Stars';
 import TimerIcon from '@mui/icons-material/Timer';
 import { doubleText } from '../../ui/format';
 import { EcoIcon } from '../../ui/icons/EcoIcon';
+import { IconBadge } from '../../ui/IconBadge';
 import { colors, impactColors, shadows } from '../../ui/palette';
+import { SectionCard } from '../../ui/SectionCard';
 import { ImpactIcon } from './ImpactIcon';
 import { unitsText } from './impactFigures';
 import type { ImpactData } from './impactSummaryRecords';
@@ -33,23 +35,12 @@ function Figure({ icon, value, label, note }: FigureProps) {
         textAlign: 'center',
       }}
     >
-      <Box
-        sx={{
-          width: 40,
-          height: 40,
-          borderRadius: '50%',
-          bgcolor: impactColors.onCardTint,
-          color: impactColors.figureIcon,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          mb: '8px',
-        }}
-      >
+      <IconBadge size={40} background={impactColors.onCardTint} color={impactColors.figureIcon}>
         {icon}
-      </Box>
+      </IconBadge>
       <Typography
         sx={{
+          mt: '8px',
           fontSize: 17,
           fontWeight: 700,
           lineHeight: 1.25,
@@ -76,15 +67,9 @@ const ICON = { fontSize: 20 };
 /** The dark card: the four figures of all time and the note of thanks. */
 export function OverallImpactCard({ data, iconUrl }: { data: ImpactData; iconUrl: string }) {
   return (
-    <Box
-      component="section"
-      aria-label="Your Overall Impact"
-      sx={{
-        borderRadius: '20px',
-        p: '16px',
-        bgcolor: impactColors.overallCard,
-        boxShadow: shadows.heroCard,
-      }}
+    <SectionCard
+      label="Your Overall Impact"
+      sx={{ bgcolor: impactColors.overallCard, boxShadow: shadows.heroCard }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '18px' }}>
         <Typography
@@ -158,6 +143,6 @@ export function OverallImpactCard({ data, iconUrl }: { data: ImpactData; iconUrl
           </Typography>
         </Box>
       </Box>
-    </Box>
+    </SectionCard>
   );
 }

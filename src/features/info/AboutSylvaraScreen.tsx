@@ -18,6 +18,8 @@ import { settings } from '../../settings';
 import { CommonAppBar } from '../../shell/CommonAppBar';
 import { EcoIcon } from '../../ui/icons/EcoIcon';
 import { colors, infoColors, shadows } from '../../ui/palette';
+import { IconBadge } from '../../ui/IconBadge';
+import { CardColumn, ScreenFrame } from '../../ui/ScreenLayout';
 import { useSubmitGuard } from '../../ui/useSubmitGuard';
 import { InfoCard } from './InfoCard';
 import { openLink } from './openLink';
@@ -78,29 +80,9 @@ export function AboutSylvaraScreen() {
     });
 
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
+    <ScreenFrame>
       <CommonAppBar title="About Sylvara" />
-      <Box
-        component="main"
-        aria-label="About Sylvara"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          p: '16px',
-          pb: 'calc(24px + env(safe-area-inset-bottom))',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '16px',
-        }}
-      >
+      <CardColumn label="About Sylvara">
         <HeroCard />
         <InfoCard heading="Our Mission" icon={<FlagIcon />}>
           <Typography sx={BODY_TEXT}>
@@ -113,21 +95,14 @@ export function AboutSylvaraScreen() {
           <Box component="ol" sx={{ m: 0, p: 0, listStyle: 'none', display: 'grid', gap: '14px' }}>
             {STEPS.map((step) => (
               <Box component="li" key={step.title} sx={{ display: 'flex', gap: '12px' }}>
-                <Box
-                  sx={{
-                    width: 44,
-                    height: 44,
-                    flex: 'none',
-                    borderRadius: '12px',
-                    bgcolor: colors.primaryTint,
-                    color: colors.primary,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                  }}
+                <IconBadge
+                  size={44}
+                  radius="12px"
+                  background={colors.primaryTint}
+                  color={colors.primary}
                 >
                   {step.icon}
-                </Box>
+                </IconBadge>
                 <Box sx={{ minWidth: 0 }}>
                   <Typography sx={{ fontSize: 14, fontWeight: 700, color: colors.textPrimary }}>
                     {step.title}
@@ -192,20 +167,9 @@ export function AboutSylvaraScreen() {
                   gap: '6px',
                 }}
               >
-                <Box
-                  sx={{
-                    width: 48,
-                    height: 48,
-                    borderRadius: '50%',
-                    bgcolor: colors.primaryTint,
-                    color: colors.primary,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                  }}
-                >
+                <IconBadge size={48} background={colors.primaryTint} color={colors.primary}>
                   {link.icon}
-                </Box>
+                </IconBadge>
                 <Typography sx={{ fontSize: 12, color: colors.textBody }}>
                   {link.caption}
                 </Typography>
@@ -217,8 +181,8 @@ export function AboutSylvaraScreen() {
           <Typography sx={{ fontSize: 12 }}>Sylvara App</Typography>
           <Typography sx={{ fontSize: 12 }}>Version 2.0.0 (Build 42)</Typography>
         </Box>
-      </Box>
-    </Box>
+      </CardColumn>
+    </ScreenFrame>
   );
 }
 

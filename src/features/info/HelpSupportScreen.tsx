@@ -16,13 +16,18 @@ import { debugLog } from '../../log';
 import { settings } from '../../settings';
 import { CommonAppBar } from '../../shell/CommonAppBar';
 import { useDialogs, useMessages } from '../../shell/shellContext';
-import { colors, infoColors, shadows } from '../../ui/palette';
+import { IconBadge } from '../../ui/IconBadge';
+import { colors, infoColors } from '../../ui/palette';
+import { CardColumn, ScreenFrame } from '../../ui/ScreenLayout';
+import { SectionCard } from '../../ui/SectionCard';
 import { useSubmitGuard } from '../../ui/useSubmitGuard';
 import { FAQ_ITEMS } from './faq';
 import { FaqRow } from './FaqRow';
 import { InfoCard } from './InfoCard';
 import { openLink } from './openLink';
 import { ReportIssueDialog } from './ReportIssueDialog';
+
+const CONTACT_ICON = { fontSize: 20 };
 
 /** Answers to common questions, the ways to reach support, and reporting an issue. */
 export function HelpSupportScreen() {
@@ -48,29 +53,9 @@ export function HelpSupportScreen() {
     void showDialog((close) => <ReportIssueDialog close={() => close()} />);
 
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
+    <ScreenFrame>
       <CommonAppBar title="Help & Support" />
-      <Box
-        component="main"
-        aria-label="Help & Support"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          p: '16px',
-          pb: 'calc(80px + env(safe-area-inset-bottom))',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '16px',
-        }}
-      >
+      <CardColumn label="Help & Support" bottomSpace={80}>
         {/* Takes text, but filters nothing: every question stays listed. */}
         <TextField
           placeholder="Search for help..."
@@ -94,25 +79,25 @@ export function HelpSupportScreen() {
         </InfoCard>
         <InfoCard heading="Contact Us" divided sx={{ pb: '4px' }}>
           <ContactRow
-            icon={<EmailIcon />}
+            icon={<EmailIcon sx={CONTACT_ICON} />}
             title="Email Support"
             subtitle={settings.supportEmail}
             onTap={() => void _launchEmail()}
           />
           <ContactRow
-            icon={<PhoneIcon />}
+            icon={<PhoneIcon sx={CONTACT_ICON} />}
             title="Call Us"
             subtitle={`${settings.supportPhoneDisplay} (Toll Free)`}
             onTap={() => void _launchPhone()}
           />
           <ContactRow
-            icon={<ChatIcon />}
+            icon={<ChatIcon sx={CONTACT_ICON} />}
             title="Live Chat"
             subtitle="Mon-Fri, 10 AM - 6 PM"
             onTap={() => showMessage('Live chat feature coming soon!')}
           />
           <ContactRow
-            icon={<MessageIcon />}
+            icon={<MessageIcon sx={CONTACT_ICON} />}
             badge={infoColors.whatsapp}
             title="WhatsApp"
             subtitle={settings.whatsappDisplay}
@@ -120,8 +105,8 @@ export function HelpSupportScreen() {
           />
         </InfoCard>
         <ReportCard onReport={_showReportIssueDialog} />
-      </Box>
-    </Box>
+      </CardColumn>
+    </ScreenFrame>
   );
 }
 
@@ -149,22 +134,9 @@ function ContactRow({ icon, title, subtitle, badge = colors.primaryDark, onTap }
         borderRadius: '10px',
       }}
     >
-      <Box
-        sx={{
-          width: 40,
-          height: 40,
-          flex: 'none',
-          borderRadius: '50%',
-          bgcolor: badge,
-          color: colors.onColor,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          '& svg': { fontSize: 20 },
-        }}
-      >
+      <IconBadge size={40} background={badge} color={colors.onColor}>
         {icon}
-      </Box>
+      </IconBadge>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontSize: 14, fontWeight: 600, color: colors.textPrimary }}>
           {title}
@@ -180,34 +152,13 @@ function ContactRow({ icon, title, subtitle, badge = colors.primaryDark, onTap }
 
 function ReportCard({ onReport }: { onReport: () => void }) {
   return (
-    <Box
-      component="section"
-      aria-label="Report an Issue"
-      sx={{
-        p: '16px',
-        borderRadius: '16px',
-        bgcolor: colors.surface,
-        boxShadow: shadows.card,
-        display: 'flex',
-        alignItems: 'center',
-        gap: '12px',
-      }}
+    <SectionCard
+      label="Report an Issue"
+      sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}
     >
-      <Box
-        sx={{
-          width: 48,
-          height: 48,
-          flex: 'none',
-          borderRadius: '50%',
-          bgcolor: colors.errorContainer,
-          color: colors.error,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <IconBadge size={48} background={colors.errorContainer} color={colors.error}>
         <BugReportIcon />
-      </Box>
+      </IconBadge>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontSize: 14, fontWeight: 700, color: colors.textPrimary }}>
           Report an Issue
@@ -225,6 +176,6 @@ function ReportCard({ onReport }: { onReport: () => void }) {
       >
         Report
       </Button>
-    </Box>
+    </SectionCard>
   );
 }

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { colors, shadows } from '../../ui/palette';
+import { colors } from '../../ui/palette';
+import { SectionCard } from '../../ui/SectionCard';
 
 export interface InfoCardProps {
   heading: string;
@@ -14,17 +15,10 @@ export interface InfoCardProps {
   sx?: SxProps<Theme>;
 }
 
-/** A white card with a heading: one part of the about or the help page. */
+/** A card with a heading: one part of the about or the help page. */
 export function InfoCard({ heading, icon, divided = false, children, sx }: InfoCardProps) {
   return (
-    <Box
-      component="section"
-      aria-label={heading}
-      sx={[
-        { p: '16px', borderRadius: '16px', bgcolor: colors.surface, boxShadow: shadows.card },
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
-    >
+    <SectionCard label={heading} sx={sx}>
       <Box
         sx={{
           display: 'flex',
@@ -46,6 +40,6 @@ export function InfoCard({ heading, icon, divided = false, children, sx }: InfoC
         <Box role="separator" sx={{ height: '1px', mx: '-16px', bgcolor: colors.listDivider }} />
       )}
       {children}
-    </Box>
+    </SectionCard>
   );
 }
