@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { healthRoutes } from './health';
 import { homeRoutes } from './home';
+import { impactRoutes } from './impact';
 import { notificationRoutes } from './notifications';
 import type { RouteOptions } from './options';
 import { signinRoutes } from './signin';
@@ -11,4 +12,5 @@ export const featureRoutes: readonly FastifyPluginAsync<RouteOptions>[] = [
   signinRoutes,
   homeRoutes,
   notificationRoutes,
+  impactRoutes,
 ];

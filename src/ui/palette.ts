@@ -132,3 +132,25 @@ export const splashColors = {
   nearHill: '#2E7D32',
   birds: '#0288D1',
 } as const;
+
+/** The impact screen: its dark overall card, the ring's two arcs and the equivalents' icons. */
+export const impactColors = {
+  banner: colors.primaryTint,
+  overallCard: colors.primaryDark,
+  /** The "All Time" badge and the figures' icon circles on the dark card. */
+  onCardTint: 'rgba(255, 255, 255, 0.14)',
+  onCardCaption: 'rgba(255, 255, 255, 0.72)',
+  figureIcon: '#69F0AE',
+  purchaseArc: '#4CAF50',
+  referralArc: '#FF9800',
+  greenIcon: colors.primary,
+  blueIcon: '#1E88E5',
+} as const;
+
+/** The about and help pages: the about page's hero and the WhatsApp badge. */
+export const infoColors = {
+  hero: `linear-gradient(135deg, ${colors.primaryDark} 0%, ${colors.primary} 55%, ${colors.primaryLight} 100%)`,
+  heroBadge: 'rgba(255, 255, 255, 0.2)',
+  heroTagline: 'rgba(255, 255, 255, 0.85)',
+  whatsapp: '#25D366',
+} as const;
