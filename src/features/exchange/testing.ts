@@ -46,6 +46,16 @@ export function sellBody(units = 4): Fields {
   return sellAnswer(pendingSale(units), { held: demoHolding().units - units, pendingSale: units });
 }
 
+/** A review of 50 of 80 units at ₹10 with charges of 2 % and 18 % GST: ₹500, ₹10 and ₹1.80. */
+export const FIFTY_OF_EIGHTY_AT_TEN = {
+  units: 50,
+  price: 10,
+  gross: 500,
+  balance: 80,
+  serviceCharge: 10,
+  gstCharge: 1.8,
+} as const;
+
 /** Answers GET /coin/summary, by default with the demo user's figures. */
 export function serveCoinSummary(
   respond: Respond = () => HttpResponse.json(coinSummaryBody()),
