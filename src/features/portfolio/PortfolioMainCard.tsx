@@ -1,28 +1,11 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import InfoIcon from '@mui/icons-material/InfoOutlined';
-import { AssetImage } from '../../ui/AssetImage';
 import { rupees } from '../../ui/format';
 import { colors, portfolioColors, shadows } from '../../ui/palette';
-import type { PortfolioScale } from './portfolioLayout';
-import { formatDouble } from './portfolioLayout';
+import { PictureCard } from './PictureCard';
+import { formatDouble, type PortfolioScale } from './portfolioLayout';
 import type { Portfolio } from './portfolioRecords';
-
-export const PORTFOLIO_PICTURE = 'assets/Images/portfolio.png';
-
-/** The portfolio's picture, covering its box from the right; a plain tint when it cannot load. */
-export function PortfolioPicture() {
-  return (
-    <Box aria-hidden sx={{ position: 'absolute', inset: 0, bgcolor: colors.primaryTint }}>
-      <AssetImage
-        src={PORTFOLIO_PICTURE}
-        fit="cover"
-        style={{ objectPosition: 'right center' }}
-        fallback={null}
-      />
-    </Box>
-  );
-}
 
 /** The holding in units, the current price and the value at that price. */
 export function PortfolioMainCard({
@@ -34,21 +17,11 @@ export function PortfolioMainCard({
 }) {
   const { rw, rh, rs } = scale;
   return (
-    <Box
-      component="section"
-      aria-label="Total SVU Units"
-      sx={{
-        position: 'relative',
-        overflow: 'hidden',
-        borderRadius: `${rw(20)}px`,
-        boxShadow: shadows.card,
-      }}
+    <PictureCard
+      label="Total SVU Units"
+      veil={portfolioColors.cardVeil}
+      sx={{ borderRadius: `${rw(20)}px`, boxShadow: shadows.card }}
     >
-      <PortfolioPicture />
-      <Box
-        aria-hidden
-        sx={{ position: 'absolute', inset: 0, background: portfolioColors.cardVeil }}
-      />
       <Box
         sx={{
           position: 'relative',
@@ -90,6 +63,6 @@ export function PortfolioMainCard({
           </Typography>
         </Box>
       </Box>
-    </Box>
+    </PictureCard>
   );
 }

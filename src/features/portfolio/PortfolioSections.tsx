@@ -16,7 +16,7 @@ import { rupees } from '../../ui/format';
 import { colors, portfolioColors, shadows } from '../../ui/palette';
 import { touchTarget } from '../../ui/touchTarget';
 import { formatDouble, type PortfolioScale } from './portfolioLayout';
-import { PortfolioPicture } from './PortfolioMainCard';
+import { PictureCard } from './PictureCard';
 import type {
   HoldingsSummary as Summary,
   Portfolio,
@@ -201,21 +201,11 @@ export function HoldingsSummary({
 export function KeepGrowingBanner({ onInvite, scale }: ScaledProps & { onInvite: () => void }) {
   const { rw, rh, rs } = scale;
   return (
-    <Box
-      component="section"
-      aria-label="Keep Growing!"
-      sx={{
-        position: 'relative',
-        height: `${rh(100)}px`,
-        overflow: 'hidden',
-        borderRadius: `${rw(16)}px`,
-      }}
+    <PictureCard
+      label="Keep Growing!"
+      veil={portfolioColors.bannerVeil}
+      sx={{ height: `${rh(100)}px`, borderRadius: `${rw(16)}px` }}
     >
-      <PortfolioPicture />
-      <Box
-        aria-hidden
-        sx={{ position: 'absolute', inset: 0, background: portfolioColors.bannerVeil }}
-      />
       <Box
         sx={{
           position: 'relative',
@@ -256,7 +246,7 @@ export function KeepGrowingBanner({ onInvite, scale }: ScaledProps & { onInvite:
           Invite Friends
         </ButtonBase>
       </Box>
-    </Box>
+    </PictureCard>
   );
 }
 
@@ -338,34 +328,29 @@ export function QuickStats({ stats, scale }: ScaledProps & { stats: Stats }) {
           scrollbarWidth: 'none',
         }}
       >
-        <StatCard
-          scale={scale}
-          label="CO₂ Offset"
-          value={stats.co2_offset}
-          icon={EcoIcon}
-          accent={co2}
-        />
-        <StatCard
-          scale={scale}
-          label="Water Saved"
-          value={stats.liters_of_water_conserved}
-          icon={WaterIcon}
-          accent={water}
-        />
-        <StatCard
-          scale={scale}
-          label="Energy Saved"
-          value={stats.hours_of_electricity_saved}
-          icon={BoltIcon}
-          accent={energy}
-        />
-        <StatCard
-          scale={scale}
-          label="Trees Supported"
-          value={String(stats.trees_planted)}
-          icon={TreeIcon}
-          accent={trees}
-        />
+        {[
+          { label: 'CO₂ Offset', value: stats.co2_offset, icon: EcoIcon, accent: co2 },
+          {
+            label: 'Water Saved',
+            value: stats.liters_of_water_conserved,
+            icon: WaterIcon,
+            accent: water,
+          },
+          {
+            label: 'Energy Saved',
+            value: stats.hours_of_electricity_saved,
+            icon: BoltIcon,
+            accent: energy,
+          },
+          {
+            label: 'Trees Supported',
+            value: String(stats.trees_planted),
+            icon: TreeIcon,
+            accent: trees,
+          },
+        ].map((card) => (
+          <StatCard key={card.label} scale={scale} {...card} />
+        ))}
       </Box>
     </Box>
   );
