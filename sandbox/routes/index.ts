@@ -1,8 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { exchangeRoutes } from './exchange';
 import { healthRoutes } from './health';
 import { homeRoutes } from './home';
 import { notificationRoutes } from './notifications';
 import type { RouteOptions } from './options';
+import { portfolioRoutes } from './portfolio';
 import { signinRoutes } from './signin';
 
 /** Each feature's routes, registered under /api in this order. */
@@ -11,4 +13,6 @@ export const featureRoutes: readonly FastifyPluginAsync<RouteOptions>[] = [
   signinRoutes,
   homeRoutes,
   notificationRoutes,
+  exchangeRoutes,
+  portfolioRoutes,
 ];
