@@ -81,7 +81,7 @@ export function PortfolioScreen({ ref }: TabProps) {
           variant="contained"
           disableElevation
           onClick={() => void _loadPortfolio()}
-          sx={{ minWidth: 120, height: 44, borderRadius: '12px', fontWeight: 600 }}
+          sx={{ minWidth: 120, height: 48, borderRadius: '12px', fontWeight: 600 }}
         >
           Retry
         </Button>
