@@ -1,9 +1,11 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { exchangeRoutes } from './exchange';
 import { healthRoutes } from './health';
 import { homeRoutes } from './home';
 import { impactRoutes } from './impact';
 import { notificationRoutes } from './notifications';
 import type { RouteOptions } from './options';
+import { portfolioRoutes } from './portfolio';
 import { signinRoutes } from './signin';
 
 /** Each feature's routes, registered under /api in this order. */
@@ -13,4 +15,6 @@ export const featureRoutes: readonly FastifyPluginAsync<RouteOptions>[] = [
   homeRoutes,
   notificationRoutes,
   impactRoutes,
+  exchangeRoutes,
+  portfolioRoutes,
 ];
