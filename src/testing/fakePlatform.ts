@@ -5,6 +5,7 @@ import type { Clipboard } from '../platform/clipboard';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import type { SecureStore } from '../platform/secureStore';
 import { FakeLocalNotifications, FakePushMessaging } from './fakeNotifications';
+import { FakePaymentCheckout } from './fakePaymentCheckout';
 
 export class MemoryKeyValueStore implements KeyValueStore {
   readonly values = new Map<string, string>();
@@ -59,6 +60,7 @@ export interface FakePlatform extends Platform {
   secureStore: MemorySecureStore;
   pushMessaging: FakePushMessaging;
   localNotifications: FakeLocalNotifications;
+  paymentCheckout: FakePaymentCheckout;
 }
 
 /**
@@ -75,6 +77,7 @@ export async function installFakePlatform(
     secureStore: new MemorySecureStore(),
     pushMessaging: new FakePushMessaging(),
     localNotifications: new FakeLocalNotifications(),
+    paymentCheckout: new FakePaymentCheckout(),
   };
   for (const [key, value] of Object.entries(prefs)) {
     (key === 'AUTH_TOKEN' ? fake.secureStore : fake.keyValueStore).values.set(key, value);
