@@ -1,9 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { buyingRoutes } from './buying';
 import { healthRoutes } from './health';
 import { homeRoutes } from './home';
 import { notificationRoutes } from './notifications';
 import type { RouteOptions } from './options';
 import { signinRoutes } from './signin';
+import { storageRoutes } from './storage';
+import { testCheckoutRoutes } from './testCheckout';
 
 /** Each feature's routes, registered under /api in this order. */
 export const featureRoutes: readonly FastifyPluginAsync<RouteOptions>[] = [
@@ -11,4 +14,11 @@ export const featureRoutes: readonly FastifyPluginAsync<RouteOptions>[] = [
   signinRoutes,
   homeRoutes,
   notificationRoutes,
+  buyingRoutes,
+];
+
+/** Routes outside the API: the platform's stored pictures, the payment provider's stand-in. */
+export const siteRoutes: readonly FastifyPluginAsync<RouteOptions>[] = [
+  storageRoutes,
+  testCheckoutRoutes,
 ];
