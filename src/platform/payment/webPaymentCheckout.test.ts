@@ -28,10 +28,13 @@ class StandInCheckout {
   open() {
     this.opened = true;
   }
+  close() {
+    this.opened = false;
+  }
   pay(response: unknown) {
     (this.options.handler as (r: unknown) => void)(response);
   }
-  close() {
+  closeByHand() {
     (this.options.modal as { ondismiss(): void }).ondismiss();
   }
 }
@@ -88,7 +91,7 @@ describe('the web checkout', () => {
       f({ error: { code: 'BAD_REQUEST_ERROR', description: 'Card declined', reason: 'x' } }),
     );
     checkout.pay({ razorpay_payment_id: 'pay_1', razorpay_order_id: 'order_1' });
-    checkout.close();
+    checkout.closeByHand();
 
     expect(events).toEqual([
       { error: { description: 'Card declined', code: 'BAD_REQUEST_ERROR', dismissed: false } },
@@ -112,6 +115,8 @@ describe('the web checkout', () => {
     StandInCheckout.built[0]!.pay({ razorpay_payment_id: 'pay_1' });
 
     expect(events).toEqual([]);
+    // Nobody would verify a payment made in it any more.
+    expect(StandInCheckout.built[0]!.opened).toBe(false);
   });
 
   it('reports a script that does not load, and tries it again on the next opening', async () => {

@@ -4,6 +4,8 @@ import { releasable, type CheckoutOptions, type PaymentCheckout } from './paymen
 /** The part of the provider's web checkout that the app uses. */
 interface WebCheckout {
   open(): void;
+  /** Not every version of the script offers it. */
+  close?(): void;
   on(event: 'payment.failed', handler: (response: { error?: unknown }) => void): void;
 }
 
@@ -56,6 +58,7 @@ export function createWebPaymentCheckout(scriptUrl: string): PaymentCheckout {
   return {
     createClient(handlers) {
       const events = releasable(handlers);
+      let shown: WebCheckout | undefined;
       return {
         open(options) {
           load().then(
@@ -76,6 +79,7 @@ export function createWebPaymentCheckout(scriptUrl: string): PaymentCheckout {
                   ),
                 );
                 checkout.open();
+                shown = checkout;
               } catch {
                 events.handlers.onError(NOT_LOADED);
               }
@@ -83,7 +87,12 @@ export function createWebPaymentCheckout(scriptUrl: string): PaymentCheckout {
             () => events.handlers.onError(NOT_LOADED),
           );
         },
-        release: events.release,
+        release() {
+          events.release();
+          // A checkout left open with nobody listening would take a payment nobody verifies.
+          shown?.close?.();
+          shown = undefined;
+        },
       };
     },
   };
