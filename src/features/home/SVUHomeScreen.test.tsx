@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
+import { ComingSoon } from '../../shell/ComingSoon';
 import { deferred } from '../../testing/async';
 import { renderScreen } from '../../testing/renderScreen';
 import { apiUrl, server, setupMswServer } from '../../testing/msw';
@@ -11,8 +12,13 @@ setupMswServer();
 
 const SIGNED_IN = { prefs: { AUTH_TOKEN: 'tok' } };
 
+// The buy screen loads its own data; opening it is all these tests follow.
+const standIns = {
+  BuySVUUnitsScreen: () => <ComingSoon pushed title="Buy SVU Units" subtitle="" />,
+};
+
 async function renderHome(prefs: Record<string, string> = SIGNED_IN.prefs) {
-  const view = await renderScreen(<SVUHomeScreen />, { prefs });
+  const view = await renderScreen(<SVUHomeScreen />, { prefs, screens: standIns });
   return view;
 }
 
