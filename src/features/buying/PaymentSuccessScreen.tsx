@@ -455,7 +455,8 @@ export function PaymentSuccessScreen({ transaction, units, amount }: PaymentSucc
         bgcolor: colors.background,
         px: '16px',
         pt: 'calc(24px + env(safe-area-inset-top))',
-        pb: 'calc(24px + env(safe-area-inset-bottom))',
+        // Room to scroll the buttons clear of the message bar that announces the payment.
+        pb: 'calc(88px + env(safe-area-inset-bottom))',
       }}
     >
       <Typography
