@@ -193,7 +193,12 @@ export function BuySVUUnitsScreen() {
     return (
       <CentredState>
         <ErrorBanner centred message={`Error: ${trading.errorMessage}`} fontSize={15} />
-        <Button variant="contained" disableElevation onClick={() => void trading.load()}>
+        <Button
+          variant="contained"
+          disableElevation
+          onClick={() => void trading.load()}
+          sx={{ minHeight: 48, px: 4, borderRadius: '12px', fontWeight: 600 }}
+        >
           Retry
         </Button>
       </CentredState>
