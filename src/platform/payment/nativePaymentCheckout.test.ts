@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred, type Deferred } from '../../testing/async';
-import type { CheckoutHandlers, CheckoutOptions } from './paymentCheckout';
+import { CHECKOUT_OPTIONS, recordCheckoutEvents } from '../../testing/checkoutEvents';
 import { createNativePaymentCheckout } from './nativePaymentCheckout';
 
 const plugin = vi.hoisted(() => ({
@@ -19,16 +19,6 @@ vi.mock('@capacitor/app', () => ({
   },
 }));
 
-const OPTIONS: CheckoutOptions = {
-  key: 'rzp_test_key',
-  order_id: 'order_1',
-  amount: 50000,
-  currency: 'INR',
-  name: 'Asha Verma',
-  description: 'Buy SVU Units',
-  prefill: { email: '', contact: '9876543210' },
-};
-
 let result: Deferred<{ response?: unknown }>;
 
 beforeEach(() => {
@@ -43,14 +33,9 @@ afterEach(() => {
 });
 
 function openCheckout() {
-  const events: unknown[] = [];
-  const handlers: CheckoutHandlers = {
-    onSuccess: (payment) => events.push({ success: payment }),
-    onError: (failure) => events.push({ error: failure }),
-    onExternalWallet: (wallet) => events.push({ wallet }),
-  };
+  const { events, handlers } = recordCheckoutEvents();
   const client = createNativePaymentCheckout().createClient(handlers);
-  client.open(OPTIONS);
+  client.open(CHECKOUT_OPTIONS);
   return { events, client };
 }
 
@@ -70,7 +55,7 @@ describe('the Android checkout', () => {
     'opens the plugin with the options and reports the proof given as %s',
     async (_case, response) => {
       const { events } = openCheckout();
-      await vi.waitFor(() => expect(plugin.open).toHaveBeenCalledWith(OPTIONS));
+      await vi.waitFor(() => expect(plugin.open).toHaveBeenCalledWith(CHECKOUT_OPTIONS));
       result.resolve({ response });
       await vi.waitFor(() =>
         expect(events).toEqual([

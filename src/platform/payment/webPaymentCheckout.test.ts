@@ -1,18 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { CheckoutHandlers, CheckoutOptions } from './paymentCheckout';
+import { CHECKOUT_OPTIONS, recordCheckoutEvents } from '../../testing/checkoutEvents';
+import type { CheckoutOptions } from './paymentCheckout';
 import { createWebPaymentCheckout } from './webPaymentCheckout';
 
 const SCRIPT_URL = 'https://checkout.test/v1/checkout.js';
-
-const OPTIONS: CheckoutOptions = {
-  key: 'rzp_test_key',
-  order_id: 'order_1',
-  amount: 50000,
-  currency: 'INR',
-  name: 'Asha Verma',
-  description: 'Buy SVU Units',
-  prefill: { email: 'asha@example.test', contact: '9876543210' },
-};
 
 /** The provider's checkout as a test drives it: what it was built with, and its listeners. */
 class StandInCheckout {
@@ -39,16 +30,6 @@ class StandInCheckout {
   }
 }
 
-function recorder() {
-  const events: unknown[] = [];
-  const handlers: CheckoutHandlers = {
-    onSuccess: (payment) => events.push({ success: payment }),
-    onError: (failure) => events.push({ error: failure }),
-    onExternalWallet: (wallet) => events.push({ wallet }),
-  };
-  return { events, handlers };
-}
-
 const scripts = () => [...document.head.querySelectorAll('script')];
 
 function finishLoading(outcome: 'load' | 'error') {
@@ -64,25 +45,25 @@ afterEach(() => {
 
 describe('the web checkout', () => {
   it('loads the script once and opens the checkout with the options as given', async () => {
-    const { handlers } = recorder();
+    const { handlers } = recordCheckoutEvents();
     const client = createWebPaymentCheckout(SCRIPT_URL).createClient(handlers);
 
-    client.open(OPTIONS);
+    client.open(CHECKOUT_OPTIONS);
     expect(scripts().map((s) => s.src)).toEqual([SCRIPT_URL]);
     finishLoading('load');
     await vi.waitFor(() => expect(StandInCheckout.built).toHaveLength(1));
-    client.open(OPTIONS);
+    client.open(CHECKOUT_OPTIONS);
     await vi.waitFor(() => expect(StandInCheckout.built).toHaveLength(2));
 
     expect(scripts()).toHaveLength(1);
-    expect(StandInCheckout.built[0]!.options).toMatchObject(OPTIONS);
+    expect(StandInCheckout.built[0]!.options).toMatchObject(CHECKOUT_OPTIONS);
     expect(StandInCheckout.built[0]!.opened).toBe(true);
   });
 
   it('reports a payment, a failed attempt and a dismissal', async () => {
-    const { events, handlers } = recorder();
+    const { events, handlers } = recordCheckoutEvents();
     const client = createWebPaymentCheckout(SCRIPT_URL).createClient(handlers);
-    client.open(OPTIONS);
+    client.open(CHECKOUT_OPTIONS);
     finishLoading('load');
     await vi.waitFor(() => expect(StandInCheckout.built).toHaveLength(1));
     const checkout = StandInCheckout.built[0]!;
@@ -101,15 +82,15 @@ describe('the web checkout', () => {
   });
 
   it('says nothing once released, and opens nothing when released before the script came', async () => {
-    const { events, handlers } = recorder();
+    const { events, handlers } = recordCheckoutEvents();
     const checkouts = createWebPaymentCheckout(SCRIPT_URL);
     const early = checkouts.createClient(handlers);
-    early.open(OPTIONS);
+    early.open(CHECKOUT_OPTIONS);
     early.release();
     finishLoading('load');
 
     const late = checkouts.createClient(handlers);
-    late.open(OPTIONS);
+    late.open(CHECKOUT_OPTIONS);
     await vi.waitFor(() => expect(StandInCheckout.built).toHaveLength(1));
     late.release();
     StandInCheckout.built[0]!.pay({ razorpay_payment_id: 'pay_1' });
@@ -120,10 +101,10 @@ describe('the web checkout', () => {
   });
 
   it('reports a script that does not load, and tries it again on the next opening', async () => {
-    const { events, handlers } = recorder();
+    const { events, handlers } = recordCheckoutEvents();
     const client = createWebPaymentCheckout(SCRIPT_URL).createClient(handlers);
 
-    client.open(OPTIONS);
+    client.open(CHECKOUT_OPTIONS);
     finishLoading('error');
     await vi.waitFor(() => expect(events).toHaveLength(1));
     expect(events[0]).toEqual({
@@ -135,7 +116,7 @@ describe('the web checkout', () => {
     });
     expect(scripts()).toHaveLength(0);
 
-    client.open(OPTIONS);
+    client.open(CHECKOUT_OPTIONS);
     finishLoading('load');
     await vi.waitFor(() => expect(StandInCheckout.built).toHaveLength(1));
   });
