@@ -1,9 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { buyingRoutes } from './buying';
+import { exchangeRoutes } from './exchange';
 import { healthRoutes } from './health';
 import { homeRoutes } from './home';
+import { impactRoutes } from './impact';
 import { notificationRoutes } from './notifications';
 import type { RouteOptions } from './options';
+import { portfolioRoutes } from './portfolio';
 import { signinRoutes } from './signin';
 import { storageRoutes } from './storage';
 import { testCheckoutRoutes } from './testCheckout';
@@ -15,6 +18,9 @@ export const featureRoutes: readonly FastifyPluginAsync<RouteOptions>[] = [
   homeRoutes,
   notificationRoutes,
   buyingRoutes,
+  impactRoutes,
+  exchangeRoutes,
+  portfolioRoutes,
 ];
 
 /** Routes outside the API: the platform's stored pictures, the payment provider's stand-in. */

@@ -7,7 +7,7 @@ import { installPlatform } from './index';
 import { AppPreference, PrefKey } from './appPreference';
 import { FakeLocalNotifications, FakePushMessaging } from '../testing/fakeNotifications';
 import { FakePaymentCheckout } from '../testing/fakePaymentCheckout';
-import { FakeAppLifecycle, FakeClipboard } from '../testing/fakePlatform';
+import { FakeAppLifecycle, FakeClipboard, FakeLinkOpener } from '../testing/fakePlatform';
 
 const subtle = webcrypto.subtle as SubtleCrypto;
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.secret-token-value';
@@ -67,6 +67,7 @@ describe('the browser secure store', () => {
       pushMessaging: new FakePushMessaging(),
       localNotifications: new FakeLocalNotifications(),
       paymentCheckout: new FakePaymentCheckout(),
+      linkOpener: new FakeLinkOpener(),
     });
     AppPreference.resetInstance();
     const prefs = AppPreference.instance;

@@ -1,6 +1,6 @@
 /**
- * A control's hit area enlarged to at least 48 × 48 around its middle, the drawing unchanged:
- * spread into the control's `sx`. The control must not clip its overflow.
+ * Widens a small control's hit area to at least 48 × 48 around its middle without changing how
+ * it looks: a tap on the invisible ring counts as a tap on the control.
  */
 export const touchTarget = {
   position: 'relative',
@@ -9,10 +9,8 @@ export const touchTarget = {
     position: 'absolute',
     top: '50%',
     left: '50%',
-    width: '100%',
-    height: '100%',
-    minWidth: 48,
-    minHeight: 48,
+    width: 'max(100%, 48px)',
+    height: 'max(100%, 48px)',
     transform: 'translate(-50%, -50%)',
   },
 } as const;
