@@ -148,7 +148,17 @@ function ImpactStat({
       }}
     >
       <Box sx={{ height: 30, display: 'flex', alignItems: 'center', fontSize: 24 }}>{mark}</Box>
-      <Typography sx={{ mt: '4px', fontSize: 20, fontWeight: 800, color: colors.textPrimary }}>
+      <Typography
+        sx={{
+          mt: '4px',
+          maxWidth: '100%',
+          // Units in their shortest exact form can run to 17 digits; they wrap in their column.
+          overflowWrap: 'anywhere',
+          fontSize: 20,
+          fontWeight: 800,
+          color: colors.textPrimary,
+        }}
+      >
         {value}{' '}
         <Box
           component="span"
