@@ -12,6 +12,7 @@ import ShieldIcon from '@mui/icons-material/ShieldOutlined';
 import VerifiedIcon from '@mui/icons-material/VerifiedOutlined';
 import WalletIcon from '@mui/icons-material/AccountBalanceWalletOutlined';
 import { EcoIcon } from '../../ui/icons/EcoIcon';
+import { IconBadge } from '../../ui/IconBadge';
 import { fixed, rupees } from '../../ui/format';
 import { colors, shadows } from '../../ui/palette';
 import { impactTrees } from './buyUnitsRules';
@@ -23,27 +24,6 @@ const CARD = {
   bgcolor: colors.surface,
   boxShadow: shadows.card,
 } as const;
-
-/** A round tinted ground for a small icon. */
-export function IconCircle({ size, children }: { size: number; children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        width: size,
-        height: size,
-        flex: 'none',
-        borderRadius: '50%',
-        bgcolor: colors.primaryTint,
-        color: colors.primary,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
 
 /** A reassuring line under a payment's button, with a shield. */
 export function ShieldNote({ fontSize, children }: { fontSize: number; children: string }) {
@@ -157,9 +137,9 @@ export function SummaryCard({
       aria-label="Summary"
       sx={{ ...CARD, display: 'flex', alignItems: 'center', gap: '10px' }}
     >
-      <IconCircle size={40}>
+      <IconBadge size={40} background={colors.primaryTint} color={colors.primary}>
         <WalletIcon aria-hidden sx={{ fontSize: 22 }} />
-      </IconCircle>
+      </IconBadge>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontSize: 12, color: colors.textSecondary }}>You Pay</Typography>
         <Typography sx={{ fontSize: 18, fontWeight: 700, color: colors.textPrimary }}>
@@ -265,7 +245,9 @@ function Badge({ icon, caption }: { icon: ReactNode; caption: string }) {
     <Box
       sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '6px' }}
     >
-      <IconCircle size={44}>{icon}</IconCircle>
+      <IconBadge size={44} background={colors.primaryTint} color={colors.primary}>
+        {icon}
+      </IconBadge>
       <Typography
         sx={{
           fontSize: 11,

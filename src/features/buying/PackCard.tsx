@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import CheckIcon from '@mui/icons-material/Check';
 import { AssetImage } from '../../ui/AssetImage';
+import { IconBadge } from '../../ui/IconBadge';
 import { colors } from '../../ui/palette';
 import { packPriceText } from './buyUnitsRules';
 import type { PackModel } from './marketDataRecords';
@@ -61,17 +62,12 @@ export function PackCard({ pack, selected, onSelect }: PackCardProps) {
             position: 'absolute',
             top: 6,
             right: 6,
-            width: 20,
-            height: 20,
-            borderRadius: '50%',
-            bgcolor: colors.primary,
-            color: colors.onColor,
             display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
           }}
         >
-          <CheckIcon sx={{ fontSize: 14 }} />
+          <IconBadge size={20} background={colors.primary} color={colors.onColor}>
+            <CheckIcon sx={{ fontSize: 14 }} />
+          </IconBadge>
         </Box>
       )}
       <Box sx={{ width: 50, height: 50, borderRadius: '12px', overflow: 'hidden' }}>

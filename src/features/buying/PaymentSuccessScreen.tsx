@@ -17,6 +17,7 @@ import { platform } from '../../platform';
 import { routeTo, useNavigator } from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
 import { EcoIcon } from '../../ui/icons/EcoIcon';
+import { IconBadge } from '../../ui/IconBadge';
 import { fixed, rupees } from '../../ui/format';
 import { colors, shadows } from '../../ui/palette';
 import { touchTarget } from '../../ui/touchTarget';
@@ -101,20 +102,9 @@ function CheckMark() {
             animation: `${checkScale} ${CHECK_MS}ms ${ELASTIC_OUT} both, ${checkFade} ${CHECK_MS}ms ${EASE_IN} both`,
           }}
         >
-          <Box
-            sx={{
-              width: 80,
-              height: 80,
-              borderRadius: '50%',
-              bgcolor: colors.primary,
-              color: colors.onColor,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+          <IconBadge size={80} background={colors.primary} color={colors.onColor}>
             <CheckIcon sx={{ fontSize: 48 }} />
-          </Box>
+          </IconBadge>
         </Box>
       </Box>
     </Box>
