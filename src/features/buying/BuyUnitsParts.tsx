@@ -17,7 +17,8 @@ import { fixed, rupees } from '../../ui/format';
 import { colors, shadows } from '../../ui/palette';
 import { impactTrees } from './buyUnitsRules';
 
-const CARD = {
+/** The white card every section of the buy screen stands on. */
+export const CARD = {
   mt: '14px',
   p: '16px',
   borderRadius: '18px',

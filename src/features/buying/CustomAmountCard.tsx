@@ -7,8 +7,9 @@ import Typography from '@mui/material/Typography';
 import RupeeIcon from '@mui/icons-material/CurrencyRupee';
 import RulerIcon from '@mui/icons-material/Straighten';
 import WarningIcon from '@mui/icons-material/WarningAmberRounded';
-import { colors, shadows } from '../../ui/palette';
+import { colors } from '../../ui/palette';
 import { fixed, rupees } from '../../ui/format';
+import { CARD } from './BuyUnitsParts';
 import { MINIMUM_UNITS, isBuyable, isTooSmall, type CustomEntry } from './buyUnitsRules';
 
 function ModeSegment({
@@ -63,17 +64,7 @@ export function CustomAmountCard({
 }: CustomAmountCardProps) {
   const { customUnits, customAmount } = entry;
   return (
-    <Box
-      component="section"
-      aria-label="Custom amount"
-      sx={{
-        mt: '14px',
-        p: '16px',
-        borderRadius: '18px',
-        bgcolor: colors.surface,
-        boxShadow: shadows.card,
-      }}
-    >
+    <Box component="section" aria-label="Custom amount" sx={CARD}>
       <Box
         role="group"
         aria-label="Enter as"
