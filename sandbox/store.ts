@@ -14,6 +14,21 @@ import {
   type StoredTransaction,
 } from '../fixtures';
 
+/** An order opened for the checkout, and what became of its payment. */
+export interface PaymentOrder {
+  readonly orderId: string;
+  readonly userId: number;
+  /** What the app asked to pay, in rupees. */
+  readonly rupees: number;
+  readonly amountPaise: number;
+  /** The unit price when the order was opened: what its units are worth. */
+  readonly unitPrice: number;
+  /** Set by the test checkout when it pays the order. */
+  paymentId: string | null;
+  /** Set once the payment is verified and its units credited. */
+  verified: boolean;
+}
+
 /** Everything the sandbox remembers between requests; it lives only as long as its sandbox. */
 export interface SandboxStore {
   /** The demo user, seeded in every sandbox. */
@@ -27,6 +42,8 @@ export interface SandboxStore {
   /** User id → that user's purchases and sales, newest first. */
   transactions: Map<number, StoredTransaction[]>;
   nextTransactionId: number;
+  /** Order id → the checkout's orders, of every user. */
+  orders: Map<string, PaymentOrder>;
   /** User id → how many friends they invited have joined; a user without an entry has none. */
   invitedFriends: Map<number, number>;
   /** Price of one unit in rupees. */
@@ -55,6 +72,7 @@ export function createStore(): SandboxStore {
     inboxes: new Map([[user.id, demoInbox(Date.now())]]),
     transactions: new Map([[user.id, demoTransactions(Date.now(), FIRST_NEW_TRANSACTION_ID)]]),
     nextTransactionId: FIRST_NEW_TRANSACTION_ID,
+    orders: new Map(),
     invitedFriends: new Map([[user.id, DEMO_INVITED_FRIENDS]]),
     unitPrice: DEMO_UNIT_PRICE,
     saleCharges: { ...DEMO_SALE_CHARGES },

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { buyingRoutes } from './buying';
 import { exchangeRoutes } from './exchange';
 import { healthRoutes } from './health';
 import { homeRoutes } from './home';
@@ -7,6 +8,8 @@ import { notificationRoutes } from './notifications';
 import type { RouteOptions } from './options';
 import { portfolioRoutes } from './portfolio';
 import { signinRoutes } from './signin';
+import { storageRoutes } from './storage';
+import { testCheckoutRoutes } from './testCheckout';
 
 /** Each feature's routes, registered under /api in this order. */
 export const featureRoutes: readonly FastifyPluginAsync<RouteOptions>[] = [
@@ -14,7 +17,14 @@ export const featureRoutes: readonly FastifyPluginAsync<RouteOptions>[] = [
   signinRoutes,
   homeRoutes,
   notificationRoutes,
+  buyingRoutes,
   impactRoutes,
   exchangeRoutes,
   portfolioRoutes,
+];
+
+/** Routes outside the API: the platform's stored pictures, the payment provider's stand-in. */
+export const siteRoutes: readonly FastifyPluginAsync<RouteOptions>[] = [
+  storageRoutes,
+  testCheckoutRoutes,
 ];

@@ -18,6 +18,9 @@ export const screenLoaders: ScreenLoaders = {
     import('../features/notifications/NotificationsScreen').then((m) => m.NotificationsScreen),
   BuySVUUnitsScreen: () =>
     import('../features/buying/BuySVUUnitsScreen').then((m) => m.BuySVUUnitsScreen),
+  BuySVUScreen: () => import('../features/buying/BuySVUScreen').then((m) => m.BuySVUScreen),
+  PaymentSuccessScreen: () =>
+    import('../features/buying/PaymentSuccessScreen').then((m) => m.PaymentSuccessScreen),
   ExchangeSVUScreen: () =>
     import('../features/exchange/ExchangeSVUScreen').then((m) => m.ExchangeSVUScreen),
   ExchangeReviewScreen: () =>

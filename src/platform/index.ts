@@ -13,6 +13,9 @@ import { createDisabledPushMessaging } from './push/disabledPushMessaging';
 import type { LocalNotifications } from './localNotifications';
 import { createNativeLocalNotifications } from './nativeLocalNotifications';
 import { createWebLocalNotifications } from './webLocalNotifications';
+import type { PaymentCheckout } from './payment/paymentCheckout';
+import { createNativePaymentCheckout } from './payment/nativePaymentCheckout';
+import { createWebPaymentCheckout } from './payment/webPaymentCheckout';
 
 /** Every device service the app uses. Screens and services reach them only through here. */
 export interface Platform {
@@ -22,6 +25,7 @@ export interface Platform {
   secureStore: SecureStore;
   pushMessaging: PushMessaging;
   localNotifications: LocalNotifications;
+  paymentCheckout: PaymentCheckout;
   linkOpener: LinkOpener;
 }
 
@@ -41,6 +45,9 @@ function createDefaultPlatform(): Platform {
         ? createNativePushMessaging()
         : createWebPushMessaging(firebase),
     localNotifications: native ? createNativeLocalNotifications() : createWebLocalNotifications(),
+    paymentCheckout: native
+      ? createNativePaymentCheckout()
+      : createWebPaymentCheckout(settings.checkoutScriptUrl),
     linkOpener: native ? createNativeLinkOpener() : createWebLinkOpener(),
   };
 }
@@ -63,7 +70,16 @@ export type {
   SecureStore,
   PushMessaging,
   LocalNotifications,
+  PaymentCheckout,
   LinkOpener,
 };
 export type { PushMessage } from './push/pushMessaging';
 export type { LocalNotification, NotificationChannel } from './localNotifications';
+export type {
+  CheckoutClient,
+  CheckoutFailure,
+  CheckoutHandlers,
+  CheckoutOptions,
+  CheckoutSuccess,
+  CheckoutWallet,
+} from './payment/paymentCheckout';

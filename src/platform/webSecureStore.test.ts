@@ -6,6 +6,7 @@ import { createPreferencesStore } from './keyValueStore';
 import { installPlatform } from './index';
 import { AppPreference, PrefKey } from './appPreference';
 import { FakeLocalNotifications, FakePushMessaging } from '../testing/fakeNotifications';
+import { FakePaymentCheckout } from '../testing/fakePaymentCheckout';
 import { FakeAppLifecycle, FakeClipboard, FakeLinkOpener } from '../testing/fakePlatform';
 
 const subtle = webcrypto.subtle as SubtleCrypto;
@@ -65,6 +66,7 @@ describe('the browser secure store', () => {
       secureStore: createWebSecureStore(new IDBFactory(), subtle),
       pushMessaging: new FakePushMessaging(),
       localNotifications: new FakeLocalNotifications(),
+      paymentCheckout: new FakePaymentCheckout(),
       linkOpener: new FakeLinkOpener(),
     });
     AppPreference.resetInstance();

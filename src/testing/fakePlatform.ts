@@ -6,6 +6,7 @@ import type { KeyValueStore } from '../platform/keyValueStore';
 import type { LinkOpener } from '../platform/linkOpener';
 import type { SecureStore } from '../platform/secureStore';
 import { FakeLocalNotifications, FakePushMessaging } from './fakeNotifications';
+import { FakePaymentCheckout } from './fakePaymentCheckout';
 
 export class MemoryKeyValueStore implements KeyValueStore {
   readonly values = new Map<string, string>();
@@ -77,6 +78,7 @@ export interface FakePlatform extends Platform {
   secureStore: MemorySecureStore;
   pushMessaging: FakePushMessaging;
   localNotifications: FakeLocalNotifications;
+  paymentCheckout: FakePaymentCheckout;
   linkOpener: FakeLinkOpener;
 }
 
@@ -94,6 +96,7 @@ export async function installFakePlatform(
     secureStore: new MemorySecureStore(),
     pushMessaging: new FakePushMessaging(),
     localNotifications: new FakeLocalNotifications(),
+    paymentCheckout: new FakePaymentCheckout(),
     linkOpener: new FakeLinkOpener(),
   };
   for (const [key, value] of Object.entries(prefs)) {
