@@ -12,6 +12,11 @@ import { createDisabledPushMessaging } from './push/disabledPushMessaging';
 import type { LocalNotifications } from './localNotifications';
 import { createNativeLocalNotifications } from './nativeLocalNotifications';
 import { createWebLocalNotifications } from './webLocalNotifications';
+import {
+  createNativePicturePicker,
+  createWebPicturePicker,
+  type PicturePicker,
+} from './picturePicker';
 
 /** Every device service the app uses. Screens and services reach them only through here. */
 export interface Platform {
@@ -21,6 +26,7 @@ export interface Platform {
   secureStore: SecureStore;
   pushMessaging: PushMessaging;
   localNotifications: LocalNotifications;
+  picturePicker: PicturePicker;
 }
 
 function createDefaultPlatform(): Platform {
@@ -39,6 +45,7 @@ function createDefaultPlatform(): Platform {
         ? createNativePushMessaging()
         : createWebPushMessaging(firebase),
     localNotifications: native ? createNativeLocalNotifications() : createWebLocalNotifications(),
+    picturePicker: native ? createNativePicturePicker() : createWebPicturePicker(),
   };
 }
 
@@ -60,6 +67,8 @@ export type {
   SecureStore,
   PushMessaging,
   LocalNotifications,
+  PicturePicker,
 };
 export type { PushMessage } from './push/pushMessaging';
 export type { LocalNotification, NotificationChannel } from './localNotifications';
+export type { PickedPicture, PictureSource } from './picturePicker';

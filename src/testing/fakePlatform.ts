@@ -3,6 +3,7 @@ import { AppPreference } from '../platform/appPreference';
 import type { AppLifecycle } from '../platform/appLifecycle';
 import type { Clipboard } from '../platform/clipboard';
 import type { KeyValueStore } from '../platform/keyValueStore';
+import type { PickedPicture, PicturePicker, PictureSource } from '../platform/picturePicker';
 import type { SecureStore } from '../platform/secureStore';
 import { FakeLocalNotifications, FakePushMessaging } from './fakeNotifications';
 
@@ -52,6 +53,37 @@ export class FakeAppLifecycle implements AppLifecycle {
   }
 }
 
+/**
+ * A picker that hands out what the test gave it: each `pick` takes the next answer (a picture,
+ * null for a cancel, or an Error to fail with) and notes the source it was asked for.
+ */
+export class FakePicturePicker implements PicturePicker {
+  readonly asked: PictureSource[] = [];
+  private readonly answers: (PickedPicture | null | Error)[] = [];
+
+  /** Queues what the next picks give. */
+  willGive(...answers: (PickedPicture | null | Error)[]) {
+    this.answers.push(...answers);
+  }
+
+  async pick(source: PictureSource) {
+    this.asked.push(source);
+    const answer = this.answers.shift();
+    if (answer === undefined) throw new Error('FakePicturePicker: no picture queued');
+    if (answer instanceof Error) throw answer;
+    return answer;
+  }
+}
+
+/** A picked picture of `size` bytes, named by the end of `path`. */
+export function fakePicture(path: string, size = 1024): PickedPicture {
+  return {
+    path,
+    previewUrl: `blob:picture/${path}`,
+    content: new Blob([new Uint8Array(size)], { type: 'image/jpeg' }),
+  };
+}
+
 export interface FakePlatform extends Platform {
   appLifecycle: FakeAppLifecycle;
   clipboard: FakeClipboard;
@@ -59,6 +91,7 @@ export interface FakePlatform extends Platform {
   secureStore: MemorySecureStore;
   pushMessaging: FakePushMessaging;
   localNotifications: FakeLocalNotifications;
+  picturePicker: FakePicturePicker;
 }
 
 /**
@@ -75,6 +108,7 @@ export async function installFakePlatform(
     secureStore: new MemorySecureStore(),
     pushMessaging: new FakePushMessaging(),
     localNotifications: new FakeLocalNotifications(),
+    picturePicker: new FakePicturePicker(),
   };
   for (const [key, value] of Object.entries(prefs)) {
     (key === 'AUTH_TOKEN' ? fake.secureStore : fake.keyValueStore).values.set(key, value);
