@@ -29,4 +29,5 @@ export const screenLoaders: ScreenLoaders = {
     import('../features/history/TransactionHistoryScreen').then((m) => m.TransactionHistoryScreen),
   ReferralGrowthScreen: () =>
     import('../features/referral/ReferralGrowthScreen').then((m) => m.ReferralGrowthScreen),
+  KycScreen: () => import('../features/kyc/KycScreen').then((m) => m.KycScreen),
 };

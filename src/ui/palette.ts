@@ -59,6 +59,11 @@ export const colors = {
   errorDark: '#B71C1C',
   errorContainer: '#FFEBEE',
   errorBright: '#F44336',
+
+  // Waiting and warnings: an hourglass, a warning's icon and text, and its box's tint.
+  warning: '#F57C00',
+  warningDark: '#E65100',
+  warningContainer: '#FFF3E0',
 } as const;
 
 /** Whole CSS shadows, each named by what casts it. */
