@@ -38,13 +38,15 @@ export function routeHarness(routes: FastifyPluginAsync<RouteOptions>, otp = '12
       path: string,
       token: string | undefined,
       payload?: Record<string, unknown>,
+      raw?: { body: Buffer; contentType: string },
     ): Promise<RouteAnswer> => {
       const response = await server.inject({
         method,
         url: `/api${path}`,
-        payload,
+        payload: raw ? raw.body : payload,
         headers: {
           host: '127.0.0.1:8797',
+          ...(raw ? { 'content-type': raw.contentType } : {}),
           ...(token === undefined ? {} : { authorization: `Bearer ${token}` }),
         },
       });
@@ -61,6 +63,15 @@ export function routeHarness(routes: FastifyPluginAsync<RouteOptions>, otp = '12
       get: (path: string, token: string | undefined = TEST_TOKEN) => send('GET', path, token),
       post: (path: string, payload: Record<string, unknown>, token?: string) =>
         send('POST', path, token, payload),
+      /** A multipart form, written the way fetch writes it. */
+      postForm: async (path: string, form: FormData, token: string | undefined = TEST_TOKEN) => {
+        const written = new Response(form);
+        const contentType = written.headers.get('content-type') ?? '';
+        return send('POST', path, token, undefined, {
+          body: Buffer.from(await written.arrayBuffer()),
+          contentType,
+        });
+      },
     };
   };
 }

@@ -1,8 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { healthRoutes } from './health';
 import { homeRoutes } from './home';
+import { kycRoutes } from './kyc';
 import { notificationRoutes } from './notifications';
 import type { RouteOptions } from './options';
+import { profileRoutes } from './profile';
 import { signinRoutes } from './signin';
 
 /** Each feature's routes, registered under /api in this order. */
@@ -11,4 +13,6 @@ export const featureRoutes: readonly FastifyPluginAsync<RouteOptions>[] = [
   signinRoutes,
   homeRoutes,
   notificationRoutes,
+  profileRoutes,
+  kycRoutes,
 ];

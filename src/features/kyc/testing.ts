@@ -5,6 +5,7 @@ import {
   demoUser,
   kycDetailsAnswer,
   kycSavedAnswer,
+  sentKyc,
   type KycDetailsJson,
   type KycRecord,
   type KycSection,
@@ -22,20 +23,7 @@ export function kycDetailsBody(
 
 /** The demo user after sending everything, each section in the state given. */
 export function submittedKyc(states: Record<KycSection, string>): KycRecord {
-  return {
-    ...demoKyc(demoUser()),
-    submitted: true,
-    aadhaarNumber: '123412341234',
-    panNumber: 'ABCDE1234F',
-    bank: {
-      bankName: 'State Bank of India',
-      accountHolderName: 'Asha Verma',
-      accountNumber: '001234567890',
-      ifscCode: 'SBIN0001234',
-      bankBranch: 'Camp, Pune',
-    },
-    states,
-  };
+  return sentKyc(demoUser(), states);
 }
 
 export function submittedKycBody(states: Record<KycSection, string>) {
