@@ -12,7 +12,7 @@ import { failureText, requireToken } from '../../api';
 import { platform } from '../../platform';
 import { AppPreference } from '../../platform/appPreference';
 import type { PictureSource } from '../../platform/picturePicker';
-import { CommonAppBar } from '../../shell/CommonAppBar';
+import { PushedScreen } from '../../shell/PushedScreen';
 import { useIsMounted, useNavigator, useRoute } from '../../shell/navigation';
 import { useDialogs, useMessages } from '../../shell/shellContext';
 import { CentredColumn, LoadFailure } from '../../ui/CentredColumn';
@@ -123,7 +123,7 @@ function AadhaarFields({ form }: { form: KycForm }) {
   return (
     <>
       <Field form={form} name="aadhaarNumber" />
-      <Box sx={{ display: 'flex', gap: '12px' }}>
+      <Box sx={{ display: 'flex', gap: '12px', '& > *': { flex: '1 1 0' } }}>
         <UploadBox
           label="Aadhar Front"
           icon={CreditCardIcon}
@@ -423,25 +423,7 @@ export function KycScreen() {
     }
   };
 
-  return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
-      <CommonAppBar title="KYC Verification" />
-      <Box
-        component="main"
-        aria-label="KYC Verification"
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 'env(safe-area-inset-bottom)' }}
-      >
-        {content()}
-      </Box>
-    </Box>
-  );
+  return <PushedScreen title="KYC Verification">{content()}</PushedScreen>;
 }
 
 const REJECTED: Record<KycSection, { heading: string; button: string }> = {

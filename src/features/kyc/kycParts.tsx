@@ -100,7 +100,7 @@ export function UploadBox({
       onClick={onTap}
       sx={{
         position: 'relative',
-        flex: 1,
+        flex: 'none',
         minWidth: 0,
         width: '100%',
         height: UPLOAD_BOX_HEIGHT,
