@@ -30,4 +30,8 @@ export const screenLoaders: ScreenLoaders = {
   ReferralGrowthScreen: () =>
     import('../features/referral/ReferralGrowthScreen').then((m) => m.ReferralGrowthScreen),
   KycScreen: () => import('../features/kyc/KycScreen').then((m) => m.KycScreen),
+  EditProfileScreen: () =>
+    import('../features/profile/EditProfileScreen').then((m) => m.EditProfileScreen),
+  AccountSecurityScreen: () =>
+    import('../features/profile/AccountSecurityScreen').then((m) => m.AccountSecurityScreen),
 };

@@ -137,3 +137,10 @@ export const splashColors = {
   nearHill: '#2E7D32',
   birds: '#0288D1',
 } as const;
+
+/** The profile tab's dark green contributor banner. */
+export const contributorBannerColors = {
+  background: `linear-gradient(135deg, ${colors.primaryDark}, ${colors.primary})`,
+  caption: 'rgba(255, 255, 255, 0.82)',
+  emojiCircle: 'rgba(255, 255, 255, 0.16)',
+} as const;

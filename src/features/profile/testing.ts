@@ -1,7 +1,13 @@
-// Test-only answers of the profile tab's request, and an msw handler that counts its calls.
-import { http, HttpResponse } from 'msw';
-import { demoUser, overviewAnswer } from '../../../fixtures';
-import { apiUrl, server } from '../../testing/msw';
+// Test-only answers of the profile screens' requests, and msw handlers that keep what was sent.
+import { HttpResponse } from 'msw';
+import {
+  demoKyc,
+  demoUser,
+  kycDetailsAnswer,
+  overviewAnswer,
+  type KycDetailsJson,
+} from '../../../fixtures';
+import { serveEndpoint, type Respond, type Served } from '../../testing/serveEndpoint';
 
 /** The demo user's GET /dashboard/overview body, with `user` written over its user. */
 export function overviewBody(user: Record<string, unknown> = {}) {
@@ -9,22 +15,25 @@ export function overviewBody(user: Record<string, unknown> = {}) {
   return { ...answer, data: { user: { ...answer.data.user, ...user } } };
 }
 
-export interface Served {
-  readonly count: number;
-  readonly authorizations: readonly (string | null)[];
+/** Answers GET /dashboard/overview; `respond` gets the 1-based number of the call. */
+export function serveOverview(respond: Respond = () => HttpResponse.json(overviewBody())): Served {
+  return serveEndpoint('get', '/dashboard/overview', respond);
 }
 
-/** Answers GET /dashboard/overview; `respond` gets the 1-based number of the call. */
-export function serveOverview(
-  respond: (call: number) => Response | Promise<Response> = () => HttpResponse.json(overviewBody()),
+/** The demo user's GET /kyc/details body, with `changes` written over its `data`. */
+export function detailsBody(changes: Partial<Record<keyof KycDetailsJson, unknown>> = {}) {
+  return kycDetailsAnswer(demoUser(), demoKyc(demoUser()), changes);
+}
+
+/** Answers GET /kyc/details, which the profile screens read their details from. */
+export function serveDetails(respond: Respond = () => HttpResponse.json(detailsBody())): Served {
+  return serveEndpoint('get', '/kyc/details', respond);
+}
+
+/** Answers POST /kyc/update-profile, by default by taking the update. */
+export function serveProfileUpdate(
+  respond: Respond = () =>
+    HttpResponse.json({ success: true, message: 'Profile updated successfully', data: null }),
 ): Served {
-  const served = { count: 0, authorizations: [] as (string | null)[] };
-  server.use(
-    http.get(apiUrl('/dashboard/overview'), ({ request }) => {
-      served.count += 1;
-      served.authorizations.push(request.headers.get('Authorization'));
-      return respond(served.count);
-    }),
-  );
-  return served;
+  return serveEndpoint('post', '/kyc/update-profile', respond);
 }
