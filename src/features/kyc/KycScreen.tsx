@@ -123,7 +123,7 @@ function AadhaarFields({ form }: { form: KycForm }) {
   return (
     <>
       <Field form={form} name="aadhaarNumber" />
-      <Box sx={{ display: 'flex', gap: '12px', '& > *': { flex: '1 1 0' } }}>
+      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: '12px' }}>
         <UploadBox
           label="Aadhar Front"
           icon={CreditCardIcon}

@@ -101,7 +101,6 @@ export function UploadBox({
       sx={{
         position: 'relative',
         flex: 'none',
-        minWidth: 0,
         width: '100%',
         height: UPLOAD_BOX_HEIGHT,
         borderRadius: '12px',
