@@ -54,13 +54,13 @@ function refuse(reply: FastifyReply, errors: FieldErrors) {
 
 const words = (field: string) => field.replaceAll('_', ' ');
 
-/** Each rule whose check fails gives its field's message. */
-function check(rules: [field: string, passes: boolean, message: string][]): FieldErrors {
+/** Each rule whose check fails gives its field's message; null when all pass. */
+function check(rules: [field: string, passes: boolean, message: string][]): FieldErrors | null {
   const errors: FieldErrors = {};
   for (const [field, passes, message] of rules) {
     if (!passes) (errors[field] ??= []).push(message);
   }
-  return errors;
+  return Object.keys(errors).length > 0 ? errors : null;
 }
 
 const required = (texts: Texts, field: string): [string, boolean, string] => [
@@ -82,6 +82,27 @@ const ACCOUNT = /^\d{9,18}$/;
 const PHONE = /^\d{10}$/;
 const POSTAL_CODE = /^\d{6}$/;
 const GENDERS = ['male', 'female', 'other'];
+/** The two sections saved as a form: a document number and its pictures. */
+const DOCUMENT_SAVES = [
+  {
+    path: '/kyc/pan/save',
+    section: 'pan',
+    numberField: 'pan_number',
+    pattern: PAN,
+    pictures: ['pan_card_image'],
+    kept: 'panNumber',
+    saved: 'PAN details saved successfully',
+  },
+  {
+    path: '/kyc/aadhaar/save',
+    section: 'aadhaar',
+    numberField: 'aadhaar_number',
+    pattern: AADHAAR,
+    pictures: ['aadhaar_front_image', 'aadhaar_back_image'],
+    kept: 'aadhaarNumber',
+    saved: 'Aadhaar details saved successfully',
+  },
+] as const;
 const PROFILE_FIELDS = ['phone', 'date_of_birth', 'gender', 'address', 'city', 'state'] as const;
 const BANK_FIELDS = [
   'bank_name',
@@ -209,44 +230,30 @@ export const kycRoutes: FastifyPluginAsync<RouteOptions> = async (app, { store }
     return kycDetailsAnswer(user, kycOf(store, user));
   });
 
-  app.post(
-    '/kyc/pan/save',
-    withForm((user, sent, reply) => {
-      const errors = check([
-        format(sent.texts, 'pan_number', PAN),
-        ...pictureRules(sent, ['pan_card_image']),
-      ]);
-      if (Object.keys(errors).length > 0) return refuse(reply, errors);
-      const kyc = kycOf(store, user);
-      kyc.panNumber = sent.texts.pan_number!;
-      kyc.states.pan = 'pending';
-      keepPictures(store, user, kyc, sent);
-      return kycSavedAnswer('PAN details saved successfully', { pan_verified: 'pending' });
-    }),
-  );
-
-  app.post(
-    '/kyc/aadhaar/save',
-    withForm((user, sent, reply) => {
-      const errors = check([
-        format(sent.texts, 'aadhaar_number', AADHAAR),
-        ...pictureRules(sent, ['aadhaar_front_image', 'aadhaar_back_image']),
-      ]);
-      if (Object.keys(errors).length > 0) return refuse(reply, errors);
-      const kyc = kycOf(store, user);
-      kyc.aadhaarNumber = sent.texts.aadhaar_number!;
-      kyc.states.aadhaar = 'pending';
-      keepPictures(store, user, kyc, sent);
-      return kycSavedAnswer('Aadhaar details saved successfully', { aadhaar_verified: 'pending' });
-    }),
-  );
+  for (const save of DOCUMENT_SAVES) {
+    app.post(
+      save.path,
+      withForm((user, sent, reply) => {
+        const errors = check([
+          format(sent.texts, save.numberField, save.pattern),
+          ...pictureRules(sent, save.pictures),
+        ]);
+        if (errors) return refuse(reply, errors);
+        const kyc = kycOf(store, user);
+        kyc[save.kept] = sent.texts[save.numberField]!;
+        kyc.states[save.section] = 'pending';
+        keepPictures(store, user, kyc, sent);
+        return kycSavedAnswer(save.saved, { [`${save.section}_verified`]: 'pending' });
+      }),
+    );
+  }
 
   app.post('/kyc/bank/verify', async (request, reply) => {
     const user = requireUser(store, request, reply);
     if (!user) return reply;
     const texts = bodyTexts(request.body);
     const errors = check(bankRules(texts));
-    if (Object.keys(errors).length > 0) return refuse(reply, errors);
+    if (errors) return refuse(reply, errors);
     const kyc = kycOf(store, user);
     kyc.bank = bankOf(texts);
     kyc.states.bank = 'pending';
@@ -269,7 +276,7 @@ export const kycRoutes: FastifyPluginAsync<RouteOptions> = async (app, { store }
         ...bankRules(texts),
         ...pictureRules(sent, KYC_PICTURE_FIELDS),
       ]);
-      if (Object.keys(errors).length > 0) return refuse(reply, errors);
+      if (errors) return refuse(reply, errors);
       Object.assign(kyc, {
         phone: texts.phone,
         dateOfBirth: texts.date_of_birth,
@@ -309,7 +316,7 @@ export const kycRoutes: FastifyPluginAsync<RouteOptions> = async (app, { store }
       required(texts, 'state'),
       format(texts, 'postal_code', POSTAL_CODE),
     ]);
-    if (Object.keys(errors).length > 0) return refuse(reply, errors);
+    if (errors) return refuse(reply, errors);
     user.name = texts.name!.trim();
     const kyc = kycOf(store, user);
     Object.assign(kyc, {
