@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { colors, shadows } from '../../ui/palette';
+import { IconCircle } from './IconCircle';
 
 /** One entry of a menu card. */
 export interface MenuAction {
@@ -58,21 +59,13 @@ function MenuRow({ icon: Icon, title, subtitle, destructive, redTitle, onTap }: 
         textAlign: 'start',
       }}
     >
-      <Box
-        aria-hidden
-        sx={{
-          width: 42,
-          height: 42,
-          flex: 'none',
-          borderRadius: '50%',
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: destructive ? colors.errorContainer : colors.primaryTint,
-          color: destructive ? colors.error : colors.primaryDark,
-        }}
+      <IconCircle
+        size={42}
+        background={destructive ? colors.errorContainer : colors.primaryTint}
+        color={destructive ? colors.error : colors.primaryDark}
       >
         <Icon sx={{ fontSize: 22 }} />
-      </Box>
+      </IconCircle>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography
           sx={{

@@ -24,6 +24,7 @@ import type { TabProps } from '../../shell/tabs';
 import { EcoIcon } from '../../ui/icons/EcoIcon';
 import { colors, shadows } from '../../ui/palette';
 import { useLatestLoad } from '../../ui/useLatestLoad';
+import { IconCircle } from './IconCircle';
 import { MenuCard, type MenuAction } from './MenuCard';
 import { ContributorBanner, HeaderCard, InvitationCard } from './profileCards';
 import type { SimpleUser } from './simpleUserRecords';
@@ -54,20 +55,9 @@ function LogoutDialog({ onAnswer }: { onAnswer: (logOut: boolean) => void }) {
   return (
     <>
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: '24px' }}>
-        <Box
-          aria-hidden
-          sx={{
-            width: 64,
-            height: 64,
-            borderRadius: '50%',
-            display: 'grid',
-            placeItems: 'center',
-            bgcolor: colors.errorContainer,
-            color: colors.error,
-          }}
-        >
+        <IconCircle size={64} background={colors.errorContainer} color={colors.error}>
           <LogoutIcon sx={{ fontSize: 30 }} />
-        </Box>
+        </IconCircle>
       </Box>
       <DialogTitle sx={{ textAlign: 'center', fontWeight: 700, pb: '8px' }}>Log Out</DialogTitle>
       <DialogContent>

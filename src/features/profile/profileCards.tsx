@@ -9,6 +9,7 @@ import ShareIcon from '@mui/icons-material/ShareOutlined';
 import { AssetImage } from '../../ui/AssetImage';
 import { EcoIcon } from '../../ui/icons/EcoIcon';
 import { colors, contributorBannerColors, shadows } from '../../ui/palette';
+import { IconCircle } from './IconCircle';
 
 function Card({ children, label }: { children: ReactNode; label: string }) {
   return (
@@ -116,21 +117,11 @@ export function ContributorBanner({ onViewProgress }: { onViewProgress: () => vo
         alignItems: 'flex-start',
       }}
     >
-      <Box
-        aria-hidden
-        sx={{
-          width: 44,
-          height: 44,
-          flex: 'none',
-          borderRadius: '50%',
-          display: 'grid',
-          placeItems: 'center',
-          fontSize: 24,
-          bgcolor: contributorBannerColors.emojiCircle,
-        }}
-      >
-        👑
-      </Box>
+      <IconCircle size={44} background={contributorBannerColors.emojiCircle}>
+        <Box component="span" sx={{ fontSize: 24, lineHeight: 1 }}>
+          👑
+        </Box>
+      </IconCircle>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700 }}>
           You&apos;re a Green Contributor! 🌿
@@ -163,21 +154,9 @@ export function InvitationCard({ onInvite }: { onInvite: () => void }) {
   return (
     <Card label="Invite Friends">
       <Box sx={{ display: 'flex', gap: '14px', alignItems: 'flex-start' }}>
-        <Box
-          aria-hidden
-          sx={{
-            width: 44,
-            height: 44,
-            flex: 'none',
-            borderRadius: '50%',
-            display: 'grid',
-            placeItems: 'center',
-            bgcolor: colors.primaryTint,
-            color: colors.primary,
-          }}
-        >
+        <IconCircle size={44} background={colors.primaryTint} color={colors.primary}>
           <PublicIcon />
-        </Box>
+        </IconCircle>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700 }}>
             Invite Friends, Grow More Trees! 🌳
