@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { sentKyc } from '../../fixtures';
+import { demoUser, kycDetailsJson, movedProfileUpdate, sentKyc } from '../../fixtures';
 import { KycDetailsResponse, KycSubmitResponse, KycUpdateResponse } from '../../src/features/kyc';
 import { kycDetailsBody } from '../../src/features/kyc/testing';
 import { decoded } from '../../src/testing/decoded';
@@ -8,6 +8,8 @@ import { TEST_TOKEN, routeHarness } from '../testing';
 import { MAX_PICTURE_BYTES, kycRoutes } from './kyc';
 
 const sandboxApp = routeHarness(kycRoutes);
+
+const KYC_PENDING = { aadhaar: 'pending', pan: 'pending', bank: 'pending' };
 
 function picture(bytes: number, name = 'card.jpg', type = 'image/jpeg') {
   return new File([new Uint8Array(bytes)], name, { type });
@@ -20,24 +22,29 @@ function form(texts: Record<string, string>, files: Record<string, File> = {}): 
   return body;
 }
 
-const BANK = {
-  bank_name: 'State Bank of India',
-  account_holder_name: 'Asha Verma',
-  account_number: '001234567890',
-  ifsc_code: 'SBIN0001234',
-  bank_branch: 'Camp, Pune',
-};
-
+// What the demo user sends for the whole KYC: the record they have once it was taken.
+const SENT = kycDetailsJson(demoUser(), sentKyc(demoUser(), KYC_PENDING));
+const textsOf = (keys: readonly (keyof typeof SENT)[]) =>
+  Object.fromEntries(keys.map((key) => [key, String(SENT[key])]));
+const BANK = textsOf([
+  'bank_name',
+  'account_holder_name',
+  'account_number',
+  'ifsc_code',
+  'bank_branch',
+]);
 const FULL_TEXTS = {
-  phone: '9876543210',
-  date_of_birth: '1992-04-18',
-  gender: 'female',
-  address: '14 Lake View Road',
-  city: 'Pune',
-  state: 'Maharashtra',
-  postal_code: '411001',
-  aadhaar_number: '123412341234',
-  pan_number: 'ABCDE1234F',
+  ...textsOf([
+    'phone',
+    'date_of_birth',
+    'gender',
+    'address',
+    'city',
+    'state',
+    'postal_code',
+    'aadhaar_number',
+    'pan_number',
+  ]),
   ...BANK,
 };
 
@@ -244,16 +251,7 @@ describe('KYC routes: the section saves', () => {
 });
 
 describe('KYC routes: the profile update', () => {
-  const PROFILE = {
-    name: 'Asha V. Verma',
-    phone: '9876543211',
-    date_of_birth: '1990-07-04',
-    gender: 'female',
-    address: '2 River Road',
-    city: 'Mumbai',
-    state: 'Maharashtra',
-    postal_code: '400001',
-  };
+  const PROFILE = movedProfileUpdate();
 
   it("changes the account's name and the record's details, not the number it signs in with", async () => {
     const { store, post, get } = await sandboxApp();

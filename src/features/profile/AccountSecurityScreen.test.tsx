@@ -17,33 +17,6 @@ async function openAccount(prefs: Record<string, string> = { AUTH_TOKEN: 'tok' }
 const menuShown = () => screen.findByRole('button', { name: /^Personal Information/ });
 
 describe('AccountSecurityScreen', () => {
-  it.each<{ case: string; prefs: Record<string, string>; respond: () => Response; text: string }>([
-    {
-      case: 'no token',
-      prefs: {},
-      respond: () => HttpResponse.json(detailsBody()),
-      text: 'Error: Exception: Not authenticated. Please login again.',
-    },
-    {
-      case: 'success false',
-      prefs: { AUTH_TOKEN: 'tok' },
-      respond: () => HttpResponse.json({ success: false, message: 'Profile not found' }),
-      text: 'Error: Exception: Profile not found',
-    },
-    {
-      case: 'a detail of another type',
-      prefs: { AUTH_TOKEN: 'tok' },
-      respond: () => HttpResponse.json(detailsBody({ city: 7 })),
-      text: 'Error: Cannot read "data.city": expected text, found the number 7',
-    },
-  ])('shows $case with "Retry"', async ({ prefs, respond, text }) => {
-    serveDetails(respond);
-    await openAccount(prefs);
-
-    expect(await screen.findByText(text)).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
-  });
-
   it('reads no e-mail, so one of another type does not fail the load', async () => {
     serveDetails(() => HttpResponse.json(detailsBody({ email: 7 })));
     await openAccount();

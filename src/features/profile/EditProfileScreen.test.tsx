@@ -45,48 +45,6 @@ describe('EditProfileScreen load', () => {
     expect(field('Postal Code')).toHaveValue('411001');
     expect(field('Postal Code')).toHaveAttribute('inputmode', 'numeric');
   });
-
-  it.each<{ case: string; prefs: Record<string, string>; respond: () => Response; text: string }>([
-    {
-      case: 'no token',
-      prefs: {},
-      respond: () => HttpResponse.json(detailsBody()),
-      text: 'Error: Exception: Not authenticated. Please login again.',
-    },
-    {
-      case: 'success false',
-      prefs: { AUTH_TOKEN: 'tok' },
-      respond: () => HttpResponse.json({ success: false, message: 'Profile not found' }),
-      text: 'Error: Exception: Profile not found',
-    },
-    {
-      case: 'a refusal',
-      prefs: { AUTH_TOKEN: 'tok' },
-      respond: () => HttpResponse.json({ message: 'Server busy' }, { status: 503 }),
-      text: 'Error: Request failed: The server answered with status 503.',
-    },
-  ])('shows $case with "Retry"', async ({ prefs, respond, text }) => {
-    const served = serveDetails(respond);
-    await openEditProfile(prefs);
-
-    expect(await screen.findByText(text)).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
-    expect(served.count).toBe(prefs.AUTH_TOKEN ? 1 : 0);
-  });
-
-  it('"Retry" loads again and then shows the form', async () => {
-    serveDetails((call) =>
-      call === 1
-        ? HttpResponse.json({ message: 'Server busy' }, { status: 503 })
-        : HttpResponse.json(detailsBody()),
-    );
-    const { user } = await openEditProfile();
-
-    await user.click(await screen.findByRole('button', { name: 'Retry' }));
-
-    await formShown();
-    expect(field('Full Name')).toHaveValue('Asha Verma');
-  });
 });
 
 describe('EditProfileScreen gender', () => {

@@ -1,22 +1,18 @@
 import { describe, expect, it } from 'vitest';
+import { decoded } from '../../testing/decoded';
 import {
   genderOf,
   localIsoDate,
   profileFormErrors,
+  profileFormOf,
   updateRequestOf,
   type ProfileForm,
 } from './editProfileRules';
+import { EditableDetails } from './profileDetailsRecords';
+import { detailsBody } from './testing';
 
-const FORM: ProfileForm = {
-  name: 'Asha Verma',
-  phone: '9876543210',
-  dateOfBirth: '1992-04-18',
-  gender: 'female',
-  address: '14 Lake View Road',
-  city: 'Pune',
-  state: 'Maharashtra',
-  postalCode: '411001',
-};
+// The demo user's form as it opens: every field filled in.
+const FORM = profileFormOf(EditableDetails.fromJson(decoded(detailsBody().data)));
 
 describe('the received gender', () => {
   it.each([
@@ -61,21 +57,25 @@ describe('the checks', () => {
 describe('the update', () => {
   it('sends every text trimmed, and the gender as chosen', () => {
     const request = updateRequestOf({
-      ...FORM,
-      name: '  Asha Verma ',
-      city: 'Pune  ',
-      postalCode: ' 411001',
+      name: '  Ravi Kumar ',
+      phone: ' 9123456789',
+      dateOfBirth: '1985-01-30 ',
+      gender: 'male',
+      address: '\t7 Hill Street',
+      city: 'Shimla  ',
+      state: 'Himachal Pradesh',
+      postalCode: ' 171001',
     });
 
     expect(request).toEqual({
-      name: 'Asha Verma',
-      phone: '9876543210',
-      date_of_birth: '1992-04-18',
-      gender: 'female',
-      address: '14 Lake View Road',
-      city: 'Pune',
-      state: 'Maharashtra',
-      postal_code: '411001',
+      name: 'Ravi Kumar',
+      phone: '9123456789',
+      date_of_birth: '1985-01-30',
+      gender: 'male',
+      address: '7 Hill Street',
+      city: 'Shimla',
+      state: 'Himachal Pradesh',
+      postal_code: '171001',
     });
   });
 });

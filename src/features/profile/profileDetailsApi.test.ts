@@ -1,6 +1,7 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ReadingFailure, RequestFailure, ServiceFailure } from '../../api';
+import { movedProfileUpdate } from '../../../fixtures';
 import { failureOf } from '../../testing/async';
 import { setupMswServer } from '../../testing/msw';
 import { ProfileDetailsService } from './profileDetailsApi';
@@ -91,16 +92,7 @@ describe('ProfileDetailsService.fetchProfileDetails', () => {
 });
 
 describe('ProfileDetailsService.updateProfile', () => {
-  const REQUEST = {
-    name: 'Asha Verma',
-    phone: '9876543210',
-    date_of_birth: '1990-07-04',
-    gender: 'female',
-    address: '2 River Road',
-    city: 'Mumbai',
-    state: 'Maharashtra',
-    postal_code: '400001',
-  };
+  const REQUEST = movedProfileUpdate();
 
   it('sends the update as JSON with the token, and reads the answer', async () => {
     const served = serveProfileUpdate(() => HttpResponse.json({ success: true }));
