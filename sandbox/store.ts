@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import {
+  DEMO_INVITED_FRIENDS,
   DEMO_SALE_CHARGES,
   DEMO_UNIT_PRICE,
   blankKyc,
@@ -31,6 +32,8 @@ export interface SandboxStore {
   /** User id → that user's purchases and sales, newest first. */
   transactions: Map<number, StoredTransaction[]>;
   nextTransactionId: number;
+  /** User id → how many friends they invited have joined; a user without an entry has none. */
+  invitedFriends: Map<number, number>;
   /** Price of one unit in rupees. */
   unitPrice: number;
   /** What the platform takes from a sale, in percent. */
@@ -68,6 +71,7 @@ export function createStore(): SandboxStore {
     inboxes: new Map([[user.id, demoInbox(Date.now())]]),
     transactions: new Map([[user.id, demoTransactions(Date.now(), FIRST_NEW_TRANSACTION_ID)]]),
     nextTransactionId: FIRST_NEW_TRANSACTION_ID,
+    invitedFriends: new Map([[user.id, DEMO_INVITED_FRIENDS]]),
     unitPrice: DEMO_UNIT_PRICE,
     saleCharges: { ...DEMO_SALE_CHARGES },
     nextUserId: user.id + 1,

@@ -1,9 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { exchangeRoutes } from './exchange';
 import { healthRoutes } from './health';
 import { homeRoutes } from './home';
+import { impactRoutes } from './impact';
 import { kycRoutes } from './kyc';
 import { notificationRoutes } from './notifications';
 import type { RouteOptions } from './options';
+import { portfolioRoutes } from './portfolio';
 import { profileRoutes } from './profile';
 import { signinRoutes } from './signin';
 
@@ -15,4 +18,7 @@ export const featureRoutes: readonly FastifyPluginAsync<RouteOptions>[] = [
   notificationRoutes,
   profileRoutes,
   kycRoutes,
+  impactRoutes,
+  exchangeRoutes,
+  portfolioRoutes,
 ];

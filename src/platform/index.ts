@@ -3,6 +3,7 @@ import { settings } from '../settings';
 import { createNativeAppLifecycle, createWebAppLifecycle, type AppLifecycle } from './appLifecycle';
 import { createClipboard, type Clipboard } from './clipboard';
 import { createPreferencesStore, type KeyValueStore } from './keyValueStore';
+import { createNativeLinkOpener, createWebLinkOpener, type LinkOpener } from './linkOpener';
 import { createNativeSecureStore, type SecureStore } from './secureStore';
 import { createWebSecureStore } from './webSecureStore';
 import type { PushMessaging } from './push/pushMessaging';
@@ -27,6 +28,7 @@ export interface Platform {
   pushMessaging: PushMessaging;
   localNotifications: LocalNotifications;
   picturePicker: PicturePicker;
+  linkOpener: LinkOpener;
 }
 
 function createDefaultPlatform(): Platform {
@@ -46,6 +48,7 @@ function createDefaultPlatform(): Platform {
         : createWebPushMessaging(firebase),
     localNotifications: native ? createNativeLocalNotifications() : createWebLocalNotifications(),
     picturePicker: native ? createNativePicturePicker() : createWebPicturePicker(),
+    linkOpener: native ? createNativeLinkOpener() : createWebLinkOpener(),
   };
 }
 
@@ -68,6 +71,7 @@ export type {
   PushMessaging,
   LocalNotifications,
   PicturePicker,
+  LinkOpener,
 };
 export type { PushMessage } from './push/pushMessaging';
 export type { LocalNotification, NotificationChannel } from './localNotifications';

@@ -6,7 +6,12 @@ import { createPreferencesStore } from './keyValueStore';
 import { installPlatform } from './index';
 import { AppPreference, PrefKey } from './appPreference';
 import { FakeLocalNotifications, FakePushMessaging } from '../testing/fakeNotifications';
-import { FakeAppLifecycle, FakeClipboard, FakePicturePicker } from '../testing/fakePlatform';
+import {
+  FakeAppLifecycle,
+  FakeClipboard,
+  FakeLinkOpener,
+  FakePicturePicker,
+} from '../testing/fakePlatform';
 
 const subtle = webcrypto.subtle as SubtleCrypto;
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.secret-token-value';
@@ -66,6 +71,7 @@ describe('the browser secure store', () => {
       pushMessaging: new FakePushMessaging(),
       localNotifications: new FakeLocalNotifications(),
       picturePicker: new FakePicturePicker(),
+      linkOpener: new FakeLinkOpener(),
     });
     AppPreference.resetInstance();
     const prefs = AppPreference.instance;

@@ -4,6 +4,7 @@ import type { AppLifecycle } from '../platform/appLifecycle';
 import type { Clipboard } from '../platform/clipboard';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import type { PickedPicture, PicturePicker, PictureSource } from '../platform/picturePicker';
+import type { LinkOpener } from '../platform/linkOpener';
 import type { SecureStore } from '../platform/secureStore';
 import { FakeLocalNotifications, FakePushMessaging } from './fakeNotifications';
 
@@ -34,6 +35,23 @@ export class FakeClipboard implements Clipboard {
   readonly written: string[] = [];
   async writeText(text: string) {
     this.written.push(text);
+  }
+}
+
+/** A device's link opener; `hasAppFor` says which links some app takes (all of them by default). */
+export class FakeLinkOpener implements LinkOpener {
+  /** Links asked about, then links handed over, each in order. */
+  readonly asked: string[] = [];
+  readonly opened: string[] = [];
+  hasAppFor: (url: string) => boolean = () => true;
+  async canOpen(url: string) {
+    this.asked.push(url);
+    return this.hasAppFor(url);
+  }
+  async open(url: string) {
+    if (!this.hasAppFor(url)) return false;
+    this.opened.push(url);
+    return true;
   }
 }
 
@@ -92,6 +110,7 @@ export interface FakePlatform extends Platform {
   pushMessaging: FakePushMessaging;
   localNotifications: FakeLocalNotifications;
   picturePicker: FakePicturePicker;
+  linkOpener: FakeLinkOpener;
 }
 
 /**
@@ -109,6 +128,7 @@ export async function installFakePlatform(
     pushMessaging: new FakePushMessaging(),
     localNotifications: new FakeLocalNotifications(),
     picturePicker: new FakePicturePicker(),
+    linkOpener: new FakeLinkOpener(),
   };
   for (const [key, value] of Object.entries(prefs)) {
     (key === 'AUTH_TOKEN' ? fake.secureStore : fake.keyValueStore).values.set(key, value);
