@@ -2,10 +2,11 @@ import { HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { setupMswServer } from '../../testing/msw';
+import { ComingSoon } from '../../shell/ComingSoon';
 import { renderScreen } from '../../testing/renderScreen';
 import { serveEndpoint } from '../../testing/serveEndpoint';
 import { ProfileScreen } from './ProfileScreen';
-import { overviewBody, serveDetails, serveOverview } from './testing';
+import { overviewBody, serveOverview } from './testing';
 
 setupMswServer();
 
@@ -163,24 +164,28 @@ describe('ProfileScreen menus', () => {
   });
 
   it.each([
-    { button: /^Edit Profile/, heading: 'Edit Profile' },
-    { button: /^Account & Security/, heading: 'Account & Security' },
-    { button: /^KYC/, heading: 'KYC Verification' },
-    { button: /^My Impact/, heading: 'My Impact' },
-    { button: 'View Progress', heading: 'My Impact' },
-    { button: /^Transaction History/, heading: 'Transaction History' },
-    { button: /^Help & Support/, heading: 'Help & Support' },
-    { button: /^About Sylvara/, heading: 'About Sylvara' },
-    { button: 'Invite Now', heading: 'Referral & Growth' },
-  ])('$button opens $heading above the tab', async ({ button, heading }) => {
+    { button: /^Edit Profile/, route: 'EditProfileScreen' },
+    { button: /^Account & Security/, route: 'AccountSecurityScreen' },
+    { button: /^KYC/, route: 'KycScreen' },
+    { button: /^My Impact/, route: 'MyImpactScreen' },
+    { button: 'View Progress', route: 'MyImpactScreen' },
+    { button: /^Transaction History/, route: 'TransactionHistoryScreen' },
+    { button: /^Help & Support/, route: 'HelpSupportScreen' },
+    { button: /^About Sylvara/, route: 'AboutSylvaraScreen' },
+    { button: 'Invite Now', route: 'ReferralGrowthScreen' },
+  ] as const)('$button opens $route above the tab', async ({ button, route }) => {
     serveOverview();
-    serveDetails();
-    const { user, navigator } = await renderProfile();
+    // Each named screen stands in as its name, which shows which one the button asked for.
+    const standIn = () => <ComingSoon pushed title={route} />;
+    const { user, navigator } = await renderScreen(<ProfileScreen />, {
+      prefs: SIGNED_IN,
+      screens: { [route]: standIn },
+    });
     await loaded();
 
     await user.click(screen.getByRole('button', { name: button }));
 
-    expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: route })).toBeInTheDocument();
     expect(navigator.getRoutes()).toHaveLength(2);
   });
 
