@@ -1,18 +1,12 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { ScreenFrame } from '../ui/ScreenLayout';
 import { CommonAppBar } from './CommonAppBar';
 
 /** A screen pushed above the main screen: the common top bar over a body that scrolls. */
 export function PushedScreen({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
+    <ScreenFrame>
       <CommonAppBar title={title} />
       <Box
         component="main"
@@ -21,6 +15,6 @@ export function PushedScreen({ title, children }: { title: string; children: Rea
       >
         {children}
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 }

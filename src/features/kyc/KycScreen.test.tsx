@@ -253,7 +253,7 @@ describe('KycScreen full form', () => {
     await waitFor(() => expect(view.navigator.getRoutes()).toHaveLength(1));
     expect(details.count).toBe(2);
     expect(sent.count).toBe(1);
-    const form = sent.bodies[0] as FormData;
+    const form = await sent.requests[0]!.formData();
     expect([...form.keys()]).toEqual([
       'phone',
       'date_of_birth',
@@ -334,7 +334,7 @@ describe('KycScreen rejected sections', () => {
     expect(
       await screen.findByRole('heading', { name: 'KYC Approval Pending' }),
     ).toBeInTheDocument();
-    const form = sent.bodies[0] as FormData;
+    const form = await sent.requests[0]!.formData();
     expect([...form.keys()]).toEqual(['pan_number', 'pan_card_image']);
     expect(form.get('pan_number')).toBe('FGHIJ5678K');
     expect(view.navigator.getRoutes()).toHaveLength(2);
@@ -364,13 +364,15 @@ describe('KycScreen rejected sections', () => {
     expect(await message('Account not found')).toBeInTheDocument();
     for (const button of buttons) expect(button).toBeEnabled();
     expect(bank.count).toBe(1);
-    expect(bank.bodies[0]).toEqual({
-      bank_name: 'State Bank of India',
-      account_holder_name: 'Asha Verma',
-      account_number: '001234567890',
-      ifsc_code: 'SBIN0001234',
-      bank_branch: 'Camp, Pune',
-    });
+    expect(bank.bodies).toEqual([
+      JSON.stringify({
+        bank_name: 'State Bank of India',
+        account_holder_name: 'Asha Verma',
+        account_number: '001234567890',
+        ifsc_code: 'SBIN0001234',
+        bank_branch: 'Camp, Pune',
+      }),
+    ]);
   });
 
   it.each([

@@ -88,7 +88,7 @@ describe('KycService section saves', () => {
 
     expect(reply).toEqual({ success: true, message: 'Saved successfully' });
     expect(sent.authorizations).toEqual([`Bearer ${TOKEN}`]);
-    const form = sent.bodies[0] as FormData;
+    const form = await sent.requests[0]!.formData();
     expect([...form.keys()]).toEqual(['pan_number', 'pan_card_image']);
     expect(form.get('pan_number')).toBe('ABCDE1234F');
     expect(await fileOf(form, 'pan_card_image')).toEqual({
@@ -108,7 +108,7 @@ describe('KycService section saves', () => {
       TOKEN,
     );
 
-    const form = sent.bodies[0] as FormData;
+    const form = await sent.requests[0]!.formData();
     expect([...form.keys()]).toEqual([
       'aadhaar_number',
       'aadhaar_front_image',
@@ -227,7 +227,7 @@ describe('KycService.submitFullKyc', () => {
 
     expect(reply.success).toBe(true);
     expect(sent.authorizations).toEqual([`Bearer ${TOKEN}`]);
-    const form = sent.bodies[0] as FormData;
+    const form = await sent.requests[0]!.formData();
     expect([...form.keys()]).toEqual([...Object.keys(FIELDS), ...Object.keys(FILES)]);
     expect(form.get('date_of_birth')).toBe('1992-04-18');
     expect(await fileOf(form, 'pan_card_image')).toEqual({

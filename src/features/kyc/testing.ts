@@ -10,7 +10,7 @@ import {
   type KycRecord,
   type KycSection,
 } from '../../../fixtures';
-import { serveEndpoint, type Respond, type Served } from '../../testing/serveEndpoint';
+import { serve, type Respond, type Served } from '../../testing/served';
 
 /** The GET /kyc/details body of the demo user's `kyc`, with `changes` written over its `data`. */
 export function kycDetailsBody(
@@ -33,7 +33,7 @@ export function submittedKycBody(states: Record<KycSection, string>) {
 export function serveKycDetails(
   respond: Respond = () => HttpResponse.json(kycDetailsBody()),
 ): Served {
-  return serveEndpoint('get', '/kyc/details', respond);
+  return serve('get', '/kyc/details', respond);
 }
 
 export type KycSavePath =
@@ -44,5 +44,5 @@ export function serveKycSave(
   path: KycSavePath,
   respond: Respond = () => HttpResponse.json(kycSavedAnswer('Saved successfully')),
 ): Served {
-  return serveEndpoint('post', path, respond);
+  return serve('post', path, respond);
 }

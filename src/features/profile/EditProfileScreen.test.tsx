@@ -62,7 +62,7 @@ describe('EditProfileScreen gender', () => {
     await user.click(save());
 
     await waitFor(() => expect(update.count).toBe(1));
-    expect(update.bodies[0]).toMatchObject({ gender: sent });
+    expect(JSON.parse(update.bodies[0]!)).toMatchObject({ gender: sent });
   });
 
   it.each([
@@ -90,7 +90,7 @@ describe('EditProfileScreen gender', () => {
     await user.click(save());
 
     await waitFor(() => expect(update.count).toBe(1));
-    expect(update.bodies[0]).toMatchObject({ gender: 'other' });
+    expect(JSON.parse(update.bodies[0]!)).toMatchObject({ gender: 'other' });
   });
 });
 
@@ -122,7 +122,7 @@ describe('EditProfileScreen checks', () => {
     await user.click(save());
 
     await waitFor(() => expect(update.count).toBe(1));
-    expect(update.bodies[0]).not.toHaveProperty('email');
+    expect(JSON.parse(update.bodies[0]!)).not.toHaveProperty('email');
   });
 });
 
@@ -142,7 +142,7 @@ describe('EditProfileScreen date of birth', () => {
     expect(field('Date of Birth')).toHaveValue('1990-07-04');
     await user.click(save());
     await waitFor(() => expect(update.count).toBe(1));
-    expect(update.bodies[0]).toMatchObject({ date_of_birth: '1990-07-04' });
+    expect(JSON.parse(update.bodies[0]!)).toMatchObject({ date_of_birth: '1990-07-04' });
   });
 
   it('keeps the text when the picker is cleared', async () => {
@@ -185,16 +185,18 @@ describe('EditProfileScreen saving', () => {
     await waitFor(() => expect(navigator.getRoutes()).toHaveLength(1));
     expect(update.count).toBe(1);
     expect(update.authorizations).toEqual(['Bearer tok']);
-    expect(update.bodies[0]).toEqual({
-      name: 'Asha Verma',
-      phone: '9876543210',
-      date_of_birth: '1992-04-18',
-      gender: 'female',
-      address: '14 Lake View Road',
-      city: 'Mumbai',
-      state: 'Maharashtra',
-      postal_code: '411001',
-    });
+    expect(update.bodies).toEqual([
+      JSON.stringify({
+        name: 'Asha Verma',
+        phone: '9876543210',
+        date_of_birth: '1992-04-18',
+        gender: 'female',
+        address: '14 Lake View Road',
+        city: 'Mumbai',
+        state: 'Maharashtra',
+        postal_code: '411001',
+      }),
+    ]);
   });
 
   it.each([

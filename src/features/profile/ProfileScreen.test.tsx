@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { setupMswServer } from '../../testing/msw';
 import { ComingSoon } from '../../shell/ComingSoon';
 import { renderScreen } from '../../testing/renderScreen';
-import { serveEndpoint } from '../../testing/serveEndpoint';
+import { serve } from '../../testing/served';
 import { ProfileScreen } from './ProfileScreen';
 import { overviewBody, serveOverview } from './testing';
 
@@ -193,7 +193,7 @@ describe('ProfileScreen menus', () => {
     serveOverview();
     // The new main screen's home tab loads too; what it shows is not looked at here.
     for (const path of ['/homescreen', '/notifications/unread-count']) {
-      serveEndpoint('get', path, () => HttpResponse.json({}, { status: 503 }));
+      serve('get', path, () => HttpResponse.json({}, { status: 503 }));
     }
     const { user, navigator } = await renderProfile();
     await loaded();

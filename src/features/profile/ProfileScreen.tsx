@@ -23,6 +23,7 @@ import { useSignOut } from '../../shell/signOut';
 import type { TabProps } from '../../shell/tabs';
 import { EcoIcon } from '../../ui/icons/EcoIcon';
 import { colors, shadows } from '../../ui/palette';
+import { ScreenFrame } from '../../ui/ScreenLayout';
 import { useLatestLoad } from '../../ui/useLatestLoad';
 import { IconCircle } from './IconCircle';
 import { MenuCard, type MenuAction } from './MenuCard';
@@ -193,14 +194,7 @@ export function ProfileScreen(_: TabProps) {
 
   const shown = fetched ?? storedUser();
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
+    <ScreenFrame>
       <Box
         component="header"
         sx={{
@@ -247,6 +241,6 @@ export function ProfileScreen(_: TabProps) {
           <InvitationCard onInvite={open(routeTo('ReferralGrowthScreen'))} />
         </Box>
       )}
-    </Box>
+    </ScreenFrame>
   );
 }

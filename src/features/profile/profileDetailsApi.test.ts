@@ -101,7 +101,7 @@ describe('ProfileDetailsService.updateProfile', () => {
 
     expect(reply).toEqual({ success: true, message: '' });
     expect(served.authorizations).toEqual(['Bearer tok']);
-    expect(served.bodies).toEqual([REQUEST]);
+    expect(served.bodies.map((body) => JSON.parse(body))).toEqual([REQUEST]);
   });
 
   it('passes a refusal on as the request failure', async () => {

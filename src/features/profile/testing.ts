@@ -7,7 +7,7 @@ import {
   overviewAnswer,
   type KycDetailsJson,
 } from '../../../fixtures';
-import { serveEndpoint, type Respond, type Served } from '../../testing/serveEndpoint';
+import { serve, type Respond, type Served } from '../../testing/served';
 
 /** The demo user's GET /dashboard/overview body, with `user` written over its user. */
 export function overviewBody(user: Record<string, unknown> = {}) {
@@ -17,7 +17,7 @@ export function overviewBody(user: Record<string, unknown> = {}) {
 
 /** Answers GET /dashboard/overview; `respond` gets the 1-based number of the call. */
 export function serveOverview(respond: Respond = () => HttpResponse.json(overviewBody())): Served {
-  return serveEndpoint('get', '/dashboard/overview', respond);
+  return serve('get', '/dashboard/overview', respond);
 }
 
 /** The demo user's GET /kyc/details body, with `changes` written over its `data`. */
@@ -27,7 +27,7 @@ export function detailsBody(changes: Partial<Record<keyof KycDetailsJson, unknow
 
 /** Answers GET /kyc/details, which the profile screens read their details from. */
 export function serveDetails(respond: Respond = () => HttpResponse.json(detailsBody())): Served {
-  return serveEndpoint('get', '/kyc/details', respond);
+  return serve('get', '/kyc/details', respond);
 }
 
 /** Answers POST /kyc/update-profile, by default by taking the update. */
@@ -35,5 +35,5 @@ export function serveProfileUpdate(
   respond: Respond = () =>
     HttpResponse.json({ success: true, message: 'Profile updated successfully', data: null }),
 ): Served {
-  return serveEndpoint('post', '/kyc/update-profile', respond);
+  return serve('post', '/kyc/update-profile', respond);
 }
