@@ -71,9 +71,13 @@ describe('the web picture picker', () => {
     'opens a picture file input for the %s and gives the file with its name',
     async (source, capture) => {
       // jsdom has no object URLs.
+      const revoked: string[] = [];
       vi.stubGlobal(
         'URL',
-        Object.assign(class extends URL {}, { createObjectURL: () => 'blob:preview' }),
+        Object.assign(class extends URL {}, {
+          createObjectURL: () => 'blob:preview',
+          revokeObjectURL: (url: string) => revoked.push(url),
+        }),
       );
       const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {});
       const picking = createWebPicturePicker().pick(source);
@@ -86,12 +90,16 @@ describe('the web picture picker', () => {
       Object.defineProperty(opened, 'files', { value: [file] });
       opened.dispatchEvent(new Event('change'));
 
-      await expect(picking).resolves.toEqual({
+      const picked = await picking;
+      expect(picked).toMatchObject({
         path: 'pan card.png',
         previewUrl: 'blob:preview',
         content: file,
       });
       expect(input()).toBeNull();
+      expect(revoked).toEqual([]);
+      picked!.release();
+      expect(revoked).toEqual(['blob:preview']);
     },
   );
 

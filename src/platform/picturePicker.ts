@@ -15,6 +15,8 @@ export interface PickedPicture {
   /** An address an <img> can show it from. */
   readonly previewUrl: string;
   readonly content: Blob;
+  /** Lets go of what keeps the preview (in a browser, the file); call once it is not shown. */
+  release(): void;
 }
 
 /** Picks one picture from the gallery or the camera. */
@@ -54,7 +56,8 @@ export function createNativePicturePicker(): PicturePicker {
       const previewUrl = photo.webPath;
       if (!previewUrl) throw new Error('The picture could not be opened.');
       const content = await (await fetch(previewUrl)).blob();
-      return { path: photo.path ?? previewUrl, previewUrl, content };
+      // The plugin's file stays where it wrote it; what is held here is only the bytes read.
+      return { path: photo.path ?? previewUrl, previewUrl, content, release: () => {} };
     },
   };
 }
@@ -82,11 +85,15 @@ export function createWebPicturePicker(): PicturePicker {
           'change',
           () => {
             const file = input.files?.[0];
-            settle(
-              file
-                ? { path: file.name, previewUrl: URL.createObjectURL(file), content: file }
-                : null,
-            );
+            if (!file) return settle(null);
+            const previewUrl = URL.createObjectURL(file);
+            settle({
+              path: file.name,
+              previewUrl,
+              content: file,
+              // An object URL keeps its file in memory until the page closes, unless revoked.
+              release: () => URL.revokeObjectURL(previewUrl),
+            });
           },
           { once: true },
         );

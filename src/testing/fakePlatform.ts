@@ -93,13 +93,27 @@ export class FakePicturePicker implements PicturePicker {
   }
 }
 
-/** A picked picture of `size` bytes, named by the end of `path`. */
-export function fakePicture(path: string, size = 1024): PickedPicture {
-  return {
-    path,
-    previewUrl: `blob:picture/${path}`,
-    content: new Blob([new Uint8Array(size)], { type: 'image/jpeg' }),
-  };
+/** A picked picture of `size` bytes, named by the end of `path`; it says whether it was let go. */
+export class FakePicture implements PickedPicture {
+  readonly previewUrl: string;
+  readonly content: Blob;
+  releases = 0;
+
+  constructor(
+    readonly path: string,
+    size = 1024,
+  ) {
+    this.previewUrl = `blob:picture/${path}`;
+    this.content = new Blob([new Uint8Array(size)], { type: 'image/jpeg' });
+  }
+
+  release() {
+    this.releases += 1;
+  }
+}
+
+export function fakePicture(path: string, size = 1024): FakePicture {
+  return new FakePicture(path, size);
 }
 
 export interface FakePlatform extends Platform {

@@ -51,11 +51,13 @@ async function pick(
   path: string,
   size = 2048,
 ) {
-  platform.picturePicker.willGive(fakePicture(path, size));
+  const picture = fakePicture(path, size);
+  platform.picturePicker.willGive(picture);
   await user.click(screen.getByRole('button', { name: box }));
   await user.click(await screen.findByRole('button', { name: source }));
   await sheetClosed();
   await screen.findByRole('button', { name: `${box}, picture added` });
+  return picture;
 }
 
 // While the sheet plays its closing transition the screen under it is still hidden from roles.
@@ -412,9 +414,10 @@ describe('KycScreen pictures', () => {
     serveKycDetails();
     const view = await openKyc();
     await loaded();
-    await pick(view, 'Upload PAN Card', 'Gallery', 'first.jpg');
+    const first = await pick(view, 'Upload PAN Card', 'Gallery', 'first.jpg');
+    const second = fakePicture('second.jpg', size);
 
-    view.platform.picturePicker.willGive(fakePicture('second.jpg', size));
+    view.platform.picturePicker.willGive(second);
     await view.user.click(screen.getByRole('button', { name: 'Upload PAN Card, picture added' }));
     await view.user.click(await screen.findByRole('button', { name: 'Gallery' }));
     await sheetClosed();
@@ -427,13 +430,29 @@ describe('KycScreen pictures', () => {
     if (taken) {
       await waitFor(() => expect(preview()).toBe('blob:picture/second.jpg'));
       expect(screen.queryByText(refused)).not.toBeInTheDocument();
+      expect([first.releases, second.releases]).toEqual([1, 0]);
     } else {
       const bar = await message(refused);
       expect(bar.closest('.MuiSnackbarContent-root')).toHaveStyle({
         backgroundColor: 'rgb(244, 67, 54)',
       });
       expect(preview()).toBe('blob:picture/first.jpg');
+      expect([first.releases, second.releases]).toEqual([0, 1]);
     }
+  });
+
+  it('lets go of the pictures it holds when it closes, each once', async () => {
+    serveKycDetails();
+    const view = await openKyc();
+    await loaded();
+    const front = await pick(view, 'Aadhar Front', 'Gallery', 'front.jpg');
+    const pan = await pick(view, 'Upload PAN Card', 'Camera', 'pan.jpg');
+    expect([front.releases, pan.releases]).toEqual([0, 0]);
+
+    await view.user.click(screen.getByRole('button', { name: 'Back' }));
+
+    await waitFor(() => expect(view.navigator.getRoutes()).toHaveLength(1));
+    expect([front.releases, pan.releases]).toEqual([1, 1]);
   });
 
   it('asks for nothing when the sheet is dismissed, and changes nothing on a cancel', async () => {

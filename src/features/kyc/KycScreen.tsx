@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
@@ -212,6 +212,25 @@ function StatusView({ title, done }: { title: string; done: boolean }) {
   );
 }
 
+/** Lets go of each picture once no box holds it any more: replaced, or the screen closed. */
+function useReleaseWhenDropped(pictures: KycPictures) {
+  const held = useRef<KycPictures>(NO_PICTURES);
+  useEffect(() => {
+    const kept = Object.values(pictures);
+    for (const earlier of Object.values(held.current)) {
+      if (earlier && !kept.includes(earlier)) earlier.release();
+    }
+    held.current = pictures;
+  }, [pictures]);
+  useEffect(
+    () => () => {
+      for (const picture of Object.values(held.current)) picture?.release();
+      held.current = NO_PICTURES;
+    },
+    [],
+  );
+}
+
 /** The user's KYC: the whole form until it was sent, then its state or the rejected sections. */
 export function KycScreen() {
   const navigator = useNavigator();
@@ -232,6 +251,7 @@ export function KycScreen() {
   const [record, setRecord] = useState<KycState | undefined>();
   const [fields, setFields] = useState<KycFields>(NO_FIELDS);
   const [pictures, setPictures] = useState<KycPictures>(NO_PICTURES);
+  useReleaseWhenDropped(pictures);
   // Each record that arrives fills the fields again; the pictures stay as they are.
   const [readAnswer, setReadAnswer] = useState<KycDetailsResponse | undefined>();
   if (details.answer !== readAnswer) {
@@ -248,6 +268,7 @@ export function KycScreen() {
       const picture = await platform().picturePicker.pick(source);
       if (!picture || !isMounted()) return;
       if (isPictureTooLarge(picture.content.size)) {
+        picture.release();
         showMessage('Image size must be less than 3 MB', { background: colors.errorBright });
         return;
       }
