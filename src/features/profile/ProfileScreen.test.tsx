@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { setupMswServer } from '../../testing/msw';
 import { ComingSoon } from '../../shell/ComingSoon';
+import { colors } from '../../ui/palette';
 import { renderScreen } from '../../testing/renderScreen';
 import { serve } from '../../testing/served';
 import { ProfileScreen } from './ProfileScreen';
@@ -214,6 +215,19 @@ describe('ProfileScreen menus', () => {
     expect(navigator.getRoutes()).toHaveLength(1);
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(served.count).toBe(1);
+  });
+
+  it.each([
+    { entry: /^Log Out/, mark: colors.error, badge: colors.errorContainer },
+    { entry: /^About Sylvara/, mark: colors.primaryDark, badge: colors.primaryTint },
+    { entry: /^Edit Profile/, mark: colors.primaryDark, badge: colors.primaryTint },
+  ])('draws the badge of $entry in its colours', async ({ entry, mark, badge }) => {
+    serveOverview();
+    await renderProfile();
+    await loaded();
+
+    const row = screen.getByRole('button', { name: entry });
+    expect(row.firstElementChild).toHaveStyle({ color: mark, backgroundColor: badge });
   });
 });
 
