@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { colors, shadows } from '../../ui/palette';
-import { IconCircle } from './IconCircle';
+import { IconBadge } from '../../ui/IconBadge';
 
 /** One entry of a menu card. */
 export interface MenuAction {
@@ -59,13 +59,13 @@ function MenuRow({ icon: Icon, title, subtitle, destructive, redTitle, onTap }: 
         textAlign: 'start',
       }}
     >
-      <IconCircle
+      <IconBadge
         size={42}
         background={destructive ? colors.errorContainer : colors.primaryTint}
         color={destructive ? colors.error : colors.primaryDark}
       >
         <Icon sx={{ fontSize: 22 }} />
-      </IconCircle>
+      </IconBadge>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography
           sx={{

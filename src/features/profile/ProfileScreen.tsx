@@ -25,7 +25,7 @@ import { EcoIcon } from '../../ui/icons/EcoIcon';
 import { colors, shadows } from '../../ui/palette';
 import { ScreenFrame } from '../../ui/ScreenLayout';
 import { useLatestLoad } from '../../ui/useLatestLoad';
-import { IconCircle } from './IconCircle';
+import { IconBadge } from '../../ui/IconBadge';
 import { MenuCard, type MenuAction } from './MenuCard';
 import { ContributorBanner, HeaderCard, InvitationCard } from './profileCards';
 import type { SimpleUser } from './simpleUserRecords';
@@ -56,9 +56,9 @@ function LogoutDialog({ onAnswer }: { onAnswer: (logOut: boolean) => void }) {
   return (
     <>
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: '24px' }}>
-        <IconCircle size={64} background={colors.errorContainer} color={colors.error}>
+        <IconBadge size={64} background={colors.errorContainer} color={colors.error}>
           <LogoutIcon sx={{ fontSize: 30 }} />
-        </IconCircle>
+        </IconBadge>
       </Box>
       <DialogTitle sx={{ textAlign: 'center', fontWeight: 700, pb: '8px' }}>Log Out</DialogTitle>
       <DialogContent>

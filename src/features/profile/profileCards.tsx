@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -7,21 +6,10 @@ import PersonIcon from '@mui/icons-material/Person';
 import PublicIcon from '@mui/icons-material/Public';
 import ShareIcon from '@mui/icons-material/ShareOutlined';
 import { AssetImage } from '../../ui/AssetImage';
+import { SectionCard } from '../../ui/SectionCard';
 import { EcoIcon } from '../../ui/icons/EcoIcon';
 import { colors, contributorBannerColors, shadows } from '../../ui/palette';
-import { IconCircle } from './IconCircle';
-
-function Card({ children, label }: { children: ReactNode; label: string }) {
-  return (
-    <Box
-      component="section"
-      aria-label={label}
-      sx={{ p: '16px', borderRadius: '16px', bgcolor: colors.surface, boxShadow: shadows.card }}
-    >
-      {children}
-    </Box>
-  );
-}
+import { IconBadge } from '../../ui/IconBadge';
 
 const AVATAR_SIZE = 68;
 
@@ -70,7 +58,7 @@ export function HeaderCard({
   pictureUrl: string;
 }) {
   return (
-    <Card label="Your account">
+    <SectionCard label="Your account">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '16px' }}>
         <Avatar pictureUrl={pictureUrl} />
         <Box sx={{ minWidth: 0, flex: 1, overflowWrap: 'anywhere' }}>
@@ -97,7 +85,7 @@ export function HeaderCard({
           </Box>
         </Box>
       </Box>
-    </Card>
+    </SectionCard>
   );
 }
 
@@ -117,11 +105,11 @@ export function ContributorBanner({ onViewProgress }: { onViewProgress: () => vo
         alignItems: 'flex-start',
       }}
     >
-      <IconCircle size={44} background={contributorBannerColors.emojiCircle}>
-        <Box component="span" sx={{ fontSize: 24, lineHeight: 1 }}>
+      <IconBadge size={44} background={contributorBannerColors.emojiCircle} color={colors.onColor}>
+        <Box component="span" aria-hidden sx={{ fontSize: 24, lineHeight: 1 }}>
           👑
         </Box>
-      </IconCircle>
+      </IconBadge>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700 }}>
           You&apos;re a Green Contributor! 🌿
@@ -152,11 +140,11 @@ export function ContributorBanner({ onViewProgress }: { onViewProgress: () => vo
 
 export function InvitationCard({ onInvite }: { onInvite: () => void }) {
   return (
-    <Card label="Invite Friends">
+    <SectionCard label="Invite Friends">
       <Box sx={{ display: 'flex', gap: '14px', alignItems: 'flex-start' }}>
-        <IconCircle size={44} background={colors.primaryTint} color={colors.primary}>
+        <IconBadge size={44} background={colors.primaryTint} color={colors.primary}>
           <PublicIcon />
-        </IconCircle>
+        </IconBadge>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700 }}>
             Invite Friends, Grow More Trees! 🌳
@@ -174,6 +162,6 @@ export function InvitationCard({ onInvite }: { onInvite: () => void }) {
           </Button>
         </Box>
       </Box>
-    </Card>
+    </SectionCard>
   );
 }
