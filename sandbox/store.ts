@@ -3,12 +3,17 @@ import {
   DEMO_INVITED_FRIENDS,
   DEMO_SALE_CHARGES,
   DEMO_UNIT_PRICE,
+  blankKyc,
   demoHolding,
   demoInbox,
+  demoKyc,
   demoTransactions,
   demoUser,
   type Account,
   type Holding,
+  type KycRecord,
+  type KycSection,
+  type KycSectionState,
   type NotificationContent,
   type StoredNotification,
   type StoredTransaction,
@@ -51,6 +56,17 @@ export interface SandboxStore {
   /** What the platform takes from a sale, in percent. */
   saleCharges: { serviceChargePercentage: number; gstPercentage: number };
   nextUserId: number;
+  /** User id → that user's profile and KYC record. */
+  kyc: Map<number, KycRecord>;
+  /** The KYC pictures uploaded, under the references the records hold. */
+  kycUploads: Map<string, StoredUpload>;
+}
+
+/** A picture as it was uploaded. */
+export interface StoredUpload {
+  readonly fileName: string;
+  readonly contentType: string;
+  readonly content: Buffer;
 }
 
 // The demo user's past transactions have the ids below it.
@@ -77,6 +93,8 @@ export function createStore(): SandboxStore {
     unitPrice: DEMO_UNIT_PRICE,
     saleCharges: { ...DEMO_SALE_CHARGES },
     nextUserId: user.id + 1,
+    kyc: new Map([[user.id, demoKyc(user)]]),
+    kycUploads: new Map(),
   };
 }
 
@@ -113,4 +131,25 @@ export function addTransaction(
   const transaction = { ...fields, id: store.nextTransactionId++, createdAt: now, updatedAt: now };
   store.transactions.set(userId, [transaction, ...transactionsOf(store, userId)]);
   return transaction;
+}
+
+/** The KYC record of `user`; a user who never had one starts with a blank record. */
+export function kycOf(store: SandboxStore, user: Account): KycRecord {
+  let kyc = store.kyc.get(user.id);
+  if (!kyc) {
+    kyc = blankKyc(user);
+    store.kyc.set(user.id, kyc);
+  }
+  return kyc;
+}
+
+/** What a reviewer decided about some of the sections of `user`'s KYC. */
+export function reviewKyc(
+  store: SandboxStore,
+  user: Account,
+  decisions: Partial<Record<KycSection, KycSectionState>>,
+): KycRecord {
+  const kyc = kycOf(store, user);
+  kyc.states = { ...kyc.states, ...decisions };
+  return kyc;
 }

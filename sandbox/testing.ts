@@ -47,13 +47,15 @@ export function routeHarness(
       path: string,
       token: string | undefined,
       payload?: Record<string, unknown>,
+      raw?: { body: Buffer; contentType: string },
     ): Promise<RouteAnswer> => {
       const response = await server.inject({
         method,
         url: `${prefix}${path}`,
-        payload,
+        payload: raw ? raw.body : payload,
         headers: {
           host: '127.0.0.1:8797',
+          ...(raw ? { 'content-type': raw.contentType } : {}),
           ...(token === undefined ? {} : { authorization: `Bearer ${token}` }),
         },
       });
@@ -73,6 +75,15 @@ export function routeHarness(
       get: (path: string, token: string | undefined = TEST_TOKEN) => send('GET', path, token),
       post: (path: string, payload: Record<string, unknown>, token?: string) =>
         send('POST', path, token, payload),
+      /** A multipart form, written the way fetch writes it. */
+      postForm: async (path: string, form: FormData, token: string | undefined = TEST_TOKEN) => {
+        const written = new Response(form);
+        const contentType = written.headers.get('content-type') ?? '';
+        return send('POST', path, token, undefined, {
+          body: Buffer.from(await written.arrayBuffer()),
+          contentType,
+        });
+      },
     };
   };
 }

@@ -4,9 +4,11 @@ import { exchangeRoutes } from './exchange';
 import { healthRoutes } from './health';
 import { homeRoutes } from './home';
 import { impactRoutes } from './impact';
+import { kycRoutes } from './kyc';
 import { notificationRoutes } from './notifications';
 import type { RouteOptions } from './options';
 import { portfolioRoutes } from './portfolio';
+import { profileRoutes } from './profile';
 import { signinRoutes } from './signin';
 import { storageRoutes } from './storage';
 import { testCheckoutRoutes } from './testCheckout';
@@ -18,6 +20,8 @@ export const featureRoutes: readonly FastifyPluginAsync<RouteOptions>[] = [
   homeRoutes,
   notificationRoutes,
   buyingRoutes,
+  profileRoutes,
+  kycRoutes,
   impactRoutes,
   exchangeRoutes,
   portfolioRoutes,

@@ -36,4 +36,9 @@ export const screenLoaders: ScreenLoaders = {
     import('../features/history/TransactionHistoryScreen').then((m) => m.TransactionHistoryScreen),
   ReferralGrowthScreen: () =>
     import('../features/referral/ReferralGrowthScreen').then((m) => m.ReferralGrowthScreen),
+  KycScreen: () => import('../features/kyc/KycScreen').then((m) => m.KycScreen),
+  EditProfileScreen: () =>
+    import('../features/profile/EditProfileScreen').then((m) => m.EditProfileScreen),
+  AccountSecurityScreen: () =>
+    import('../features/profile/AccountSecurityScreen').then((m) => m.AccountSecurityScreen),
 };

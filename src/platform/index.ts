@@ -16,6 +16,11 @@ import { createWebLocalNotifications } from './webLocalNotifications';
 import type { PaymentCheckout } from './payment/paymentCheckout';
 import { createNativePaymentCheckout } from './payment/nativePaymentCheckout';
 import { createWebPaymentCheckout } from './payment/webPaymentCheckout';
+import {
+  createNativePicturePicker,
+  createWebPicturePicker,
+  type PicturePicker,
+} from './picturePicker';
 
 /** Every device service the app uses. Screens and services reach them only through here. */
 export interface Platform {
@@ -26,6 +31,7 @@ export interface Platform {
   pushMessaging: PushMessaging;
   localNotifications: LocalNotifications;
   paymentCheckout: PaymentCheckout;
+  picturePicker: PicturePicker;
   linkOpener: LinkOpener;
 }
 
@@ -48,6 +54,7 @@ function createDefaultPlatform(): Platform {
     paymentCheckout: native
       ? createNativePaymentCheckout()
       : createWebPaymentCheckout(settings.checkoutScriptUrl),
+    picturePicker: native ? createNativePicturePicker() : createWebPicturePicker(),
     linkOpener: native ? createNativeLinkOpener() : createWebLinkOpener(),
   };
 }
@@ -71,6 +78,7 @@ export type {
   PushMessaging,
   LocalNotifications,
   PaymentCheckout,
+  PicturePicker,
   LinkOpener,
 };
 export type { PushMessage } from './push/pushMessaging';
@@ -83,3 +91,4 @@ export type {
   CheckoutSuccess,
   CheckoutWallet,
 } from './payment/paymentCheckout';
+export type { PickedPicture, PictureSource } from './picturePicker';

@@ -7,7 +7,12 @@ import { installPlatform } from './index';
 import { AppPreference, PrefKey } from './appPreference';
 import { FakeLocalNotifications, FakePushMessaging } from '../testing/fakeNotifications';
 import { FakePaymentCheckout } from '../testing/fakePaymentCheckout';
-import { FakeAppLifecycle, FakeClipboard, FakeLinkOpener } from '../testing/fakePlatform';
+import {
+  FakeAppLifecycle,
+  FakeClipboard,
+  FakeLinkOpener,
+  FakePicturePicker,
+} from '../testing/fakePlatform';
 
 const subtle = webcrypto.subtle as SubtleCrypto;
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.secret-token-value';
@@ -67,6 +72,7 @@ describe('the browser secure store', () => {
       pushMessaging: new FakePushMessaging(),
       localNotifications: new FakeLocalNotifications(),
       paymentCheckout: new FakePaymentCheckout(),
+      picturePicker: new FakePicturePicker(),
       linkOpener: new FakeLinkOpener(),
     });
     AppPreference.resetInstance();

@@ -69,8 +69,10 @@ export const colors = {
   errorContainer: '#FFEBEE',
   errorBright: '#F44336',
 
-  // A warning that is not yet a failure: an amount too small to buy anything.
-  warning: '#E65100',
+  // Waiting and warnings (not yet failures): an hourglass, an amount too small to buy anything,
+  // a warning's icon and text, and its box's tint and outline.
+  warning: '#F57C00',
+  warningDark: '#E65100',
   warningContainer: '#FFF3E0',
   warningOutline: '#FFCC80',
   /** Behind a picture that is still loading, and behind a screen's first spinner. */
@@ -166,6 +168,14 @@ export const confettiColors = [
   '#8BC34A', // light green
   '#FFEB3B', // yellow
 ] as const;
+
+/** The profile tab's dark green contributor banner. */
+export const contributorBannerColors = {
+  background: `linear-gradient(135deg, ${colors.primaryDark}, ${colors.primary})`,
+  caption: 'rgba(255, 255, 255, 0.82)',
+  emojiCircle: 'rgba(255, 255, 255, 0.16)',
+} as const;
+
 /** The impact screen: its dark overall card, the ring's two arcs and the equivalents' icons. */
 export const impactColors = {
   banner: colors.primaryTint,

@@ -234,7 +234,9 @@ export function BuySVUScreen({ amount, units }: BuySVUScreenProps) {
               border: `1px solid ${colors.warningOutline}`,
             }}
           >
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', color: colors.warning }}>
+            <Box
+              sx={{ display: 'flex', alignItems: 'center', gap: '8px', color: colors.warningDark }}
+            >
               <HourglassIcon aria-hidden sx={{ fontSize: 20 }} />
               <Typography sx={{ fontSize: 15, fontWeight: 700 }}>
                 Your payment is being confirmed

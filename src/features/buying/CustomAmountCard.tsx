@@ -137,7 +137,7 @@ export function CustomAmountCard({
             borderRadius: '12px',
             bgcolor: colors.warningContainer,
             border: `1px solid ${colors.warningOutline}`,
-            color: colors.warning,
+            color: colors.warningDark,
             fontSize: 13,
           }}
         >
