@@ -3,6 +3,7 @@ import {
   NOTHING_CLAIMED,
   _updateDailyLoginActivityPoints,
   activityKind,
+  latestBalance,
   ecoChampProgress,
   referralClaimedMessage,
   rowState,
@@ -106,5 +107,40 @@ describe('referralClaimedMessage', () => {
     [3, 'Referral reward claimed! +100 points & 🌳 3 trees awarded!'],
   ])('for %d trees: %s', (trees, text) => {
     expect(referralClaimedMessage(100, trees)).toBe(text);
+  });
+});
+
+describe('latestBalance', () => {
+  const earn = (points: number, arrival: number) => ({
+    signedIn: true,
+    arrival,
+    response: {
+      success: true,
+      message: '',
+      data: { reward_points_balance: points, activities: [] },
+    },
+  });
+  const summary = (points: number, arrival: number) => ({
+    signedIn: true,
+    arrival,
+    response: {
+      status: true,
+      data: {
+        daily_login_status: 0,
+        buy_reward_status: 0,
+        referral_reward_status: 0,
+        track_your_impact_status: 0,
+        total_reward_points: points,
+      },
+    },
+  });
+  it.each([
+    ['the list, after the summary', earn(250, 2), summary(300, 1), 250],
+    ['the summary, after the list', earn(250, 1), summary(300, 2), 300],
+    ['the list, alone', earn(250, 1), undefined, 250],
+    ['the summary, alone', undefined, summary(300, 4), 300],
+    ['nothing yet', undefined, undefined, 0],
+  ])('takes %s', (_, list, statuses, balance) => {
+    expect(latestBalance(list, statuses)).toBe(balance);
   });
 });

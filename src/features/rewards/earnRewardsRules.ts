@@ -1,4 +1,9 @@
-import type { EarnRewardsActivity, RewardStatusData } from './earnRewardsRecords';
+import type {
+  EarnRewardsActivity,
+  EarnRewardsResponse,
+  RewardStatusData,
+  RewardStatusSummaryResponse,
+} from './earnRewardsRecords';
 
 export type ActivityKind =
   'purchase' | 'dailyLogin' | 'referral' | 'share' | 'impact' | 'watch' | 'other';
@@ -96,4 +101,24 @@ export function ecoChampProgress(balance: number): { fill: number; label: string
 
 export function referralClaimedMessage(points: number, trees: number): string {
   return `Referral reward claimed! +${points} points & 🌳 ${trees} tree${trees >= 2 ? 's' : ''} awarded!`;
+}
+
+/** A load's outcome, numbered in the order the answers arrived. */
+export interface Arrived<R> {
+  /** False when there was no token to send. */
+  readonly signedIn: boolean;
+  /** Absent when the service gave nothing. */
+  readonly response?: R;
+  readonly arrival: number;
+}
+
+/** The balance of whichever of the two taken answers arrived last. */
+export function latestBalance(
+  earn: Arrived<EarnRewardsResponse> | undefined,
+  statuses: Arrived<RewardStatusSummaryResponse> | undefined,
+): number {
+  if (earn?.response && (!statuses?.response || earn.arrival > statuses.arrival)) {
+    return earn.response.data.reward_points_balance;
+  }
+  return statuses?.response?.data.total_reward_points ?? 0;
 }
