@@ -1,5 +1,6 @@
 // Test-only answers of the rewards endpoints, built from the demo data, and msw handlers for them.
 import { HttpResponse } from 'msw';
+import type userEvent from '@testing-library/user-event';
 import { expect } from 'vitest';
 import { decodeJson } from '../../api';
 import {
@@ -74,4 +75,19 @@ export function changed(body: object, from: string, to: string) {
   const text = JSON.stringify(body);
   expect(text).toContain(from);
   return decodeJson(text.replace(from, to));
+}
+
+type User = ReturnType<typeof userEvent.setup>;
+
+/** One drag over `target` through `points` touches, numbered on from `from` along a zigzag. */
+export async function rub(user: User, target: Element, points: number, from = 0): Promise<void> {
+  const at = (i: number) => ({
+    clientX: 20 + (i % 10) * 12,
+    clientY: 20 + Math.floor(i / 10) * 12,
+  });
+  await user.pointer([
+    { keys: '[MouseLeft>]', target, coords: at(from) },
+    ...Array.from({ length: points - 1 }, (_, i) => ({ target, coords: at(from + i + 1) })),
+    { keys: '[/MouseLeft]', target },
+  ]);
 }
