@@ -4,11 +4,14 @@ import {
   DEMO_UNIT_PRICE,
   demoHolding,
   demoInbox,
+  demoRewards,
   demoTransactions,
   demoUser,
+  noRewards,
   type Account,
   type Holding,
   type NotificationContent,
+  type Rewards,
   type StoredNotification,
   type StoredTransaction,
 } from '../fixtures';
@@ -26,6 +29,8 @@ export interface SandboxStore {
   /** User id → that user's purchases and sales, newest first. */
   transactions: Map<number, StoredTransaction[]>;
   nextTransactionId: number;
+  /** User id → where that user stands with rewards and scratch coupons; their points are the holding's. */
+  rewards: Map<number, Rewards>;
   /** Price of one unit in rupees. */
   unitPrice: number;
   /** What the platform takes from a sale, in percent. */
@@ -52,6 +57,7 @@ export function createStore(): SandboxStore {
     inboxes: new Map([[user.id, demoInbox(Date.now())]]),
     transactions: new Map([[user.id, demoTransactions(Date.now(), FIRST_NEW_TRANSACTION_ID)]]),
     nextTransactionId: FIRST_NEW_TRANSACTION_ID,
+    rewards: new Map([[user.id, demoRewards()]]),
     unitPrice: DEMO_UNIT_PRICE,
     saleCharges: { ...DEMO_SALE_CHARGES },
     nextUserId: user.id + 1,
@@ -91,4 +97,18 @@ export function addTransaction(
   const transaction = { ...fields, id: store.nextTransactionId++, createdAt: now, updatedAt: now };
   store.transactions.set(userId, [transaction, ...transactionsOf(store, userId)]);
   return transaction;
+}
+
+/** The rewards of `userId`, kept from now on: a user without any starts with none claimed. */
+export function rewardsOf(store: SandboxStore, userId: number): Rewards {
+  let rewards = store.rewards.get(userId);
+  if (!rewards) store.rewards.set(userId, (rewards = noRewards()));
+  return rewards;
+}
+
+/** The holding of `userId`, kept from now on: a user without one starts with nothing. */
+export function holdingOf(store: SandboxStore, userId: number): Holding {
+  let holding = store.holdings.get(userId);
+  if (!holding) store.holdings.set(userId, (holding = emptyHolding()));
+  return holding;
 }

@@ -46,6 +46,10 @@ export function routeHarness(routes: FastifyPluginAsync<RouteOptions>, otp = '12
         headers: {
           host: '127.0.0.1:8797',
           ...(token === undefined ? {} : { authorization: `Bearer ${token}` }),
+          // As the app sends a POST without a body: still saying JSON.
+          ...(method === 'POST' && payload === undefined
+            ? { 'content-type': 'application/json' }
+            : {}),
         },
       });
       const text = response.body;
@@ -59,7 +63,7 @@ export function routeHarness(routes: FastifyPluginAsync<RouteOptions>, otp = '12
     return {
       store,
       get: (path: string, token: string | undefined = TEST_TOKEN) => send('GET', path, token),
-      post: (path: string, payload: Record<string, unknown>, token?: string) =>
+      post: (path: string, payload: Record<string, unknown> | undefined, token?: string) =>
         send('POST', path, token, payload),
     };
   };
