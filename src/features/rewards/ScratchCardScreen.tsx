@@ -134,8 +134,8 @@ export function ScratchCardScreen({ ref }: TabProps) {
           scale={scale}
         />
         <Box sx={{ mt: `${22 * scale.y}px`, display: 'flex', alignItems: 'center', gap: '8px' }}>
+          {/* Not a heading: the title stays the tab's one heading that names its scratch cards. */}
           <Typography
-            component="h2"
             sx={{ flex: 1, fontSize: 17 * scale.x, fontWeight: 700, color: colors.textPrimary }}
           >
             Your scratch cards
