@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
 import { failureText } from '../../api';
 import { AppPreference } from '../../platform/appPreference';
@@ -27,7 +26,7 @@ import {
 } from './earnRewardsRules';
 import { ExploreRewardsBanner } from './ExploreRewardsBanner';
 import { StateBadge, StateView } from './StateView';
-import { TabHeader } from './TabHeader';
+import { BodySpinner, TabFrame } from './TabFrame';
 
 // Room for the floating tab bar, which the content scrolls behind.
 const TAB_BAR_CLEARANCE = 130;
@@ -209,66 +208,55 @@ export function EarnRewardsScreen() {
 
   const error = rewards.errorMessage;
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
+    <TabFrame
+      title="Earn Rewards"
+      line="Complete actions and earn Eco-Rewards"
+      busy={rewards.loading}
     >
-      <TabHeader title="Earn Rewards" line="Complete actions and earn Eco-Rewards" />
-      <Box
-        component="main"
-        aria-label="Earn Rewards"
-        aria-busy={rewards.loading}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
-      >
-        {rewards.loading ? (
-          <Box
-            sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-          >
-            <CircularProgress aria-label="Loading rewards" />
-          </Box>
-        ) : error !== null ? (
-          <StateView
-            badge={
-              <StateBadge background={colors.errorContainer}>
-                <ErrorOutlineIcon sx={{ fontSize: 44, color: colors.errorBright }} />
-              </StateBadge>
-            }
-            action={
-              error.includes('Session expired')
-                ? { label: 'Login Again', onClick: () => void signOut() }
-                : {
-                    label: 'Retry',
-                    onClick: () => {
-                      void _fetchRewardsData();
-                      void _fetchRewardStatuses();
-                    },
-                  }
-            }
-            sx={{ minHeight: '100%', pb: `${TAB_BAR_CLEARANCE}px` }}
-          >
-            {error !== '' && <ErrorBanner centred message={error} fontSize={15} sx={{ mt: 2 }} />}
-          </StateView>
-        ) : (
-          <Box sx={{ p: '4px 16px', pb: `${TAB_BAR_CLEARANCE}px` }}>
-            <EarnBalanceCard balance={balance} />
-            <ActivitiesCard
-              activities={activities}
-              flags={flags}
-              onClaim={(kind) => claims[kind]?.()}
-              onTrack={_trackImpact}
-              busy={busy}
-            />
-            <AchievementCards balance={balance} />
-            <ExploreRewardsBanner
-              onExplore={() => void navigator.push(routeTo('MainScreen', { initialIndex: 3 }))}
-            />
-          </Box>
-        )}
-      </Box>
-    </Box>
+      {rewards.loading ? (
+        <BodySpinner label="Loading rewards" />
+      ) : (
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {error !== null ? (
+            <StateView
+              badge={
+                <StateBadge background={colors.errorContainer}>
+                  <ErrorOutlineIcon sx={{ fontSize: 44, color: colors.errorBright }} />
+                </StateBadge>
+              }
+              action={
+                error.includes('Session expired')
+                  ? { label: 'Login Again', onClick: () => void signOut() }
+                  : {
+                      label: 'Retry',
+                      onClick: () => {
+                        void _fetchRewardsData();
+                        void _fetchRewardStatuses();
+                      },
+                    }
+              }
+              sx={{ minHeight: '100%', pb: `${TAB_BAR_CLEARANCE}px` }}
+            >
+              {error !== '' && <ErrorBanner centred message={error} fontSize={15} sx={{ mt: 2 }} />}
+            </StateView>
+          ) : (
+            <Box sx={{ p: '4px 16px', pb: `${TAB_BAR_CLEARANCE}px` }}>
+              <EarnBalanceCard balance={balance} />
+              <ActivitiesCard
+                activities={activities}
+                flags={flags}
+                onClaim={(kind) => claims[kind]?.()}
+                onTrack={_trackImpact}
+                busy={busy}
+              />
+              <AchievementCards balance={balance} />
+              <ExploreRewardsBanner
+                onExplore={() => void navigator.push(routeTo('MainScreen', { initialIndex: 3 }))}
+              />
+            </Box>
+          )}
+        </Box>
+      )}
+    </TabFrame>
   );
 }

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import StarIcon from '@mui/icons-material/Star';
 import GiftIcon from '@mui/icons-material/CardGiftcard';
 import { colors, scratchScreenColors } from '../../ui/palette';
-import type { Scale } from './TabHeader';
+import type { Scale } from './TabFrame';
 
 export interface ScratchBalanceCardProps {
   rewardPoints: number;

@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
 import { failureText } from '../../api';
@@ -20,7 +19,7 @@ import { GRID_SPACING, _scratchableCount, _sortedCoupons, gridLayout } from './c
 import { ScratchBalanceCard } from './ScratchBalanceCard';
 import { ScratchCard } from './ScratchCard';
 import { StateBadge, StateView } from './StateView';
-import { TabHeader, type Scale } from './TabHeader';
+import { BodySpinner, TabFrame, type Scale } from './TabFrame';
 
 // Room for the floating tab bar, which the content scrolls behind.
 const TAB_BAR_CLEARANCE = 130;
@@ -185,31 +184,19 @@ export function ScratchCardScreen({ ref }: TabProps) {
   };
 
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
+    <TabFrame
+      title="Scratch Cards"
+      line="Scratch to reveal your rewards"
+      scale={scale}
+      busy={coupons.loading}
     >
-      <TabHeader title="Scratch Cards" line="Scratch to reveal your rewards" scale={scale} />
-      <Box
-        component="main"
-        aria-label="Scratch Cards"
-        aria-busy={coupons.loading}
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      >
-        {coupons.loading && withLoader ? (
-          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgress aria-label="Loading scratch cards" />
-          </Box>
-        ) : (
-          <PullToRefresh onRefresh={_onRefresh} sx={{ flex: 1 }}>
-            {body()}
-          </PullToRefresh>
-        )}
-      </Box>
-    </Box>
+      {coupons.loading && withLoader ? (
+        <BodySpinner label="Loading scratch cards" />
+      ) : (
+        <PullToRefresh onRefresh={_onRefresh} sx={{ flex: 1 }}>
+          {body()}
+        </PullToRefresh>
+      )}
+    </TabFrame>
   );
 }
