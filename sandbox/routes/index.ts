@@ -1,8 +1,11 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { exchangeRoutes } from './exchange';
 import { healthRoutes } from './health';
 import { homeRoutes } from './home';
+import { impactRoutes } from './impact';
 import { notificationRoutes } from './notifications';
 import type { RouteOptions } from './options';
+import { portfolioRoutes } from './portfolio';
 import { rewardRoutes } from './rewards';
 import { signinRoutes } from './signin';
 
@@ -13,4 +16,7 @@ export const featureRoutes: readonly FastifyPluginAsync<RouteOptions>[] = [
   homeRoutes,
   notificationRoutes,
   rewardRoutes,
+  impactRoutes,
+  exchangeRoutes,
+  portfolioRoutes,
 ];

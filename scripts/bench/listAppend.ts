@@ -57,22 +57,33 @@ function installListHelpers(): void {
   };
 }
 
-/** In the page: scrolls to the end and waits until more rows are drawn; ms from scroll to that. */
-function appendOnePage(region: Element): Promise<{ rows: number; ms: number }> {
+/**
+ * In the page: scrolls to the end and waits until the page that comes is drawn: `perPage` more
+ * rows, or more rows that stay as they are for a few frames (a short last page); the app may draw
+ * a page's rows over several frames. ms from the scroll to that.
+ */
+function appendOnePage(region: Element, perPage: number): Promise<{ rows: number; ms: number }> {
   const { benchList } = window as unknown as ListWindow;
   const before = benchList.rows(region);
+  const SETTLED_FRAMES = 5;
   return new Promise((resolve, reject) => {
     performance.mark('append-start');
     const start = performance.now();
     const scroller = benchList.scroller(region);
     scroller.scrollTop = scroller.scrollHeight;
+    let last = before;
+    let unchanged = 0;
     const frame = () => {
-      if (benchList.rows(region) <= before) {
+      const rows = benchList.rows(region);
+      unchanged = rows === last ? unchanged + 1 : 0;
+      last = rows;
+      const drawn = rows >= before + perPage || (rows > before && unchanged >= SETTLED_FRAMES);
+      if (!drawn) {
         if (performance.now() - start < 30_000) requestAnimationFrame(frame);
         else reject(new Error(`no rows after ${before} within 30 s of scrolling to the end`));
         return;
       }
-      // This frame draws the new rows; a message posted now is handled once it has.
+      // This frame draws the last new rows; a message posted now is handled once it has.
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
         performance.mark('append-end');
@@ -154,7 +165,7 @@ async function growTo(phone: Phone, rows: number): Promise<Append[]> {
   const { result, events } = await traced(phone.cdp, async () => {
     const grown: { rows: number; ms: number }[] = [];
     while ((grown.at(-1)?.rows ?? (await rowCount(phone.page))) < rows) {
-      grown.push(await listRegion(phone.page).evaluate(appendOnePage));
+      grown.push(await listRegion(phone.page).evaluate(appendOnePage, PER_PAGE));
     }
     return grown;
   });

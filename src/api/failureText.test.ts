@@ -6,7 +6,7 @@ import {
   textForm,
   type ApiAnswer,
 } from './failures';
-import { failureText, type FailureWording } from './failureText';
+import { failureText, gotNoAnswer, type FailureWording } from './failureText';
 
 const answered = (status: number, body: ApiAnswer['body'] = null, description?: string) =>
   new RequestFailure({ answer: { status, headers: new Headers(), body }, description });
@@ -59,5 +59,22 @@ describe('failureText', () => {
     ['another failure', new TypeError('x'), { other: 'Try again' }, 'Try again'],
   ])('words %s', (_, error, wording, text) => {
     expect(failureText(error, wording)).toBe(text);
+  });
+});
+
+describe('gotNoAnswer', () => {
+  it.each<[string, unknown, boolean]>([
+    ['no answer', noAnswer, true],
+    ['no answer behind a service failure', new ServiceFailure('x', { cause: noAnswer }), true],
+    ['an answer', answered(422), false],
+    [
+      'an answer behind a service failure',
+      new ServiceFailure('x', { cause: answered(500) }),
+      false,
+    ],
+    ['a service failure of its own', new ServiceFailure('No token'), false],
+    ['a reading failure', new ReadingFailure('expected an object, found null'), false],
+  ])('%s: %s', (_, error, expected) => {
+    expect(gotNoAnswer(error)).toBe(expected);
   });
 });

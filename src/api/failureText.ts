@@ -38,6 +38,15 @@ function requestFailureIn(error: unknown): RequestFailure | undefined {
   return undefined;
 }
 
+/**
+ * Whether the server never answered (a time-out, no connection), also behind a service failure:
+ * then a request may have been carried out without the app hearing of it.
+ */
+export function gotNoAnswer(error: unknown): boolean {
+  const failure = requestFailureIn(error);
+  return failure !== undefined && failure.answer === undefined;
+}
+
 function requestText(failure: RequestFailure, wording: FailureWording): string {
   const { answer, description } = failure;
   const { answered = 'textForm' } = wording;
@@ -59,10 +68,7 @@ export function failureText(error: unknown, wording: FailureWording = {}): strin
   if (error instanceof RequestFailure) return requestText(error, wording);
   if (error instanceof ServiceFailure) {
     // The server never answered: that is said the same way whatever the service made of it.
-    const behind = requestFailureIn(error);
-    if (behind?.answer === undefined && behind && wording.whenNoAnswer !== undefined) {
-      return wording.whenNoAnswer;
-    }
+    if (gotNoAnswer(error) && wording.whenNoAnswer !== undefined) return wording.whenNoAnswer;
     if (wording.serviceFailure === 'message') return error.message;
     if (wording.serviceFailure === 'textForm') return textForm(error);
   }
