@@ -11,6 +11,7 @@ import {
   type ClaimOutcome,
 } from '../../../fixtures';
 import { AppPreference } from '../../platform/appPreference';
+import { CommonAppBar } from '../../shell/CommonAppBar';
 import { deferred } from '../../testing/async';
 import { setupMswServer } from '../../testing/msw';
 import { renderScreen } from '../../testing/renderScreen';
@@ -32,7 +33,11 @@ const granted = (claimedPoints: number): ClaimOutcome => ({
 async function renderEarn(prefs: Record<string, string> = SIGNED_IN) {
   return renderScreen(<EarnRewardsScreen />, {
     prefs,
-    screens: { MainScreen: ({ initialIndex }) => <p>{`Main screen on tab ${initialIndex}`}</p> },
+    screens: {
+      MainScreen: ({ initialIndex }) => <p>{`Main screen on tab ${initialIndex}`}</p>,
+      // Its own load is not what these tests are about; its title and back arrow are.
+      MyImpactScreen: () => <CommonAppBar title="My Impact" />,
+    },
   });
 }
 
