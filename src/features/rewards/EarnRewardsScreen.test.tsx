@@ -15,7 +15,7 @@ import { CommonAppBar } from '../../shell/CommonAppBar';
 import { deferred } from '../../testing/async';
 import { setupMswServer } from '../../testing/msw';
 import { renderScreen } from '../../testing/renderScreen';
-import type { Respond } from '../../testing/servedEndpoint';
+import type { Respond } from '../../testing/served';
 import { EarnRewardsScreen } from './EarnRewardsScreen';
 import { earnBody, serveEarnRewards, servePost, serveStatuses, statusBody } from './testing';
 

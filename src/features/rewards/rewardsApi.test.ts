@@ -17,7 +17,7 @@ import {
 } from '../../../fixtures';
 import { failureOf } from '../../testing/async';
 import { setupMswServer } from '../../testing/msw';
-import { exactJson, serveEndpoint, type Respond } from '../../testing/servedEndpoint';
+import { jsonText, serve, type Respond } from '../../testing/served';
 import { CouponService } from './couponApi';
 import { EarnRewardsService, ReferralService } from './earnRewardsApi';
 import { couponsBody, earnBody, statusBody } from './testing';
@@ -127,17 +127,17 @@ const ABSENT_OPERATIONS: AbsentOperation[] = [
 ];
 
 describe.each(ABSENT_OPERATIONS)('$name, which gives an absent result on failure', (op) => {
-  const serve = (respond: Respond) => serveEndpoint(op.method, op.path, respond);
+  const serveOp = (respond: Respond) => serve(op.method, op.path, respond);
 
   it('sends the token and reads a 200 answer', async () => {
-    const served = serve(() => HttpResponse.json(op.body));
+    const served = serveOp(() => HttpResponse.json(op.body));
 
     expect(await op.call()).toMatchObject(op.read);
     expect(served.authorizations).toEqual([`Bearer ${TOKEN}`]);
   });
 
   it('drops any other success status without logging it as an error', async () => {
-    serve(() => HttpResponse.json(op.body, { status: 201 }));
+    serveOp(() => HttpResponse.json(op.body, { status: 201 }));
 
     expect(await op.call()).toBeUndefined();
     expect(loggedUnder(op.prefix)).toBeUndefined();
@@ -156,14 +156,14 @@ describe.each(ABSENT_OPERATIONS)('$name, which gives an absent result on failure
     },
     { case: 'no connection', respond: () => HttpResponse.error(), logged: '' },
   ])('logs $case under its prefix and completes with nothing', async ({ respond, logged }) => {
-    serve(respond);
+    serveOp(respond);
 
     expect(await op.call()).toBeUndefined();
     expect(loggedUnder(op.prefix)).toBe(logged);
   });
 
   it('logs an answer that does not read as unexpected, and completes with nothing', async () => {
-    serve(() => HttpResponse.json({ success: 'yes', status: 'yes', data: 'no object' }));
+    serveOp(() => HttpResponse.json({ success: 'yes', status: 'yes', data: 'no object' }));
 
     expect(await op.call()).toBeUndefined();
     expect(debugLines()).toContainEqual(expect.stringMatching(new RegExp(`^${op.unexpected}`)));
@@ -173,7 +173,7 @@ describe.each(ABSENT_OPERATIONS)('$name, which gives an absent result on failure
 describe('EarnRewardsService.getEarnRewards', () => {
   it('gives nothing for an activity worth 10.0 points, logging the type error', async () => {
     const text = JSON.stringify(earnBody()).replace('"points":10}', '"points":10.0}');
-    serveEndpoint('get', '/earn-rewards', () => exactJson(text));
+    serve('get', '/earn-rewards', () => jsonText(text));
 
     expect(await EarnRewardsService.getEarnRewards(TOKEN)).toBeUndefined();
     expect(debugLines()).toContain(
@@ -184,9 +184,7 @@ describe('EarnRewardsService.getEarnRewards', () => {
 
 describe('CouponService', () => {
   it('sends coupon 17 as the only key of the body, as an integer', async () => {
-    const served = serveEndpoint('post', '/scratch-coupon', () =>
-      HttpResponse.json({ status: true }),
-    );
+    const served = serve('post', '/scratch-coupon', () => HttpResponse.json({ status: true }));
 
     await CouponService.scratchCoupon(17, TOKEN);
 
@@ -195,13 +193,13 @@ describe('CouponService', () => {
 
   it('gives nothing for a coupon whose picture is a number', async () => {
     const text = JSON.stringify(couponsBody()).replace('"coupon_image":null', '"coupon_image":3');
-    serveEndpoint('get', '/coupons', () => exactJson(text));
+    serve('get', '/coupons', () => jsonText(text));
 
     expect(await CouponService.getCoupons(TOKEN)).toBeUndefined();
   });
 
   it('logs each coupon it read, never the token', async () => {
-    serveEndpoint('get', '/coupons', () => HttpResponse.json(couponsBody()));
+    serve('get', '/coupons', () => HttpResponse.json(couponsBody()));
 
     await CouponService.getCoupons(TOKEN);
 
@@ -217,10 +215,10 @@ describe('CouponService', () => {
 
 describe('EarnRewardsService.claimBuyReward', () => {
   const body = claimBuyAnswer({ ...granted, claimedPoints: 50 }, CLAIMED_AT);
-  const serve = (respond: Respond) => serveEndpoint('post', '/claim-buy-reward', respond);
+  const serveOp = (respond: Respond) => serve('post', '/claim-buy-reward', respond);
 
   it('reads a 200 answer with the token sent', async () => {
-    const served = serve(() => HttpResponse.json(body));
+    const served = serveOp(() => HttpResponse.json(body));
 
     expect(await EarnRewardsService.claimBuyReward(TOKEN)).toMatchObject({
       status: true,
@@ -231,7 +229,7 @@ describe('EarnRewardsService.claimBuyReward', () => {
   });
 
   it('fails on a 201 with its own request failure, carrying the answer, and logs it', async () => {
-    serve(() => HttpResponse.json({ message: 'Created' }, { status: 201 }));
+    serveOp(() => HttpResponse.json({ message: 'Created' }, { status: 201 }));
 
     const failure = await failureOf(EarnRewardsService.claimBuyReward(TOKEN), RequestFailure);
 
@@ -241,7 +239,7 @@ describe('EarnRewardsService.claimBuyReward', () => {
   });
 
   it("passes the client's request failure on unchanged", async () => {
-    serve(() => HttpResponse.json({ message: 'Already claimed' }, { status: 409 }));
+    serveOp(() => HttpResponse.json({ message: 'Already claimed' }, { status: 409 }));
 
     const failure = await failureOf(EarnRewardsService.claimBuyReward(TOKEN), RequestFailure);
 
@@ -250,7 +248,7 @@ describe('EarnRewardsService.claimBuyReward', () => {
   });
 
   it('passes on an answer without data as a reading failure, and logs it', async () => {
-    serve(() => HttpResponse.json({ status: false, message: 'Nothing to claim' }));
+    serveOp(() => HttpResponse.json({ status: false, message: 'Nothing to claim' }));
 
     const failure = await failureOf(EarnRewardsService.claimBuyReward(TOKEN), ReadingFailure);
 
@@ -261,10 +259,10 @@ describe('EarnRewardsService.claimBuyReward', () => {
 
 describe('ReferralService.claimReferral', () => {
   const body = claimReferralAnswer({ ...granted, claimedPoints: 100 }, 1, CLAIMED_AT);
-  const serve = (respond: Respond) => serveEndpoint('post', '/claim-referral', respond);
+  const serveOp = (respond: Respond) => serve('post', '/claim-referral', respond);
 
   it.each([200, 202])('reads a %i answer', async (status) => {
-    const served = serve(() => HttpResponse.json(body, { status }));
+    const served = serveOp(() => HttpResponse.json(body, { status }));
 
     expect(await ReferralService.claimReferral(TOKEN)).toMatchObject({
       status: true,
@@ -296,7 +294,7 @@ describe('ReferralService.claimReferral', () => {
       text: 'Exception: Something went wrong',
     },
   ])('turns a refusal into a service failure with $case', async ({ respond, text }) => {
-    serve(respond);
+    serveOp(respond);
 
     const failure = await failureOf(ReferralService.claimReferral(TOKEN), ServiceFailure);
 
@@ -304,7 +302,7 @@ describe('ReferralService.claimReferral', () => {
   });
 
   it('passes a reading failure on unchanged', async () => {
-    serve(() => exactJson('{"status":true,"trees_awarded":1.5}'));
+    serveOp(() => jsonText('{"status":true,"trees_awarded":1.5}'));
 
     await failureOf(ReferralService.claimReferral(TOKEN), ReadingFailure);
   });

@@ -15,7 +15,7 @@ import {
   type RewardStatuses,
   type StoredCoupon,
 } from '../../../fixtures';
-import { serveEndpoint, type Respond, type Served } from '../../testing/servedEndpoint';
+import { serve, type Respond, type Served } from '../../testing/served';
 
 /** The demo user's points. */
 export const DEMO_POINTS = demoHolding().rewardPoints;
@@ -59,7 +59,7 @@ const json =
 const served =
   (method: 'get' | 'post', path: string, fallback: () => object) =>
   (respond: Respond = json(fallback())): Served =>
-    serveEndpoint(method, path, respond);
+    serve(method, path, respond);
 
 export const serveEarnRewards = served('get', '/earn-rewards', earnBody);
 export const serveStatuses = served('get', '/reward-status-summary', statusBody);
@@ -67,7 +67,7 @@ export const serveCoupons = served('get', '/coupons', couponsBody);
 
 /** Answers a POST of the rewards API with `body`, or with what `respond` gives. */
 export function servePost(path: string, answer: Record<string, unknown> | Respond): Served {
-  return serveEndpoint('post', path, typeof answer === 'function' ? answer : json(answer));
+  return serve('post', path, typeof answer === 'function' ? answer : json(answer));
 }
 
 /** `body` as JSON text with `from` replaced by `to`, decoded as the app decodes it. */
