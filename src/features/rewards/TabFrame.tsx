@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { colors } from '../../ui/palette';
+import { ScreenFrame } from '../../ui/ScreenLayout';
 
 /** Multipliers of horizontal measures and text (x) and of vertical measures (y). */
 export interface Scale {
@@ -25,14 +26,7 @@ export interface TabFrameProps {
 export function TabFrame({ title, line, scale = UNSCALED, busy, children }: TabFrameProps) {
   const { x, y } = scale;
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-      }}
-    >
+    <ScreenFrame>
       <Box component="header" sx={{ flex: 'none', pt: 'env(safe-area-inset-top)' }}>
         <Box sx={{ p: `${16 * y}px ${20 * x}px ${12 * y}px` }}>
           <Typography
@@ -54,7 +48,7 @@ export function TabFrame({ title, line, scale = UNSCALED, busy, children }: TabF
       >
         {children}
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 }
 
