@@ -18,6 +18,9 @@ export function ScratchLayer({ size, requiredPoints, onComplete }: ScratchLayerP
   const points = useRef<Point[]>([]);
   const done = useRef(false);
   const dragging = useRef<number | null>(null);
+  // Where the cover is, taken as a drag starts: it does not move under the finger, and asking
+  // the page on every move could make it lay itself out again.
+  const origin = useRef({ left: 0, top: 0 });
   const { width, height } = size;
 
   const context = () => canvas.current?.getContext('2d') ?? null;
@@ -49,8 +52,8 @@ export function ScratchLayer({ size, requiredPoints, onComplete }: ScratchLayerP
   }, []);
 
   const _addPoint = (event: PointerEvent<HTMLCanvasElement>) => {
-    const box = event.currentTarget.getBoundingClientRect();
-    points.current.push({ x: event.clientX - box.left, y: event.clientY - box.top });
+    const { left, top } = origin.current;
+    points.current.push({ x: event.clientX - left, y: event.clientY - top });
     const ctx = context();
     if (ctx) eraseFrom(ctx, points.current, points.current.length - 1);
     _estimate();
@@ -67,6 +70,7 @@ export function ScratchLayer({ size, requiredPoints, onComplete }: ScratchLayerP
     event.stopPropagation();
     if (dragging.current !== null || (event.pointerType === 'mouse' && event.button !== 0)) return;
     dragging.current = event.pointerId;
+    origin.current = event.currentTarget.getBoundingClientRect();
     // Kept while the finger leaves the card, or a veil is laid over it.
     event.currentTarget.setPointerCapture?.(event.pointerId);
     _addPoint(event);
