@@ -16,6 +16,7 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { EcoIcon } from '../../ui/icons/EcoIcon';
 import { colors, earnColors, shadows } from '../../ui/palette';
+import { touchTarget } from '../../ui/touchTarget';
 import type { EarnRewardsActivity } from './earnRewardsRecords';
 import { activityKind, rowState, type ActivityKind, type RewardFlags } from './earnRewardsRules';
 
@@ -147,14 +148,8 @@ function ActivityRow({
   );
 }
 
-// The drawing is 34 high; the hit area reaches 48 without moving anything.
-const tallHitArea = {
-  position: 'relative',
-  '&::before': { content: '""', position: 'absolute', inset: '-7px 0' },
-} as const;
-
 const filledButton = {
-  ...tallHitArea,
+  ...touchTarget,
   width: 70,
   minWidth: 70,
   height: 34,
@@ -248,7 +243,7 @@ function RowControl({
           variant="outlined"
           aria-label={`Watch, ${name}`}
           sx={{
-            ...tallHitArea,
+            ...touchTarget,
             minWidth: 90,
             height: 34,
             flex: 'none',
