@@ -7,14 +7,17 @@ import {
   demoHolding,
   demoInbox,
   demoKyc,
+  demoRewards,
   demoTransactions,
   demoUser,
+  noRewards,
   type Account,
   type Holding,
   type KycRecord,
   type KycSection,
   type KycSectionState,
   type NotificationContent,
+  type Rewards,
   type StoredNotification,
   type StoredTransaction,
 } from '../fixtures';
@@ -49,6 +52,8 @@ export interface SandboxStore {
   nextTransactionId: number;
   /** Order id → the checkout's orders, of every user. */
   orders: Map<string, PaymentOrder>;
+  /** User id → where that user stands with rewards and scratch coupons; their points are the holding's. */
+  rewards: Map<number, Rewards>;
   /** User id → how many friends they invited have joined; a user without an entry has none. */
   invitedFriends: Map<number, number>;
   /** Price of one unit in rupees. */
@@ -89,6 +94,7 @@ export function createStore(): SandboxStore {
     transactions: new Map([[user.id, demoTransactions(Date.now(), FIRST_NEW_TRANSACTION_ID)]]),
     nextTransactionId: FIRST_NEW_TRANSACTION_ID,
     orders: new Map(),
+    rewards: new Map([[user.id, demoRewards()]]),
     invitedFriends: new Map([[user.id, DEMO_INVITED_FRIENDS]]),
     unitPrice: DEMO_UNIT_PRICE,
     saleCharges: { ...DEMO_SALE_CHARGES },
@@ -152,4 +158,18 @@ export function reviewKyc(
   const kyc = kycOf(store, user);
   kyc.states = { ...kyc.states, ...decisions };
   return kyc;
+}
+
+/** The rewards of `userId`, kept from now on: a user without any starts with none claimed. */
+export function rewardsOf(store: SandboxStore, userId: number): Rewards {
+  let rewards = store.rewards.get(userId);
+  if (!rewards) store.rewards.set(userId, (rewards = noRewards()));
+  return rewards;
+}
+
+/** The holding of `userId`, kept from now on: a user without one starts with nothing. */
+export function holdingOf(store: SandboxStore, userId: number): Holding {
+  let holding = store.holdings.get(userId);
+  if (!holding) store.holdings.set(userId, (holding = emptyHolding()));
+  return holding;
 }

@@ -57,6 +57,10 @@ export function routeHarness(
           host: '127.0.0.1:8797',
           ...(raw ? { 'content-type': raw.contentType } : {}),
           ...(token === undefined ? {} : { authorization: `Bearer ${token}` }),
+          // As the app sends a POST without a body: still saying JSON.
+          ...(method === 'POST' && payload === undefined && !raw
+            ? { 'content-type': 'application/json' }
+            : {}),
         },
       });
       const text = response.body;
@@ -73,7 +77,7 @@ export function routeHarness(
     return {
       store,
       get: (path: string, token: string | undefined = TEST_TOKEN) => send('GET', path, token),
-      post: (path: string, payload: Record<string, unknown>, token?: string) =>
+      post: (path: string, payload: Record<string, unknown> | undefined, token?: string) =>
         send('POST', path, token, payload),
       /** A multipart form, written the way fetch writes it. */
       postForm: async (path: string, form: FormData, token: string | undefined = TEST_TOKEN) => {

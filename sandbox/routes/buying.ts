@@ -9,7 +9,7 @@ import {
 } from '../../fixtures';
 import { requireUser } from '../auth';
 import { isPaymentSignature } from '../checkoutSignature';
-import { addNotification, addTransaction, emptyHolding } from '../store';
+import { addNotification, addTransaction, holdingOf } from '../store';
 import type { RouteOptions } from './options';
 import { storageUrl } from './storage';
 import { providerId } from './testCheckout';
@@ -94,9 +94,7 @@ export const buyingRoutes: FastifyPluginAsync<RouteOptions> = async (app, { stor
     }
 
     order.verified = true;
-    const holding = store.holdings.get(user.id) ?? emptyHolding();
-    holding.units += units;
-    store.holdings.set(user.id, holding);
+    holdingOf(store, user.id).units += units;
     const transaction = addTransaction(
       store,
       user.id,

@@ -9,6 +9,7 @@ import { notificationRoutes } from './notifications';
 import type { RouteOptions } from './options';
 import { portfolioRoutes } from './portfolio';
 import { profileRoutes } from './profile';
+import { rewardRoutes } from './rewards';
 import { signinRoutes } from './signin';
 import { storageRoutes } from './storage';
 import { testCheckoutRoutes } from './testCheckout';
@@ -22,6 +23,7 @@ export const featureRoutes: readonly FastifyPluginAsync<RouteOptions>[] = [
   buyingRoutes,
   profileRoutes,
   kycRoutes,
+  rewardRoutes,
   impactRoutes,
   exchangeRoutes,
   portfolioRoutes,

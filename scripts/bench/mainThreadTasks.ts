@@ -36,6 +36,38 @@ export async function traced<T>(
   }
 }
 
+interface MarkedWindow {
+  readonly from: number;
+  readonly to: number;
+  readonly pid: number;
+  readonly tid: number;
+}
+
+/** Each window from a `start` mark to the next `end` mark (performance.mark in the page). */
+function markedWindows(events: readonly TraceEvent[], start: string, end: string): MarkedWindow[] {
+  const marks = events
+    .filter((e) => e.cat === 'blink.user_timing' && (e.name === start || e.name === end))
+    .sort((a, b) => a.ts - b.ts);
+  const windows: MarkedWindow[] = [];
+  for (const [index, mark] of marks.entries()) {
+    const next = marks[index + 1];
+    if (mark.name === start && next?.name === end) {
+      windows.push({ from: mark.ts, to: next.ts, pid: mark.pid, tid: mark.tid });
+    }
+  }
+  return windows;
+}
+
+/** For each marked window, the lengths in ms of the page's main-thread tasks overlapping it. */
+function tasksPerWindow(events: readonly TraceEvent[], start: string, end: string): number[][] {
+  const tasks = events.filter((e) => e.name === 'RunTask' && e.ph === 'X' && e.dur !== undefined);
+  return markedWindows(events, start, end).map((w) =>
+    tasks
+      .filter((t) => t.pid === w.pid && t.tid === w.tid && t.ts < w.to && t.ts + t.dur! > w.from)
+      .map((t) => t.dur! / 1000),
+  );
+}
+
 /**
  * For each window between a `start` mark and the next `end` mark (performance.mark in the page),
  * the longest task of that page's main thread overlapping it, in ms.
@@ -45,20 +77,25 @@ export function longestTaskPerWindow(
   start: string,
   end: string,
 ): number[] {
-  const marks = events
-    .filter((e) => e.cat === 'blink.user_timing' && (e.name === start || e.name === end))
-    .sort((a, b) => a.ts - b.ts);
-  const windows: { from: number; to: number; pid: number; tid: number }[] = [];
-  for (const [index, mark] of marks.entries()) {
-    const next = marks[index + 1];
-    if (mark.name === start && next?.name === end) {
-      windows.push({ from: mark.ts, to: next.ts, pid: mark.pid, tid: mark.tid });
-    }
-  }
-  const tasks = events.filter((e) => e.name === 'RunTask' && e.ph === 'X' && e.dur !== undefined);
-  return windows.map((w) =>
-    tasks
-      .filter((t) => t.pid === w.pid && t.tid === w.tid && t.ts < w.to && t.ts + t.dur! > w.from)
-      .reduce((longest, t) => Math.max(longest, t.dur! / 1000), 0),
-  );
+  return tasksPerWindow(events, start, end).map((lengths) => Math.max(0, ...lengths));
+}
+
+/**
+ * For each window between a `start` and the next `end` mark, how long the page's main thread was
+ * busy with the tasks overlapping it, each counted whole, in ms.
+ */
+export function busyTimePerWindow(
+  events: readonly TraceEvent[],
+  start: string,
+  end: string,
+): number[] {
+  return tasksPerWindow(events, start, end).map((lengths) => lengths.reduce((a, b) => a + b, 0));
+}
+
+/**
+ * How long each window between a `start` and the next `end` mark lasted, in ms, by the trace's
+ * clock (finer than the page's own, which is coarsened).
+ */
+export function windowLengths(events: readonly TraceEvent[], start: string, end: string): number[] {
+  return markedWindows(events, start, end).map((w) => (w.to - w.from) / 1000);
 }

@@ -8,6 +8,7 @@ import {
   type ListRun,
   type ListSamples,
 } from './listAppend';
+import { AT_POINTS, type MoveCost, type ScratchSamples } from './scratchMoves';
 import type { SplashPaintSamples } from './splashPaint';
 import { median } from './stats';
 import { table } from './table';
@@ -220,5 +221,56 @@ export function printListAppend(samples: ListSamples, pages: number): void {
         ['app', ms(median(app)), spread(app)],
         ['app / baseline', ratio(median(app), median(baseline)), ''],
       ]),
+  );
+}
+
+export function printScratchMoves(samples: ScratchSamples): void {
+  const [few, many] = AT_POINTS;
+  heading(
+    `6. One scratch move with ${few} and with ${many.toLocaleString('en')} points on the cover`,
+    "The rewards tab's first card rubbed with the mouse (CDP input); its scratch, sent past 45 %,",
+    'is refused so the cover stays. Per move, one a frame, by the trace clock. Dispatch: how long',
+    'the pointermove dispatch runs on the main thread, from a listener capturing on the window to',
+    "one bubbling on it (the page's handlers, the estimate, the strokes recorded). Frame: the main",
+    "thread's busy time, whole tasks, from that dispatch until the frame showing the move is done",
+    '(adds rasterising the canvas). Median of 30 moves per run, then of the runs. Baseline: a',
+    'plain canvas of the same size with the same brush.',
+  );
+  const of = (runs: ScratchSamples['app'], index: number, pick: keyof MoveCost) =>
+    runs.map((r) => r.perMove[index]![pick]);
+  const row = (name: string, runs: ScratchSamples['app'], pick: keyof MoveCost) => {
+    const first = of(runs, 0, pick);
+    const last = of(runs, 1, pick);
+    return [
+      name,
+      median(first).toFixed(2),
+      spread(first, 2),
+      median(last).toFixed(2),
+      spread(last, 2),
+      ratio(median(last), median(first)),
+    ];
+  };
+  const versus = (pick: keyof MoveCost) => {
+    const appAt = (index: number) => median(of(samples.app, index, pick));
+    const baseAt = (index: number) => median(of(samples.baseline, index, pick));
+    return [`app / baseline, ${pick}`, ratio(appAt(0), baseAt(0)), '', ratio(appAt(1), baseAt(1))];
+  };
+  console.log(
+    table([
+      [
+        '',
+        `${few} points ms`,
+        'runs min–max',
+        `${many} points ms`,
+        'runs min–max',
+        `${many} / ${few}`,
+      ],
+      row('baseline page, dispatch', samples.baseline, 'dispatch'),
+      row('app, dispatch', samples.app, 'dispatch'),
+      row('baseline page, frame', samples.baseline, 'frame'),
+      row('app, frame', samples.app, 'frame'),
+      [...versus('dispatch'), '', ''],
+      [...versus('frame'), '', ''],
+    ]),
   );
 }

@@ -176,6 +176,87 @@ export const contributorBannerColors = {
   emojiCircle: 'rgba(255, 255, 255, 0.16)',
 } as const;
 
+/** The earn tab: its balance card, reward badges and row controls. */
+export const earnColors = {
+  balanceCard: `linear-gradient(135deg, ${colors.accent} 0%, ${colors.primary} 55%, ${colors.primaryDark} 100%)`,
+  balanceShadow: '0 8px 20px rgba(46, 125, 50, 0.3)',
+  /** The strip along the balance card's foot, and its faint decorations. */
+  onCardVeil: 'rgba(255, 255, 255, 0.16)',
+  onCardFaint: 'rgba(255, 255, 255, 0.75)',
+  /** The "+points" badge of a row. */
+  pointsBadge: '#FFF8E1',
+  pointsBadgeText: '#E65100',
+  /** A claimed row's box. */
+  claimed: '#BDBDBD',
+  progressTrack: '#E0E0E0',
+  banner: `linear-gradient(135deg, ${colors.primaryTint} 0%, #C8E6C9 100%)`,
+} as const;
+
+/** The rewards tab: its balance card, the count pill and the state views. */
+export const scratchScreenColors = {
+  balanceCard: 'linear-gradient(135deg, #6C5CE7 0%, #8E44AD 100%)',
+  balanceShadow: '0 8px 20px rgba(108, 92, 231, 0.3)',
+  onCardFaint: 'rgba(255, 255, 255, 0.8)',
+  iconCircle: 'rgba(255, 255, 255, 0.2)',
+  star: '#FFD93D',
+  pill: colors.primaryTint,
+  pillText: colors.primaryDark,
+} as const;
+
+/** 28 % of a #RRGGBB colour, for a card's shadow in its own hue. */
+const shade = (hex: string) => `${hex}47`;
+
+const gradient = (from: string, to: string) => ({
+  from,
+  to,
+  background: `linear-gradient(to bottom right, ${from}, ${to})`,
+  shadow: `0 6px 14px ${shade(to)}`,
+});
+
+/** A scratch card's background, picked by the coupon's id. */
+export const scratchCardGradients = [
+  gradient('#FF7675', '#D63031'),
+  gradient('#FF9F43', '#E67E22'),
+  gradient('#FFA502', '#F0932B'),
+  gradient('#F368E0', '#6C5CE7'),
+  gradient('#FD79A8', '#E84393'),
+  gradient('#A29BFE', '#6C5CE7'),
+  gradient('#D980FA', '#6C5CE7'),
+  gradient('#74B9FF', '#0984E3'),
+  gradient('#00CEC9', '#00B894'),
+  gradient('#55EFC4', '#00B894'),
+  gradient('#00BFFF', '#0066CC'),
+  gradient('#7BED9F', '#2ECC71'),
+  gradient('#2ECC71', '#1B5E20'),
+  gradient('#FFD93D', '#F9CA24'),
+  gradient('#00CEC9', '#0984E3'),
+  gradient('#FF6B6B', '#FECA57'),
+  gradient('#A29BFE', '#FD79A8'),
+  gradient('#74B9FF', '#F368E0'),
+] as const;
+
+/** The scratch card's face, veils and cover. */
+export const scratchCardColors = {
+  won: '#9E9E9E',
+  newBadge: '#E84118',
+  lockedBadge: 'rgba(0, 0, 0, 0.45)',
+  iconCircle: 'rgba(255, 255, 255, 0.25)',
+  busyVeil: 'rgba(0, 0, 0, 0.55)',
+  lockedVeil: 'rgba(0, 0, 0, 0.45)',
+  /** The cover's diagonal, top-left to bottom-right. */
+  cover: ['#9AA0A6', '#6B7280', '#4B5563'],
+  coverSheen: [
+    'rgba(255, 255, 255, 0.08)',
+    'rgba(255, 255, 255, 0.22)',
+    'rgba(255, 255, 255, 0.08)',
+  ],
+  coverDots: 'rgba(255, 255, 255, 0.1)',
+  coverText: '#FFFFFF',
+  coverTextShadow: 'rgba(0, 0, 0, 0.35)',
+  coverCoin: 'rgba(255, 255, 255, 0.25)',
+  coverCoinEdge: 'rgba(255, 255, 255, 0.5)',
+} as const;
+
 /** The impact screen: its dark overall card, the ring's two arcs and the equivalents' icons. */
 export const impactColors = {
   banner: colors.primaryTint,

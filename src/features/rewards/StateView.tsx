@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { colors } from '../../ui/palette';
+
+export interface StateViewProps {
+  /** The picture on top: an icon or an emoji, in its circle. */
+  badge: ReactNode;
+  children: ReactNode;
+  action: { label: string; onClick: () => void };
+  sx?: SxProps<Theme>;
+}
+
+/** What a rewards tab shows instead of its content: a failure or nothing to show, and one way on. */
+export function StateView({ badge, children, action, sx }: StateViewProps) {
+  return (
+    <Box
+      sx={[
+        {
+          px: 4,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          textAlign: 'center',
+        },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      {badge}
+      {children}
+      <Button
+        variant="contained"
+        disableElevation
+        onClick={action.onClick}
+        sx={{
+          mt: 3,
+          minHeight: 48,
+          px: 4,
+          borderRadius: '12px',
+          bgcolor: colors.primary,
+          fontWeight: 600,
+        }}
+      >
+        {action.label}
+      </Button>
+    </Box>
+  );
+}
+
+/** A round badge for a state view's picture. */
+export function StateBadge({ background, children }: { background: string; children: ReactNode }) {
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        width: 88,
+        height: 88,
+        borderRadius: '50%',
+        bgcolor: background,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: 40,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}

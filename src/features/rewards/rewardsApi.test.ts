@@ -1,0 +1,309 @@
+import { HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  ReadingFailure,
+  RequestFailure,
+  ServiceFailure,
+  encodeJson,
+  textForm,
+  type JsonValue,
+} from '../../api';
+import {
+  claimBuyAnswer,
+  claimImpactAnswer,
+  claimLoginAnswer,
+  claimReferralAnswer,
+  trackImpactAnswer,
+} from '../../../fixtures';
+import { failureOf } from '../../testing/async';
+import { setupMswServer } from '../../testing/msw';
+import { jsonText, serve, type Respond } from '../../testing/served';
+import { CouponService } from './couponApi';
+import { EarnRewardsService, ReferralService } from './earnRewardsApi';
+import { couponsBody, earnBody, statusBody } from './testing';
+
+setupMswServer();
+
+const TOKEN = 'tok-9';
+const granted = { success: true, message: 'Claimed', claimedPoints: 10, balance: 260 };
+const CLAIMED_AT = new Date('2025-03-05T10:20:30Z');
+
+const debugCalls = () => vi.mocked(console.debug).mock.calls;
+const debugLines = () => debugCalls().map((parts) => parts.map(String).join(''));
+
+/** What was logged after `prefix`, objects as JSON; undefined when nothing was. */
+function loggedUnder(prefix: string): string | undefined {
+  return debugCalls()
+    .find(([first]) => first === prefix)
+    ?.slice(1)
+    .map((part) => (typeof part === 'string' ? part : encodeJson(part as JsonValue)))
+    .join('');
+}
+
+interface AbsentOperation {
+  name: string;
+  method: 'get' | 'post';
+  path: string;
+  call: () => Promise<unknown>;
+  body: object;
+  /** What the good answer reads into, in part. */
+  read: object;
+  /** The log line's start for a refused request. */
+  prefix: string;
+  unexpected: string;
+}
+
+const ABSENT_OPERATIONS: AbsentOperation[] = [
+  {
+    name: 'getEarnRewards',
+    method: 'get',
+    path: '/earn-rewards',
+    call: () => EarnRewardsService.getEarnRewards(TOKEN),
+    body: earnBody(),
+    read: { success: true, data: expect.objectContaining({ reward_points_balance: 250 }) },
+    prefix: 'Earn Rewards API Error: ',
+    unexpected: 'Unexpected Error: ',
+  },
+  {
+    name: 'getRewardStatusSummary',
+    method: 'get',
+    path: '/reward-status-summary',
+    call: () => EarnRewardsService.getRewardStatusSummary(TOKEN),
+    body: statusBody({ impactStatus: 2 }),
+    read: { status: true, data: expect.objectContaining({ track_your_impact_status: 2 }) },
+    prefix: 'Reward Status Summary API Error: ',
+    unexpected: 'Unexpected Error: ',
+  },
+  {
+    name: 'claimLoginReward',
+    method: 'post',
+    path: '/claim-login-reward',
+    call: () => EarnRewardsService.claimLoginReward(TOKEN),
+    body: claimLoginAnswer(granted, CLAIMED_AT),
+    read: { success: true, claimed_points: 10 },
+    prefix: 'Claim Login Reward API Error: ',
+    unexpected: 'Unexpected Error: ',
+  },
+  {
+    name: 'trackImpact',
+    method: 'post',
+    path: '/track-your-impact',
+    call: () => EarnRewardsService.trackImpact(TOKEN),
+    body: trackImpactAnswer(true, 'Tracked'),
+    read: { success: true, message: 'Tracked' },
+    prefix: 'Track Impact API Error: ',
+    unexpected: 'Unexpected Error: ',
+  },
+  {
+    name: 'claimTrackImpact',
+    method: 'post',
+    path: '/claim-track-your-impact',
+    call: () => EarnRewardsService.claimTrackImpact(TOKEN),
+    body: claimImpactAnswer({ ...granted, claimedPoints: 30 }, CLAIMED_AT),
+    read: { success: true, claimed_points: 30 },
+    prefix: 'Claim Track Impact API Error: ',
+    unexpected: 'Unexpected Error: ',
+  },
+  {
+    name: 'getCoupons',
+    method: 'get',
+    path: '/coupons',
+    call: () => CouponService.getCoupons(TOKEN),
+    body: couponsBody(),
+    read: { status: true, reward_points: 250, total_cashback_earned: 20 },
+    prefix: '❌ Coupons request failed: ',
+    unexpected: '❌ Unexpected Error: ',
+  },
+  {
+    name: 'scratchCoupon',
+    method: 'post',
+    path: '/scratch-coupon',
+    call: () => CouponService.scratchCoupon(11, TOKEN),
+    body: { status: true, message: 'ok', data: { reward_amount_won: 12 } },
+    read: { status: true, data: { reward_amount_won: 12, remaining_reward_points: 0 } },
+    prefix: '❌ Scratch request failed: ',
+    unexpected: '❌ Scratch Unexpected Error: ',
+  },
+];
+
+describe.each(ABSENT_OPERATIONS)('$name, which gives an absent result on failure', (op) => {
+  const serveOp = (respond: Respond) => serve(op.method, op.path, respond);
+
+  it('sends the token and reads a 200 answer', async () => {
+    const served = serveOp(() => HttpResponse.json(op.body));
+
+    expect(await op.call()).toMatchObject(op.read);
+    expect(served.authorizations).toEqual([`Bearer ${TOKEN}`]);
+  });
+
+  it('drops any other success status without logging it as an error', async () => {
+    serveOp(() => HttpResponse.json(op.body, { status: 201 }));
+
+    expect(await op.call()).toBeUndefined();
+    expect(loggedUnder(op.prefix)).toBeUndefined();
+  });
+
+  it.each([
+    {
+      case: 'a refusal with a JSON body',
+      respond: () => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }),
+      logged: '{"message":"Unauthenticated."}',
+    },
+    {
+      case: 'an HTML error page',
+      respond: () => HttpResponse.html('<h1>Bad gateway</h1>', { status: 502 }),
+      logged: '<h1>Bad gateway</h1>',
+    },
+    { case: 'no connection', respond: () => HttpResponse.error(), logged: '' },
+  ])('logs $case under its prefix and completes with nothing', async ({ respond, logged }) => {
+    serveOp(respond);
+
+    expect(await op.call()).toBeUndefined();
+    expect(loggedUnder(op.prefix)).toBe(logged);
+  });
+
+  it('logs an answer that does not read as unexpected, and completes with nothing', async () => {
+    serveOp(() => HttpResponse.json({ success: 'yes', status: 'yes', data: 'no object' }));
+
+    expect(await op.call()).toBeUndefined();
+    expect(debugLines()).toContainEqual(expect.stringMatching(new RegExp(`^${op.unexpected}`)));
+  });
+});
+
+describe('EarnRewardsService.getEarnRewards', () => {
+  it('gives nothing for an activity worth 10.0 points, logging the type error', async () => {
+    const text = JSON.stringify(earnBody()).replace('"points":10}', '"points":10.0}');
+    serve('get', '/earn-rewards', () => jsonText(text));
+
+    expect(await EarnRewardsService.getEarnRewards(TOKEN)).toBeUndefined();
+    expect(debugLines()).toContain(
+      'Unexpected Error: Cannot read "data.activities[0].points": expected an integer, found the number 10.0',
+    );
+  });
+});
+
+describe('CouponService', () => {
+  it('sends coupon 17 as the only key of the body, as an integer', async () => {
+    const served = serve('post', '/scratch-coupon', () => HttpResponse.json({ status: true }));
+
+    await CouponService.scratchCoupon(17, TOKEN);
+
+    expect(served.bodies).toEqual(['{"coupon_id":17}']);
+  });
+
+  it('gives nothing for a coupon whose picture is a number', async () => {
+    const text = JSON.stringify(couponsBody()).replace('"coupon_image":null', '"coupon_image":3');
+    serve('get', '/coupons', () => jsonText(text));
+
+    expect(await CouponService.getCoupons(TOKEN)).toBeUndefined();
+  });
+
+  it('logs each coupon it read, never the token', async () => {
+    serve('get', '/coupons', () => HttpResponse.json(couponsBody()));
+
+    await CouponService.getCoupons(TOKEN);
+
+    expect(debugLines()).toEqual(
+      expect.arrayContaining([
+        '✅ Parsed successfully. Reward points: 250, coupons count: 5',
+        '   Coupon: id=15, name=Welcome Gift, isScratch=true, isEligible=true',
+      ]),
+    );
+    expect(debugLines().join('\n')).not.toContain(TOKEN);
+  });
+});
+
+describe('EarnRewardsService.claimBuyReward', () => {
+  const body = claimBuyAnswer({ ...granted, claimedPoints: 50 }, CLAIMED_AT);
+  const serveOp = (respond: Respond) => serve('post', '/claim-buy-reward', respond);
+
+  it('reads a 200 answer with the token sent', async () => {
+    const served = serveOp(() => HttpResponse.json(body));
+
+    expect(await EarnRewardsService.claimBuyReward(TOKEN)).toMatchObject({
+      status: true,
+      claimed_points: 50,
+      data: { claimed_at: CLAIMED_AT },
+    });
+    expect(served.authorizations).toEqual([`Bearer ${TOKEN}`]);
+  });
+
+  it('fails on a 201 with its own request failure, carrying the answer, and logs it', async () => {
+    serveOp(() => HttpResponse.json({ message: 'Created' }, { status: 201 }));
+
+    const failure = await failureOf(EarnRewardsService.claimBuyReward(TOKEN), RequestFailure);
+
+    expect(failure.description).toBe('Failed to claim buy reward: 201');
+    expect(failure.answer?.status).toBe(201);
+    expect(loggedUnder('Claim Buy Reward API Error: ')).toBe('{"message":"Created"}');
+  });
+
+  it("passes the client's request failure on unchanged", async () => {
+    serveOp(() => HttpResponse.json({ message: 'Already claimed' }, { status: 409 }));
+
+    const failure = await failureOf(EarnRewardsService.claimBuyReward(TOKEN), RequestFailure);
+
+    expect(failure.answer?.status).toBe(409);
+    expect(textForm(failure)).toBe('Request failed: The server answered with status 409.');
+  });
+
+  it('passes on an answer without data as a reading failure, and logs it', async () => {
+    serveOp(() => HttpResponse.json({ status: false, message: 'Nothing to claim' }));
+
+    const failure = await failureOf(EarnRewardsService.claimBuyReward(TOKEN), ReadingFailure);
+
+    expect(failure.message).toBe('Cannot read "data": required, but the key is missing');
+    expect(debugLines()).toContain(`Unexpected Error: ${failure.message}`);
+  });
+});
+
+describe('ReferralService.claimReferral', () => {
+  const body = claimReferralAnswer({ ...granted, claimedPoints: 100 }, 1, CLAIMED_AT);
+  const serveOp = (respond: Respond) => serve('post', '/claim-referral', respond);
+
+  it.each([200, 202])('reads a %i answer', async (status) => {
+    const served = serveOp(() => HttpResponse.json(body, { status }));
+
+    expect(await ReferralService.claimReferral(TOKEN)).toMatchObject({
+      status: true,
+      claimed_points: 100,
+      trees_awarded: 1,
+    });
+    expect(served.authorizations).toEqual([`Bearer ${TOKEN}`]);
+  });
+
+  it.each([
+    {
+      case: "the server's message",
+      respond: () => HttpResponse.json({ message: 'Already claimed' }, { status: 400 }),
+      text: 'Exception: Already claimed',
+    },
+    {
+      case: 'the fallback for an HTML page',
+      respond: () => HttpResponse.html('<h1>Oops</h1>', { status: 400 }),
+      text: 'Exception: Something went wrong',
+    },
+    {
+      case: 'the fallback for a null message',
+      respond: () => HttpResponse.json({ message: null }, { status: 500 }),
+      text: 'Exception: Something went wrong',
+    },
+    {
+      case: 'the fallback without an answer',
+      respond: () => HttpResponse.error(),
+      text: 'Exception: Something went wrong',
+    },
+  ])('turns a refusal into a service failure with $case', async ({ respond, text }) => {
+    serveOp(respond);
+
+    const failure = await failureOf(ReferralService.claimReferral(TOKEN), ServiceFailure);
+
+    expect(textForm(failure)).toBe(text);
+  });
+
+  it('passes a reading failure on unchanged', async () => {
+    serveOp(() => jsonText('{"status":true,"trees_awarded":1.5}'));
+
+    await failureOf(ReferralService.claimReferral(TOKEN), ReadingFailure);
+  });
+});
