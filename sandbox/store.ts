@@ -4,11 +4,14 @@ import {
   DEMO_UNIT_PRICE,
   demoHolding,
   demoInbox,
+  demoReferral,
   demoTransactions,
   demoUser,
+  newReferral,
   type Account,
   type Holding,
   type NotificationContent,
+  type ReferralStanding,
   type StoredNotification,
   type StoredTransaction,
 } from '../fixtures';
@@ -26,6 +29,8 @@ export interface SandboxStore {
   /** User id → that user's purchases and sales, newest first. */
   transactions: Map<number, StoredTransaction[]>;
   nextTransactionId: number;
+  /** User id → where that user stands with their referrals; a user without an entry has none yet. */
+  referrals: Map<number, ReferralStanding>;
   /** Price of one unit in rupees. */
   unitPrice: number;
   /** What the platform takes from a sale, in percent. */
@@ -52,6 +57,7 @@ export function createStore(): SandboxStore {
     inboxes: new Map([[user.id, demoInbox(Date.now())]]),
     transactions: new Map([[user.id, demoTransactions(Date.now(), FIRST_NEW_TRANSACTION_ID)]]),
     nextTransactionId: FIRST_NEW_TRANSACTION_ID,
+    referrals: new Map([[user.id, demoReferral()]]),
     unitPrice: DEMO_UNIT_PRICE,
     saleCharges: { ...DEMO_SALE_CHARGES },
     nextUserId: user.id + 1,
@@ -91,4 +97,9 @@ export function addTransaction(
   const transaction = { ...fields, id: store.nextTransactionId++, createdAt: now, updatedAt: now };
   store.transactions.set(userId, [transaction, ...transactionsOf(store, userId)]);
   return transaction;
+}
+
+/** Where `account` stands with their referrals: a user who has invited nobody has a code already. */
+export function referralOf(store: SandboxStore, account: Account): ReferralStanding {
+  return store.referrals.get(account.id) ?? newReferral(account);
 }

@@ -3,6 +3,7 @@ import { healthRoutes } from './health';
 import { homeRoutes } from './home';
 import { notificationRoutes } from './notifications';
 import type { RouteOptions } from './options';
+import { referralRoutes } from './referral';
 import { signinRoutes } from './signin';
 
 /** Each feature's routes, registered under /api in this order. */
@@ -11,4 +12,5 @@ export const featureRoutes: readonly FastifyPluginAsync<RouteOptions>[] = [
   signinRoutes,
   homeRoutes,
   notificationRoutes,
+  referralRoutes,
 ];

@@ -132,3 +132,12 @@ export const splashColors = {
   nearHill: '#2E7D32',
   birds: '#0288D1',
 } as const;
+
+/** The referral screen: its invite card, badges and the instructions' header. */
+export const referralColors = {
+  inviteCard: `linear-gradient(135deg, ${colors.primaryTint} 0%, ${colors.surface} 100%)`,
+  shareBadge: colors.accent,
+  rupeeBadge: '#FFF8E1',
+  rupeeIcon: '#F9A825',
+  instructionsHeader: `linear-gradient(135deg, ${colors.primaryDark} 0%, ${colors.accent} 100%)`,
+} as const;
