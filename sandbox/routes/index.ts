@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { healthRoutes } from './health';
+import { historyRoutes } from './history';
 import { homeRoutes } from './home';
 import { notificationRoutes } from './notifications';
 import type { RouteOptions } from './options';
@@ -13,4 +14,5 @@ export const featureRoutes: readonly FastifyPluginAsync<RouteOptions>[] = [
   homeRoutes,
   notificationRoutes,
   referralRoutes,
+  historyRoutes,
 ];
