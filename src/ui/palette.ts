@@ -141,3 +141,13 @@ export const referralColors = {
   rupeeIcon: '#F9A825',
   instructionsHeader: `linear-gradient(135deg, ${colors.primaryDark} 0%, ${colors.accent} 100%)`,
 } as const;
+
+/** The transaction history: each kind's badge and amount, and each status. */
+export const historyColors = {
+  buy: colors.primary,
+  sell: colors.error,
+  other: '#9E9E9E',
+  done: colors.primary,
+  pending: '#EF6C00',
+  refused: colors.error,
+} as const;
