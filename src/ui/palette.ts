@@ -142,11 +142,14 @@ export const referralColors = {
   instructionsHeader: `linear-gradient(135deg, ${colors.primaryDark} 0%, ${colors.accent} 100%)`,
 } as const;
 
-/** The transaction history: each kind's badge and amount, and each status. */
+/** The transaction history: each kind's mark and amount and its badge's tint, and each status. */
 export const historyColors = {
   buy: colors.primary,
+  buyTint: 'rgba(46, 125, 50, 0.12)',
   sell: colors.error,
+  sellTint: 'rgba(211, 47, 47, 0.12)',
   other: '#9E9E9E',
+  otherTint: 'rgba(158, 158, 158, 0.12)',
   done: colors.primary,
   pending: '#EF6C00',
   refused: colors.error,

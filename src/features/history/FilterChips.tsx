@@ -1,10 +1,11 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { colors } from '../../ui/palette';
 import { FILTERS, capitalised, type HistoryFilter } from './historyRules';
 
 /** "All", "Buy", "Sell": each a 36 px pill inside a 48 px high touch target. */
-export function FilterChips({
+export const FilterChips = memo(function FilterChips({
   selected,
   onSelect,
 }: {
@@ -48,4 +49,4 @@ export function FilterChips({
       })}
     </Box>
   );
-}
+});

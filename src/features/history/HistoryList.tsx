@@ -1,6 +1,6 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { ROW_HEIGHT, TransactionRow } from './TransactionRow';
+import { ROW_COLOURS, ROW_HEIGHT, TransactionRow } from './TransactionRow';
 import type { Transaction } from './transactionRecords';
 
 // Rows drawn beyond the visible ones on each side: enough for a fling's next frames, few enough
@@ -13,13 +13,21 @@ const SCROLLER: CSSProperties = {
   overflowY: 'auto',
   overscrollBehavior: 'contain',
 };
-const LIST: CSSProperties = { position: 'relative', margin: 0, padding: 0, listStyle: 'none' };
+const LIST: CSSProperties = {
+  ...ROW_COLOURS,
+  position: 'relative',
+  margin: 0,
+  padding: 0,
+  listStyle: 'none',
+};
+// Each row is laid out and painted apart from the others (its size is fixed), so a row that
+// enters while the list scrolls costs only itself.
 const ITEM: CSSProperties = {
   position: 'absolute',
-  top: 0,
   left: 0,
   width: '100%',
   height: ROW_HEIGHT,
+  contain: 'strict',
 };
 
 export interface HistoryListProps {
@@ -34,6 +42,8 @@ export interface HistoryListProps {
 /** The shown transactions; only the rows near the visible part are in the page. */
 export function HistoryList({ transactions, onOpen, onScroll, foot }: HistoryListProps) {
   const scroller = useRef<HTMLDivElement>(null);
+  // The most rows drawn at once so far; rows are keyed by their slot in it.
+  const slots = useRef(1);
   // The app is not built with the React Compiler, which is what this rule guards.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -44,9 +54,13 @@ export function HistoryList({ transactions, onOpen, onScroll, foot }: HistoryLis
     measureElement: () => ROW_HEIGHT,
     // Scrolling moves the drawn rows without rendering; only a new range renders.
     directDomUpdates: true,
+    // Placed by their top, not by a transform: a transform would give every row a layer of its own.
+    directDomUpdatesMode: 'position',
     overscan: OVERSCAN,
   });
 
+  const items = virtualizer.getVirtualItems();
+  slots.current = Math.max(slots.current, items.length);
   return (
     <div
       ref={scroller}
@@ -55,12 +69,15 @@ export function HistoryList({ transactions, onOpen, onScroll, foot }: HistoryLis
       style={SCROLLER}
     >
       <ul ref={virtualizer.containerRef} aria-label="Transactions" style={LIST}>
-        {virtualizer.getVirtualItems().map((item) => {
+        {items.map((item) => {
           const transaction = transactions[item.index]!;
           return (
+            // Keyed by slot, a row that leaves one end of the range comes back at the other
+            // with new content instead of a new element. The callback ref runs on every
+            // render, so the list learns the row's new place.
             <li
-              key={item.key}
-              ref={virtualizer.measureElement}
+              key={item.index % slots.current}
+              ref={(node) => virtualizer.measureElement(node)}
               data-index={item.index}
               aria-posinset={item.index + 1}
               aria-setsize={transactions.length}

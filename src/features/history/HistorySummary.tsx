@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { fixed, rupees } from '../../ui/format';
@@ -32,7 +33,11 @@ function Figure({
 }
 
 /** The holding above the list; zeros until the first page has come. */
-export function HistorySummary({ portfolio }: { portfolio: PortfolioSummary | undefined }) {
+export const HistorySummary = memo(function HistorySummary({
+  portfolio,
+}: {
+  portfolio: PortfolioSummary | undefined;
+}) {
   const { total_holding_units = 0, current_unit_price = 0, portfolio_value = 0 } = portfolio ?? {};
   return (
     <Box
@@ -56,4 +61,4 @@ export function HistorySummary({ portfolio }: { portfolio: PortfolioSummary | un
       <Figure caption="Portfolio Value" value={rupees(portfolio_value)} highlighted />
     </Box>
   );
-}
+});

@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
 import { rupees } from '../../ui/format';
+import { Glyph } from '../../ui/icons/Glyph';
 import { colors } from '../../ui/palette';
 import { SheetBody } from '../../ui/SheetBody';
 import {
@@ -23,7 +23,7 @@ export function TransactionDetails({
   transaction: Transaction;
   onClose: () => void;
 }) {
-  const { color, Icon } = _getTypeStyle(transaction.type);
+  const { color, tint, glyph } = _getTypeStyle(transaction.type);
   const status = _getDisplayStatus(transaction);
   return (
     <SheetBody label="Transaction details">
@@ -35,14 +35,13 @@ export function TransactionDetails({
             height: 48,
             flex: 'none',
             borderRadius: '50%',
-            bgcolor: alpha(color, 0.12),
-            color,
+            bgcolor: tint,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
-          <Icon />
+          <Glyph name={glyph} size={24} color={color} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography

@@ -289,22 +289,25 @@ function answerOf(answer: PageAnswer): Response | Promise<Response> {
 }
 
 describe('TransactionHistoryScreen rows and details', () => {
+  // The stylesheet paints each kind and tone (the journey checks the painted colours); here,
+  // that each row is given the right ones.
   it.each([
-    ['sell', 'COMPLETED', 'Sell', 'Approved', historyColors.sell, historyColors.done],
-    ['buy', 'pending', 'Buy', 'Pending', historyColors.buy, historyColors.pending],
-    ['buy', 'failed', 'Buy', 'Failed', historyColors.buy, historyColors.refused],
-    ['gift', 'completed', 'Gift', 'Completed', historyColors.other, historyColors.done],
+    ['sell', 'COMPLETED', 'Sell', 'Approved', 'sell', 'done'],
+    ['buy', 'pending', 'Buy', 'Pending', 'buy', 'pending'],
+    ['buy', 'failed', 'Buy', 'Failed', 'buy', 'refused'],
+    ['gift', 'completed', 'Gift', 'Completed', 'other', 'done'],
   ])(
-    'a %s that is %s shows "%s" and "%s" in their colours',
-    async (type, status, shownType, shownStatus, amountColor, statusColor) => {
+    'a %s that is %s shows "%s" and "%s", drawn as a %s and %s',
+    async (type, status, shownType, shownStatus, kind, tone) => {
       serveTransactions({ 1: historyPage([transactionWith({ type, status, amount_inr: 251 })]) });
       await openScreen();
 
       const row = await firstRow();
       expect(within(row).getByText(shownType)).toBeVisible();
       expect(within(row).getByText('2025-03-05T10:20:30.000000Z')).toBeVisible();
-      expect(within(row).getByText('₹251.00')).toHaveStyle({ color: amountColor });
-      expect(within(row).getByText(shownStatus)).toHaveStyle({ color: statusColor });
+      expect(within(row).getByText('₹251.00')).toBeVisible();
+      expect(row).toHaveClass(`transaction-row--${kind}`);
+      expect(within(row).getByText(shownStatus)).toHaveClass(`transaction-row__status--${tone}`);
     },
   );
 

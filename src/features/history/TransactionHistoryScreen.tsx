@@ -66,6 +66,8 @@ const SCREEN: CSSProperties = {
   background: colors.background,
 };
 const BODY: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };
+// The same element every render: a page that lands renders the list, not the bar above it.
+const APP_BAR = <CommonAppBar title="Transaction History" />;
 
 /** The user's purchases and sales, newest first, ten a page, further pages while scrolling. */
 export function TransactionHistoryScreen() {
@@ -149,11 +151,12 @@ export function TransactionHistoryScreen() {
     });
   }, []);
 
-  const _onFilterSelected = (value: HistoryFilter) => setFilter(value);
+  // The chips keep one handler, so they render only when the filter changes.
+  const _onFilterSelected = setFilter;
 
   return (
     <div style={SCREEN}>
-      <CommonAppBar title="Transaction History" />
+      {APP_BAR}
       <HistorySummary portfolio={first.answer?.portfolio} />
       <FilterChips selected={filter} onSelect={_onFilterSelected} />
       <main

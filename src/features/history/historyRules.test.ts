@@ -1,7 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
-import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
-import RemoveIcon from '@mui/icons-material/Remove';
 import { decoded } from '../../testing/decoded';
 import { historyColors } from '../../ui/palette';
 import {
@@ -43,14 +40,14 @@ describe('_getDisplayStatus and _getStatusColor', () => {
 
 describe('_getTypeStyle', () => {
   it.each([
-    ['buy', historyColors.buy, ArrowDownwardIcon],
-    ['BUY', historyColors.buy, ArrowDownwardIcon],
-    ['sell', historyColors.sell, ArrowUpwardIcon],
-    ['Sell', historyColors.sell, ArrowUpwardIcon],
-    ['gift', historyColors.other, RemoveIcon],
-    ['', historyColors.other, RemoveIcon],
-  ])('draws "%s" in %s', (type, color, Icon) => {
-    expect(_getTypeStyle(type)).toEqual({ color, Icon });
+    ['buy', historyColors.buy, historyColors.buyTint, 'arrowDown'],
+    ['BUY', historyColors.buy, historyColors.buyTint, 'arrowDown'],
+    ['sell', historyColors.sell, historyColors.sellTint, 'arrowUp'],
+    ['Sell', historyColors.sell, historyColors.sellTint, 'arrowUp'],
+    ['gift', historyColors.other, historyColors.otherTint, 'minus'],
+    ['', historyColors.other, historyColors.otherTint, 'minus'],
+  ])('draws "%s" in %s on %s with %s', (type, color, tint, glyph) => {
+    expect(_getTypeStyle(type)).toMatchObject({ color, tint, glyph });
   });
 });
 

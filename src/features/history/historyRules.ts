@@ -1,9 +1,5 @@
-import type { ComponentType } from 'react';
-import type { SvgIconProps } from '@mui/material/SvgIcon';
-import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
-import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
-import RemoveIcon from '@mui/icons-material/Remove';
 import { fixed, rupees } from '../../ui/format';
+import type { GlyphName } from '../../ui/icons/Glyph';
 import { historyColors } from '../../ui/palette';
 import type { Transaction } from './transactionRecords';
 
@@ -38,25 +34,43 @@ export function _getDisplayStatus({ status, type }: Pick<Transaction, 'status' |
   return sale ?? capitalised(lower);
 }
 
-export function _getStatusColor(displayStatus: string): string {
-  if (displayStatus === 'Approved' || displayStatus === 'Completed') return historyColors.done;
-  if (displayStatus === 'Pending') return historyColors.pending;
-  return historyColors.refused;
+export type StatusTone = 'done' | 'pending' | 'refused';
+
+/** How a display status reads: it went through, it waits, or anything else. */
+export function statusTone(displayStatus: string): StatusTone {
+  if (displayStatus === 'Approved' || displayStatus === 'Completed') return 'done';
+  if (displayStatus === 'Pending') return 'pending';
+  return 'refused';
 }
+
+export function _getStatusColor(displayStatus: string): string {
+  return historyColors[statusTone(displayStatus)];
+}
+
+export type TypeKind = 'buy' | 'sell' | 'other';
 
 export interface TypeStyle {
+  readonly kind: TypeKind;
   readonly color: string;
-  readonly Icon: ComponentType<SvgIconProps>;
+  /** Behind the mark. */
+  readonly tint: string;
+  readonly glyph: GlyphName;
 }
 
-const TYPE_STYLES: Readonly<Record<string, TypeStyle>> = {
-  buy: { color: historyColors.buy, Icon: ArrowDownwardIcon },
-  sell: { color: historyColors.sell, Icon: ArrowUpwardIcon },
+export const TYPE_STYLES: Readonly<Record<TypeKind, TypeStyle>> = {
+  buy: { kind: 'buy', color: historyColors.buy, tint: historyColors.buyTint, glyph: 'arrowDown' },
+  sell: { kind: 'sell', color: historyColors.sell, tint: historyColors.sellTint, glyph: 'arrowUp' },
+  other: {
+    kind: 'other',
+    color: historyColors.other,
+    tint: historyColors.otherTint,
+    glyph: 'minus',
+  },
 };
-const OTHER_TYPE: TypeStyle = { color: historyColors.other, Icon: RemoveIcon };
 
 export function _getTypeStyle(type: string): TypeStyle {
-  return TYPE_STYLES[type.toLowerCase()] ?? OTHER_TYPE;
+  const lower = type.toLowerCase();
+  return lower === 'buy' || lower === 'sell' ? TYPE_STYLES[lower] : TYPE_STYLES.other;
 }
 
 /** The label and value rows of a transaction's details, those without a value left out. */
