@@ -7,7 +7,7 @@
  * per frame over 240 frames, bouncing between the top and 400 px short of the end, so nothing more
  * loads). The baseline is a plain-DOM list reading the same pages with JSON.parse.
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import {
   alternately,
   BASELINE_DIR,
@@ -34,17 +34,25 @@ const SCROLL_STEP_PX = 45;
 export const SLOW_FRAME_MS = 25;
 
 interface ListHelpers {
+  /** Rows the list holds: a virtual list tells them by aria-setsize, a plain one has them all. */
   rows(region: Element): number;
+  /** Rows in the page. */
+  drawn(region: Element): number;
   scroller(region: Element): HTMLElement;
 }
 type ListWindow = Window & { benchList: ListHelpers };
 
 /** In every page: the rows of a list region (items holding a button) and what scrolls them. */
-function installListHelpers(): void {
+export function installListHelpers(): void {
   const rowElements = (region: Element) =>
     [...region.querySelectorAll('li')].filter((li) => li.querySelector('button'));
   (window as unknown as ListWindow).benchList = {
-    rows: (region) => rowElements(region).length,
+    rows(region) {
+      const rows = rowElements(region);
+      const sizes = rows.map((li) => Number(li.getAttribute('aria-setsize') ?? 0));
+      return Math.max(rows.length, ...sizes);
+    },
+    drawn: (region) => rowElements(region).length,
     scroller(region) {
       for (let el = rowElements(region)[0]?.parentElement; el; el = el.parentElement) {
         const { overflowY } = getComputedStyle(el);
@@ -57,7 +65,7 @@ function installListHelpers(): void {
   };
 }
 
-/** In the page: scrolls to the end and waits until more rows are drawn; ms from scroll to that. */
+/** In the page: scrolls to the end and waits until the list holds more rows; ms from scroll to that. */
 function appendOnePage(region: Element): Promise<{ rows: number; ms: number }> {
   const { benchList } = window as unknown as ListWindow;
   const before = benchList.rows(region);
@@ -141,6 +149,8 @@ export interface Append {
 
 export interface Checkpoint {
   readonly rows: number;
+  /** Rows in the page at that size. */
+  readonly drawnRows: number;
   readonly domNodes: number;
   readonly frames: FrameSummary;
 }
@@ -150,11 +160,14 @@ export interface ListRun {
   readonly checkpoints: readonly Checkpoint[];
 }
 
-async function growTo(phone: Phone, rows: number): Promise<Append[]> {
+/** The list region of the page: its rows are its list items that hold a button. */
+export type ListRegion = (page: Page) => Locator;
+
+async function growTo(phone: Phone, region: ListRegion, rows: number): Promise<Append[]> {
   const { result, events } = await traced(phone.cdp, async () => {
     const grown: { rows: number; ms: number }[] = [];
-    while ((grown.at(-1)?.rows ?? (await rowCount(phone.page))) < rows) {
-      grown.push(await listRegion(phone.page).evaluate(appendOnePage));
+    while ((grown.at(-1)?.rows ?? (await rowCount(phone.page, region))) < rows) {
+      grown.push(await region(phone.page).evaluate(appendOnePage));
     }
     return grown;
   });
@@ -162,23 +175,32 @@ async function growTo(phone: Phone, rows: number): Promise<Append[]> {
   return result.map((append, index) => ({ ...append, longestTaskMs: longest[index]! }));
 }
 
-function rowCount(page: Page): Promise<number> {
-  return listRegion(page).evaluate((region) =>
-    (window as unknown as ListWindow).benchList.rows(region),
-  );
+function rowCount(page: Page, region: ListRegion): Promise<number> {
+  return region(page).evaluate((list) => (window as unknown as ListWindow).benchList.rows(list));
 }
 
-async function measureList(phone: Phone, pages: number): Promise<ListRun> {
+/**
+ * Grows the list of `region` by scrolling it to its end, one page at a time; at each size of
+ * `checkpointRows` the DOM and the frames of a steady scroll.
+ */
+export async function measureList(
+  phone: Phone,
+  region: ListRegion,
+  checkpointRows: readonly number[],
+): Promise<ListRun> {
   const appends: Append[] = [];
   const checkpoints: Checkpoint[] = [];
-  for (const checkpoint of CHECKPOINT_PAGES.filter((p) => p <= pages)) {
-    appends.push(...(await growTo(phone, checkpoint * PER_PAGE)));
-    const intervals = await listRegion(phone.page).evaluate(scrollFrames, [
+  for (const rows of checkpointRows) {
+    appends.push(...(await growTo(phone, region, rows)));
+    const intervals = await region(phone.page).evaluate(scrollFrames, [
       SCROLL_FRAMES,
       SCROLL_STEP_PX,
     ] as const);
     checkpoints.push({
-      rows: await rowCount(phone.page),
+      rows: await rowCount(phone.page, region),
+      drawnRows: await region(phone.page).evaluate((list) =>
+        (window as unknown as ListWindow).benchList.drawn(list),
+      ),
       domNodes: await phone.page.evaluate(() => document.getElementsByTagName('*').length),
       frames: summariseFrames(intervals),
     });
@@ -199,6 +221,7 @@ export function measureListAppend(
   slowdown: number,
   pages: number,
 ): Promise<ListSamples> {
+  const checkpointRows = CHECKPOINT_PAGES.filter((p) => p <= pages).map((p) => p * PER_PAGE);
   return alternately(
     runs,
     () =>
@@ -207,14 +230,14 @@ export function measureListAppend(
         await openSignedInApp(phone.page);
         await bell(phone.page).click();
         await waitUntilShownWithRows(phone.page);
-        return measureList(phone, pages);
+        return measureList(phone, listRegion, checkpointRows);
       }),
     () =>
       withPhone(env, slowdown, async (phone) => {
         await prepareList(phone, env, pages);
         await phone.page.goto(`${BASELINE_DIR}/list.html?api=${encodeURIComponent(env.apiUrl)}`);
         await firstRow(phone.page).waitFor();
-        return measureList(phone, pages);
+        return measureList(phone, listRegion, checkpointRows);
       }),
   );
 }
