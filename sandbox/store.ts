@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import {
+  DEMO_INVITED_FRIENDS,
   DEMO_SALE_CHARGES,
   DEMO_UNIT_PRICE,
   demoHolding,
@@ -31,6 +32,8 @@ export interface SandboxStore {
   nextTransactionId: number;
   /** User id → where that user stands with their referrals; a user without an entry has none yet. */
   referrals: Map<number, ReferralStanding>;
+  /** User id → how many friends they invited have joined; a user without an entry has none. */
+  invitedFriends: Map<number, number>;
   /** Price of one unit in rupees. */
   unitPrice: number;
   /** What the platform takes from a sale, in percent. */
@@ -58,6 +61,7 @@ export function createStore(): SandboxStore {
     transactions: new Map([[user.id, demoTransactions(Date.now(), FIRST_NEW_TRANSACTION_ID)]]),
     nextTransactionId: FIRST_NEW_TRANSACTION_ID,
     referrals: new Map([[user.id, demoReferral()]]),
+    invitedFriends: new Map([[user.id, DEMO_INVITED_FRIENDS]]),
     unitPrice: DEMO_UNIT_PRICE,
     saleCharges: { ...DEMO_SALE_CHARGES },
     nextUserId: user.id + 1,

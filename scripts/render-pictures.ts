@@ -100,6 +100,11 @@ const PICTURES: readonly Picture[] = [
   png('public/assets/Images/tree.png', artwork('tree.svg'), 440),
   png('public/assets/Images/hero_screen.png', artwork('hero_screen.svg'), 960, 480),
   png('public/assets/google_logo.png', artwork('google_logo.svg'), 96),
+  png('public/assets/Images/impact_icon.png', artwork('impact_icon.svg'), 96),
+  png('public/assets/Images/green.png', artwork('green.svg'), 760, 300),
+  png('public/assets/Images/almost_there.png', artwork('almost_there.svg'), 760, 200),
+  png('public/assets/Images/exchange_complete.png', artwork('exchange_complete.svg'), 760, 300),
+  png('public/assets/Images/portfolio.png', artwork('portfolio.svg'), 800, 400),
   ...DENSITIES.flatMap(([density, scale]) => [
     png(`${RES}/mipmap-${density}/ic_launcher.png`, LEGACY_SQUARE, 48 * scale),
     png(`${RES}/mipmap-${density}/ic_launcher_round.png`, LEGACY_ROUND, 48 * scale),

@@ -131,10 +131,15 @@ export async function startJourneyEnv(): Promise<JourneyEnv> {
 
 /**
  * One browser journey: its own sandbox, server and browser, torn down afterwards. When it fails,
- * a screenshot and the page's log are saved and named in the failure.
+ * a screenshot and the page's log are saved and named in the failure. A journey marked `todo`
+ * (saying what it waits for) runs, but its failure does not fail the run.
  */
-export function journey(name: string, body: (env: JourneyEnv) => Promise<void>): void {
-  test(name, async () => {
+export function journey(
+  name: string,
+  body: (env: JourneyEnv) => Promise<void>,
+  options: { todo?: string } = {},
+): void {
+  test(name, { todo: options.todo }, async () => {
     const env = await startJourneyEnv();
     try {
       await body(env);

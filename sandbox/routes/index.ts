@@ -1,9 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { exchangeRoutes } from './exchange';
 import { healthRoutes } from './health';
 import { historyRoutes } from './history';
 import { homeRoutes } from './home';
+import { impactRoutes } from './impact';
 import { notificationRoutes } from './notifications';
 import type { RouteOptions } from './options';
+import { portfolioRoutes } from './portfolio';
 import { referralRoutes } from './referral';
 import { signinRoutes } from './signin';
 
@@ -15,4 +18,7 @@ export const featureRoutes: readonly FastifyPluginAsync<RouteOptions>[] = [
   notificationRoutes,
   referralRoutes,
   historyRoutes,
+  impactRoutes,
+  exchangeRoutes,
+  portfolioRoutes,
 ];

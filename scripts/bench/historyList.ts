@@ -33,7 +33,7 @@ export function measureHistoryList(
       await serveGeneratedHistory(phone.page, env.apiUrl, HISTORY_PAGES);
       await open(phone.page);
       await firstRow(phone.page).waitFor();
-      return measureList(phone, transactionList, checkpoints);
+      return measureList(phone, transactionList, checkpoints, HISTORY_PER_PAGE);
     });
   return alternately(
     runs,

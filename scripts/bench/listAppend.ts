@@ -65,22 +65,33 @@ export function installListHelpers(): void {
   };
 }
 
-/** In the page: scrolls to the end and waits until the list holds more rows; ms from scroll to that. */
-function appendOnePage(region: Element): Promise<{ rows: number; ms: number }> {
+/**
+ * In the page: scrolls to the end and waits until the page that comes is drawn: `perPage` more
+ * rows, or more rows that stay as they are for a few frames (a short last page); the app may draw
+ * a page's rows over several frames. ms from the scroll to that.
+ */
+function appendOnePage(region: Element, perPage: number): Promise<{ rows: number; ms: number }> {
   const { benchList } = window as unknown as ListWindow;
   const before = benchList.rows(region);
+  const SETTLED_FRAMES = 5;
   return new Promise((resolve, reject) => {
     performance.mark('append-start');
     const start = performance.now();
     const scroller = benchList.scroller(region);
     scroller.scrollTop = scroller.scrollHeight;
+    let last = before;
+    let unchanged = 0;
     const frame = () => {
-      if (benchList.rows(region) <= before) {
+      const rows = benchList.rows(region);
+      unchanged = rows === last ? unchanged + 1 : 0;
+      last = rows;
+      const drawn = rows >= before + perPage || (rows > before && unchanged >= SETTLED_FRAMES);
+      if (!drawn) {
         if (performance.now() - start < 30_000) requestAnimationFrame(frame);
         else reject(new Error(`no rows after ${before} within 30 s of scrolling to the end`));
         return;
       }
-      // This frame draws the new rows; a message posted now is handled once it has.
+      // This frame draws the last new rows; a message posted now is handled once it has.
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
         performance.mark('append-end');
@@ -163,11 +174,16 @@ export interface ListRun {
 /** The list region of the page: its rows are its list items that hold a button. */
 export type ListRegion = (page: Page) => Locator;
 
-async function growTo(phone: Phone, region: ListRegion, rows: number): Promise<Append[]> {
+async function growTo(
+  phone: Phone,
+  region: ListRegion,
+  rows: number,
+  perPage: number,
+): Promise<Append[]> {
   const { result, events } = await traced(phone.cdp, async () => {
     const grown: { rows: number; ms: number }[] = [];
     while ((grown.at(-1)?.rows ?? (await rowCount(phone.page, region))) < rows) {
-      grown.push(await region(phone.page).evaluate(appendOnePage));
+      grown.push(await region(phone.page).evaluate(appendOnePage, perPage));
     }
     return grown;
   });
@@ -180,18 +196,19 @@ function rowCount(page: Page, region: ListRegion): Promise<number> {
 }
 
 /**
- * Grows the list of `region` by scrolling it to its end, one page at a time; at each size of
- * `checkpointRows` the DOM and the frames of a steady scroll.
+ * Grows the list of `region` by scrolling it to its end, one page of `perPage` at a time; at each
+ * size of `checkpointRows` the DOM and the frames of a steady scroll.
  */
 export async function measureList(
   phone: Phone,
   region: ListRegion,
   checkpointRows: readonly number[],
+  perPage: number,
 ): Promise<ListRun> {
   const appends: Append[] = [];
   const checkpoints: Checkpoint[] = [];
   for (const rows of checkpointRows) {
-    appends.push(...(await growTo(phone, region, rows)));
+    appends.push(...(await growTo(phone, region, rows, perPage)));
     const intervals = await region(phone.page).evaluate(scrollFrames, [
       SCROLL_FRAMES,
       SCROLL_STEP_PX,
@@ -230,14 +247,14 @@ export function measureListAppend(
         await openSignedInApp(phone.page);
         await bell(phone.page).click();
         await waitUntilShownWithRows(phone.page);
-        return measureList(phone, listRegion, checkpointRows);
+        return measureList(phone, listRegion, checkpointRows, PER_PAGE);
       }),
     () =>
       withPhone(env, slowdown, async (phone) => {
         await prepareList(phone, env, pages);
         await phone.page.goto(`${BASELINE_DIR}/list.html?api=${encodeURIComponent(env.apiUrl)}`);
         await firstRow(phone.page).waitFor();
-        return measureList(phone, listRegion, checkpointRows);
+        return measureList(phone, listRegion, checkpointRows, PER_PAGE);
       }),
   );
 }

@@ -139,6 +139,27 @@ describe('prefixAndDescription', () => {
     expect(await serviceMessage(wrapping, failure)).toBe(expected);
   });
 
+  it.each<[string, RequestFailure, string]>([
+    [
+      'a JSON body, as its JSON',
+      refused(json('{"message":"Unauthenticated.","code":12.50}'), 'Status 401'),
+      'Network error: {"message":"Unauthenticated.","code":12.50}',
+    ],
+    ['a plain-text body', refused('Service paused', 'Status 503'), 'Network error: Service paused'],
+    // A page of markup is never shown: the description stands in.
+    [
+      'an HTML page',
+      refused('<html>Bad gateway</html>', 'Status 502'),
+      'Network error: Status 502',
+    ],
+    ['no body', refused(null, 'Status 500'), 'Network error: Status 500'],
+    ['no answer', noConnection, 'Network error: Could not reach the server.'],
+  ])('with bodyFirst words %s', async (_case, failure, expected) => {
+    const bodyFirst = <T>(op: () => Promise<T>) =>
+      prefixAndDescription('Network error: ', op, { bodyFirst: true });
+    expect(await serviceMessage(bodyFirst, failure)).toBe(expected);
+  });
+
   it('passes other failures on unchanged without wrapOthers', async () => {
     const error = new ReadingFailure('expected an object, found a list');
     expect(await received(D, error)).toBe(error);

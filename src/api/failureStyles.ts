@@ -12,7 +12,7 @@ import { debugLog } from '../log';
 import { RequestFailure, ServiceFailure, textForm, type ApiAnswer } from './failures';
 import { isJsonObject, type JsonObject } from './json';
 import { asObject, readValue } from './readers';
-import { bodyMessage, messageText, plainTextBody } from './serverWords';
+import { bodyMessage, bodyText, messageText, plainTextBody } from './serverWords';
 
 type Operation<T> = () => Promise<T>;
 
@@ -59,18 +59,22 @@ export function messageBodyOrDescription<T>(fallback: string, op: Operation<T>):
 }
 
 /**
- * A fixed prefix and the failure's description ("Network error: ..."). With `wrapOthers`, every
- * other failure becomes a service failure too, that text followed by its text form.
+ * A fixed prefix and the failure's description ("Network error: ..."). With `bodyFirst`, the error
+ * answer's body in text form stands in for the description when there is one (never a page of
+ * markup). With `wrapOthers`, every other failure becomes a service failure too, that text
+ * followed by its text form.
  */
 export function prefixAndDescription<T>(
   prefix: string,
   op: Operation<T>,
-  options: { wrapOthers?: string } = {},
+  options: { wrapOthers?: string; bodyFirst?: boolean } = {},
 ): Promise<T> {
-  const { wrapOthers } = options;
+  const { wrapOthers, bodyFirst = false } = options;
+  const words = (failure: RequestFailure) =>
+    (bodyFirst && failure.answer ? bodyText(failure.answer) : undefined) ?? failure.message;
   return serviceFailuresOf(
     op,
-    (failure) => prefix + failure.message,
+    (failure) => prefix + words(failure),
     wrapOthers === undefined ? undefined : (error) => wrapOthers + textForm(error),
   );
 }

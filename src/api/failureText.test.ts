@@ -7,7 +7,7 @@ import {
   type ApiAnswer,
 } from './failures';
 import { jsonNumber } from './json';
-import { failureText, type FailureWording } from './failureText';
+import { failureText, gotNoAnswer, type FailureWording } from './failureText';
 
 const answered = (status: number, body: ApiAnswer['body'] = null, description?: string) =>
   new RequestFailure({ answer: { status, headers: new Headers(), body }, description });
@@ -110,5 +110,22 @@ describe("failureText with the server's text message and the status", () => {
 
   it('leaves a failure without an answer without a status', () => {
     expect(failureText(noAnswer, wording)).toBe('Could not reach the server.');
+  });
+});
+
+describe('gotNoAnswer', () => {
+  it.each<[string, unknown, boolean]>([
+    ['no answer', noAnswer, true],
+    ['no answer behind a service failure', new ServiceFailure('x', { cause: noAnswer }), true],
+    ['an answer', answered(422), false],
+    [
+      'an answer behind a service failure',
+      new ServiceFailure('x', { cause: answered(500) }),
+      false,
+    ],
+    ['a service failure of its own', new ServiceFailure('No token'), false],
+    ['a reading failure', new ReadingFailure('expected an object, found null'), false],
+  ])('%s: %s', (_, error, expected) => {
+    expect(gotNoAnswer(error)).toBe(expected);
   });
 });

@@ -54,6 +54,15 @@ function noAnswerText(failure: RequestFailure, wording: FailureWording): string 
     : wording.noAnswerPrefix + failure.message;
 }
 
+/**
+ * Whether the server never answered (a time-out, no connection), also behind a service failure:
+ * then a request may have been carried out without the app hearing of it.
+ */
+export function gotNoAnswer(error: unknown): boolean {
+  const failure = requestFailureIn(error);
+  return failure !== undefined && failure.answer === undefined;
+}
+
 function requestText(failure: RequestFailure, wording: FailureWording): string {
   const { answer } = failure;
   const unanswered = noAnswerText(failure, wording);

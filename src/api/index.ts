@@ -43,5 +43,5 @@ export {
   requireStatus200,
   requireSuccessFlag,
 } from './failureStyles';
-export { failureText, type FailureWording } from './failureText';
+export { failureText, gotNoAnswer, type FailureWording } from './failureText';
 export { messageText } from './serverWords';

@@ -26,3 +26,13 @@ export function plainTextBody(answer: ApiAnswer): string | undefined {
     /^\s*text\/html\b/i.test(answer.headers.get('Content-Type') ?? '');
   return markup ? undefined : body;
 }
+
+/**
+ * The whole body in text form: a JSON body as its JSON, plain text as it came. No body, and a body
+ * of markup, count as no text.
+ */
+export function bodyText(answer: ApiAnswer): string | undefined {
+  const { body } = answer;
+  if (body === null) return undefined;
+  return typeof body === 'string' ? plainTextBody(answer) : messageText(body);
+}

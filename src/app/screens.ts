@@ -20,6 +20,10 @@ export const screenLoaders: ScreenLoaders = {
     import('../features/buying/BuySVUUnitsScreen').then((m) => m.BuySVUUnitsScreen),
   ExchangeSVUScreen: () =>
     import('../features/exchange/ExchangeSVUScreen').then((m) => m.ExchangeSVUScreen),
+  ExchangeReviewScreen: () =>
+    import('../features/exchange/ExchangeReviewScreen').then((m) => m.ExchangeReviewScreen),
+  ExchangeSuccessfulScreen: () =>
+    import('../features/exchange/ExchangeSuccessfulScreen').then((m) => m.ExchangeSuccessfulScreen),
   MyImpactScreen: () => import('../features/impact/MyImpactScreen').then((m) => m.MyImpactScreen),
   HelpSupportScreen: () =>
     import('../features/info/HelpSupportScreen').then((m) => m.HelpSupportScreen),

@@ -3,6 +3,7 @@ import { settings } from '../settings';
 import { createNativeAppLifecycle, createWebAppLifecycle, type AppLifecycle } from './appLifecycle';
 import { createClipboard, type Clipboard } from './clipboard';
 import { createPreferencesStore, type KeyValueStore } from './keyValueStore';
+import { createNativeLinkOpener, createWebLinkOpener, type LinkOpener } from './linkOpener';
 import { createNativeSecureStore, type SecureStore } from './secureStore';
 import { createWebSecureStore } from './webSecureStore';
 import type { PushMessaging } from './push/pushMessaging';
@@ -21,6 +22,7 @@ export interface Platform {
   secureStore: SecureStore;
   pushMessaging: PushMessaging;
   localNotifications: LocalNotifications;
+  linkOpener: LinkOpener;
 }
 
 function createDefaultPlatform(): Platform {
@@ -39,6 +41,7 @@ function createDefaultPlatform(): Platform {
         ? createNativePushMessaging()
         : createWebPushMessaging(firebase),
     localNotifications: native ? createNativeLocalNotifications() : createWebLocalNotifications(),
+    linkOpener: native ? createNativeLinkOpener() : createWebLinkOpener(),
   };
 }
 
@@ -60,6 +63,7 @@ export type {
   SecureStore,
   PushMessaging,
   LocalNotifications,
+  LinkOpener,
 };
 export type { PushMessage } from './push/pushMessaging';
 export type { LocalNotification, NotificationChannel } from './localNotifications';

@@ -6,7 +6,7 @@ import { createPreferencesStore } from './keyValueStore';
 import { installPlatform } from './index';
 import { AppPreference, PrefKey } from './appPreference';
 import { FakeLocalNotifications, FakePushMessaging } from '../testing/fakeNotifications';
-import { FakeAppLifecycle, FakeClipboard } from '../testing/fakePlatform';
+import { FakeAppLifecycle, FakeClipboard, FakeLinkOpener } from '../testing/fakePlatform';
 
 const subtle = webcrypto.subtle as SubtleCrypto;
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.secret-token-value';
@@ -65,6 +65,7 @@ describe('the browser secure store', () => {
       secureStore: createWebSecureStore(new IDBFactory(), subtle),
       pushMessaging: new FakePushMessaging(),
       localNotifications: new FakeLocalNotifications(),
+      linkOpener: new FakeLinkOpener(),
     });
     AppPreference.resetInstance();
     const prefs = AppPreference.instance;

@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import { useNavigator, useRoute } from './navigation';
 import { colors } from '../ui/palette';
+import { touchTarget } from '../ui/touchTarget';
 
 export interface CommonAppBarProps {
   title: string;
@@ -27,6 +28,7 @@ export function CommonAppBar({ title, subtitle }: CommonAppBarProps) {
           // Pops this screen's own route only: a late tap from a covered screen does nothing.
           onClick={() => route && navigator.popRoute(route)}
           sx={{
+            ...touchTarget,
             width: 38,
             height: 38,
             flex: 'none',

@@ -3,6 +3,7 @@ import { AppPreference } from '../platform/appPreference';
 import type { AppLifecycle } from '../platform/appLifecycle';
 import type { Clipboard } from '../platform/clipboard';
 import type { KeyValueStore } from '../platform/keyValueStore';
+import type { LinkOpener } from '../platform/linkOpener';
 import type { SecureStore } from '../platform/secureStore';
 import { FakeLocalNotifications, FakePushMessaging } from './fakeNotifications';
 
@@ -36,6 +37,23 @@ export class FakeClipboard implements Clipboard {
   }
 }
 
+/** A device's link opener; `hasAppFor` says which links some app takes (all of them by default). */
+export class FakeLinkOpener implements LinkOpener {
+  /** Links asked about, then links handed over, each in order. */
+  readonly asked: string[] = [];
+  readonly opened: string[] = [];
+  hasAppFor: (url: string) => boolean = () => true;
+  async canOpen(url: string) {
+    this.asked.push(url);
+    return this.hasAppFor(url);
+  }
+  async open(url: string) {
+    if (!this.hasAppFor(url)) return false;
+    this.opened.push(url);
+    return true;
+  }
+}
+
 /** Stands in for Android's back key: `pressBack()` is one press. */
 export class FakeAppLifecycle implements AppLifecycle {
   private readonly listeners = new Set<() => void>();
@@ -59,6 +77,7 @@ export interface FakePlatform extends Platform {
   secureStore: MemorySecureStore;
   pushMessaging: FakePushMessaging;
   localNotifications: FakeLocalNotifications;
+  linkOpener: FakeLinkOpener;
 }
 
 /**
@@ -75,6 +94,7 @@ export async function installFakePlatform(
     secureStore: new MemorySecureStore(),
     pushMessaging: new FakePushMessaging(),
     localNotifications: new FakeLocalNotifications(),
+    linkOpener: new FakeLinkOpener(),
   };
   for (const [key, value] of Object.entries(prefs)) {
     (key === 'AUTH_TOKEN' ? fake.secureStore : fake.keyValueStore).values.set(key, value);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatShortDate, formatTimeAgo } from './dateFormat';
+import { formatDateAndClock, formatShortDate, formatTimeAgo } from './dateFormat';
 
 const NOW = new Date(2025, 2, 13, 12, 0, 0);
 const S = 1000;
@@ -36,5 +36,21 @@ describe('formatShortDate', () => {
     [new Date(2025, 2, 5, 10, 20), 'Mar 5, 2025'],
   ])('%s reads %s in local time', (time, expected) => {
     expect(formatShortDate(time)).toBe(expected);
+  });
+});
+
+describe('formatDateAndClock', () => {
+  it.each([
+    [new Date(2026, 0, 1, 0, 5), '1 Jan 2026 • 12:05 AM'],
+    [new Date(2026, 0, 1, 0, 0), '1 Jan 2026 • 12:00 AM'],
+    [new Date(2025, 11, 31, 23, 59), '31 Dec 2025 • 11:59 PM'],
+    [new Date(2026, 0, 1, 11, 59), '1 Jan 2026 • 11:59 AM'],
+    [new Date(2026, 0, 1, 12, 0), '1 Jan 2026 • 12:00 PM'],
+    [new Date(2026, 0, 1, 12, 30), '1 Jan 2026 • 12:30 PM'],
+    [new Date(2026, 0, 1, 13, 7), '1 Jan 2026 • 1:07 PM'],
+    [new Date(2025, 2, 5, 15, 7), '5 Mar 2025 • 3:07 PM'],
+    [new Date(2024, 1, 29, 9, 0), '29 Feb 2024 • 9:00 AM'],
+  ])('%s reads %s', (time, expected) => {
+    expect(formatDateAndClock(time)).toBe(expected);
   });
 });

@@ -9,6 +9,15 @@ export function formatShortDate(time: Date): string {
   return `${MONTHS[time.getMonth()]} ${time.getDate()}, ${time.getFullYear()}`;
 }
 
+/** "5 Mar 2025 • 3:07 PM": in local time, on a 12-hour clock, always in English. */
+export function formatDateAndClock(time: Date): string {
+  const hours = time.getHours();
+  const clockHour = hours % 12 === 0 ? 12 : hours % 12;
+  const minutes = String(time.getMinutes()).padStart(2, '0');
+  const date = `${time.getDate()} ${MONTHS[time.getMonth()]} ${time.getFullYear()}`;
+  return `${date} • ${clockHour}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
 /**
  * How long ago `time` was, in whole units cut down: "Just now", "5m ago", "3h ago", "7d ago", and
  * from 8 days on the date itself. A time in the future is "Just now".

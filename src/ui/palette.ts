@@ -32,6 +32,8 @@ export const colors = {
   textSecondary: '#757575',
   /** An icon that only hints, such as a row's chevron. */
   iconFaint: '#BDBDBD',
+  /** Large text that echoes a figure rather than states it: the units typed for a sale. */
+  textFaint: '#8A8A8A',
   /** Text and icons on a filled colour: buttons, badges, pictures, message bars. */
   onColor: '#FFFFFF',
 
@@ -52,6 +54,13 @@ export const colors = {
   cardDivider: '#E6E6E6',
   /** The line between the rows of a list. */
   listDivider: '#EEEEEE',
+
+  // Something under way: a payout's "Pending" chip, and its tint.
+  pending: '#E65100',
+  pendingTint: '#FFF3E0',
+  // A caution before a step that cannot be undone: the icon, and the box's tint.
+  caution: '#F9A825',
+  cautionTint: '#FFF8E1',
 
   // Failures: text on the page, text in a tinted box, the box's tint, and the bright red of a
   // failure's message bar and icon.
@@ -153,4 +162,43 @@ export const historyColors = {
   done: colors.primary,
   pending: '#EF6C00',
   refused: colors.error,
+} as const;
+
+/** The impact screen: its dark overall card, the ring's two arcs and the equivalents' icons. */
+export const impactColors = {
+  banner: colors.primaryTint,
+  overallCard: colors.primaryDark,
+  /** The "All Time" badge and the figures' icon circles on the dark card. */
+  onCardTint: 'rgba(255, 255, 255, 0.14)',
+  onCardCaption: 'rgba(255, 255, 255, 0.72)',
+  figureIcon: '#69F0AE',
+  purchaseArc: '#4CAF50',
+  referralArc: '#FF9800',
+  greenIcon: colors.primary,
+  blueIcon: '#1E88E5',
+} as const;
+
+/** The about and help pages: the about page's hero and the WhatsApp badge. */
+export const infoColors = {
+  hero: `linear-gradient(135deg, ${colors.primaryDark} 0%, ${colors.primary} 55%, ${colors.primaryLight} 100%)`,
+  heroBadge: 'rgba(255, 255, 255, 0.2)',
+  heroTagline: 'rgba(255, 255, 255, 0.85)',
+  whatsapp: '#25D366',
+} as const;
+
+/** The portfolio tab: veils over its picture, its quick stats' accents and tints. */
+export const portfolioColors = {
+  /** Keeps the main card's texts readable: nearly opaque white at the left, clear at the right. */
+  cardVeil:
+    'linear-gradient(to right, rgba(255, 255, 255, 0.97) 0%, rgba(255, 255, 255, 0.88) 45%, rgba(255, 255, 255, 0) 100%)',
+  /** Under the white texts of the keep-growing banner. */
+  bannerVeil: 'linear-gradient(to right, rgba(0, 0, 0, 0.68), rgba(0, 0, 0, 0.3))',
+  /** The disclaimer's light grey ground. */
+  disclaimer: '#EFF1EF',
+  stats: {
+    co2: { accent: '#2E7D32', tint: '#E8F5E9' },
+    water: { accent: '#1565C0', tint: '#E3F2FD' },
+    energy: { accent: '#A15C00', tint: '#FFF8E1' },
+    trees: { accent: '#1B5E20', tint: '#DCEDC8' },
+  },
 } as const;

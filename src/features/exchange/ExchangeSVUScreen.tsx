@@ -1,6 +1,154 @@
-import { ComingSoon } from '../../shell/ComingSoon';
+import { useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import ShieldIcon from '@mui/icons-material/ShieldOutlined';
+import SwapIcon from '@mui/icons-material/SwapHoriz';
+import { CommonAppBar } from '../../shell/CommonAppBar';
+import { routeTo, useNavigator, useRouteAware } from '../../shell/navigation';
+import { useDialogs } from '../../shell/shellContext';
+import { ErrorBanner } from '../../ui/ErrorBanner';
+import { fixed } from '../../ui/format';
+import { colors } from '../../ui/palette';
+import { touchTarget } from '../../ui/touchTarget';
+import { useLatestLoad } from '../../ui/useLatestLoad';
+import { ExchangeService } from './exchangeApi';
+import { saleFigures, unitsFromEntry } from './exchangeFigures';
+import { ExchangeEntryCard } from './ExchangeEntryCard';
+import { ExchangePage, ScreenPicture, ScrollingContent, SectionHeading } from './exchangeParts';
+import { ExchangeRulesSheet } from './ExchangeRulesSheet';
+import { BalanceCard, ImportantPoints } from './exchangeSections';
 
-// Stand-in; the real exchange screen replaces it.
+function Centred({ children }: { children: ReactNode }) {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {children}
+    </Box>
+  );
+}
+
+/** Where the user chooses how many units to sell back to the platform. */
 export function ExchangeSVUScreen() {
-  return <ComingSoon pushed title="Exchange SVU Units" subtitle="Resell your SVU Units securely" />;
+  const navigator = useNavigator();
+  const { showBottomSheet } = useDialogs();
+  const summary = useLatestLoad({ load: () => ExchangeService.fetchCoinSummary() });
+  const _fetchCoinSummary = summary.load;
+  const [entry, setEntry] = useState('');
+  const [units, setUnits] = useState(0);
+
+  // Back from the review or the result, the balance may have changed by a sale: start again
+  // from the platform's figures, so two taps cannot repeat a sale on a balance that is gone.
+  useRouteAware(() => {
+    setEntry('');
+    setUnits(0);
+    void _fetchCoinSummary();
+  });
+
+  const data = summary.answer?.data;
+  const balance = data?.current_units_balance ?? 0;
+  const price = data?.svu_current_price ?? 0;
+  const { gross, serviceCharge, gstCharge } = saleFigures(
+    units,
+    price,
+    data?.service_charge_percentage ?? 0,
+    data?.gst_percentage ?? 0,
+  );
+
+  const _onUnitsChanged = (text: string) => {
+    setEntry(text);
+    setUnits(unitsFromEntry(text, balance));
+  };
+
+  const _useAllUnits = () => {
+    setUnits(balance);
+    setEntry(fixed(balance, 3));
+  };
+
+  const _continue = () => {
+    void navigator.push(
+      routeTo('ExchangeReviewScreen', { units, price, gross, balance, serviceCharge, gstCharge }),
+    );
+  };
+
+  const _showRules = () => {
+    void showBottomSheet((close) => <ExchangeRulesSheet onClose={() => close()} />);
+  };
+
+  let body;
+  if (summary.loading) {
+    body = (
+      <Centred>
+        <CircularProgress aria-label="Loading" />
+      </Centred>
+    );
+  } else if (summary.errorMessage !== null) {
+    body = (
+      <Box sx={{ p: '16px' }}>
+        <ErrorBanner boxed message={summary.errorMessage} />
+        <Button
+          variant="contained"
+          fullWidth
+          disableElevation
+          onClick={() => void _fetchCoinSummary()}
+          sx={{ mt: '12px', height: 48, borderRadius: '12px', fontWeight: 600 }}
+        >
+          Retry
+        </Button>
+      </Box>
+    );
+  } else {
+    body = (
+      <ScrollingContent label="Exchange" sx={{ pb: 'calc(24px + env(safe-area-inset-bottom))' }}>
+        <ScreenPicture src="assets/Images/green.png" height={150} fit="fill" />
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+          <ShieldIcon aria-hidden sx={{ fontSize: 20, color: colors.primary, flex: 'none' }} />
+          <Typography
+            sx={{ flex: 1, fontSize: 11.5, lineHeight: 1.4, color: colors.textSecondary }}
+          >
+            Exchange is available as per platform rules and availability. Price may vary based on
+            demand.
+          </Typography>
+          <Button
+            variant="text"
+            size="small"
+            onClick={_showRules}
+            sx={{ ...touchTarget, flex: 'none', minWidth: 0, fontSize: 11.5, fontWeight: 700 }}
+          >
+            Know More &gt;
+          </Button>
+        </Box>
+        <BalanceCard balance={balance} price={price} portfolioValue={data?.portfolio_value ?? 0} />
+        <SectionHeading>How Much Do You Want to Exchange?</SectionHeading>
+        <ExchangeEntryCard
+          balance={balance}
+          price={price}
+          entry={entry}
+          units={units}
+          gross={gross}
+          onEntryChange={_onUnitsChanged}
+          onUseAll={_useAllUnits}
+        />
+        <ImportantPoints />
+        <Button
+          variant="contained"
+          fullWidth
+          disableElevation
+          startIcon={<SwapIcon />}
+          disabled={!(units > 0)}
+          onClick={_continue}
+          sx={{ height: 52, borderRadius: '14px', fontSize: 16, fontWeight: 700, flex: 'none' }}
+        >
+          Continue to Exchange
+        </Button>
+      </ScrollingContent>
+    );
+  }
+
+  return (
+    <ExchangePage>
+      <CommonAppBar title="Exchange SVU Units" subtitle="Resell your SVU Units securely" />
+      {body}
+    </ExchangePage>
+  );
 }

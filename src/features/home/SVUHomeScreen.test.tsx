@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
+import { ComingSoon } from '../../shell/ComingSoon';
 import { deferred } from '../../testing/async';
 import { renderScreen } from '../../testing/renderScreen';
 import { apiUrl, server, setupMswServer } from '../../testing/msw';
@@ -410,7 +411,18 @@ describe('SVUHomeScreen navigation', () => {
   ])('$button opens $heading, whose back button returns home', async ({ button, heading }) => {
     serveHome();
     serveUnreadCount(0);
-    const { user, navigator } = await renderHome();
+    // Stand-ins: a real screen that loads may redraw its top bar under the tap on "Back".
+    const standIn = (title: string) => () => <ComingSoon pushed title={title} />;
+    const { user, navigator } = await renderScreen(<SVUHomeScreen />, {
+      ...SIGNED_IN,
+      screens: {
+        BuySVUUnitsScreen: standIn('Buy SVU Units'),
+        MyImpactScreen: standIn('My Impact'),
+        ExchangeSVUScreen: standIn('Exchange SVU Units'),
+        ReferralGrowthScreen: standIn('Referral & Growth'),
+        HelpSupportScreen: standIn('Help & Support'),
+      },
+    });
     await loaded();
 
     await user.click(screen.getByRole('button', { name: button }));

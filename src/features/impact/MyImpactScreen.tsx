@@ -1,6 +1,143 @@
-import { ComingSoon } from '../../shell/ComingSoon';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
+import PublicIcon from '@mui/icons-material/Public';
+import { AppPreference } from '../../platform/appPreference';
+import { settings } from '../../settings';
+import { CommonAppBar } from '../../shell/CommonAppBar';
+import { routeTo, useNavigator } from '../../shell/navigation';
+import { ErrorBanner } from '../../ui/ErrorBanner';
+import { colors, impactColors } from '../../ui/palette';
+import { CardColumn, ScreenFrame } from '../../ui/ScreenLayout';
+import { SectionCard } from '../../ui/SectionCard';
+import { useLatestLoad } from '../../ui/useLatestLoad';
+import { EnvironmentalEquivalents } from './EnvironmentalEquivalents';
+import { ImpactBreakdownCard } from './ImpactBreakdownCard';
+import { ImpactLoadingView } from './ImpactLoadingView';
+import { ImpactSummaryService } from './impactSummaryApi';
+import { IMPACT_SUBTITLE, IMPACT_TITLE } from './impactTitles';
+import { OverallImpactCard } from './OverallImpactCard';
 
-// Stand-in; the real impact summary replaces it.
+const NO_TOKEN = 'Authentication token not found. Please log in again.';
+
+/** The user's impact: figures, where the trees came from, and what they compare to. */
 export function MyImpactScreen() {
-  return <ComingSoon pushed title="My Impact" subtitle="See the positive change you're creating" />;
+  const navigator = useNavigator();
+  // Loads when the screen opens and on "Retry" only, not on coming back into view.
+  const summary = useLatestLoad({
+    // No token, no request: the absent answer is refused with the screen's own text.
+    load: async () => {
+      const token = AppPreference.instance.authToken();
+      return token === '' ? undefined : ImpactSummaryService.getImpactSummary(token);
+    },
+    refusal: (answer) => (answer === undefined ? NO_TOKEN : null),
+  });
+  const _fetchImpactSummary = summary.load;
+  const data = summary.answer?.data;
+
+  return (
+    <ScreenFrame>
+      {summary.loading ? (
+        <ImpactLoadingView />
+      ) : (
+        <Box
+          sx={{
+            flex: 'none',
+            minHeight: 'calc(75px + env(safe-area-inset-top))',
+            bgcolor: colors.surface,
+          }}
+        >
+          <CommonAppBar title={IMPACT_TITLE} subtitle={IMPACT_SUBTITLE} />
+        </Box>
+      )}
+      {!summary.loading && summary.errorMessage !== null && (
+        <ErrorView message={summary.errorMessage} onRetry={() => void _fetchImpactSummary()} />
+      )}
+      {!summary.loading && summary.errorMessage === null && data && (
+        <CardColumn label="Your impact">
+          <ContributionBanner />
+          <OverallImpactCard data={data} iconUrl={settings.impactIconUrl} />
+          <ImpactBreakdownCard tree={data.tree} />
+          <EnvironmentalEquivalents data={data} />
+          <MoreActionsCard
+            onTakeMoreActions={() => void navigator.push(routeTo('BuySVUUnitsScreen'))}
+          />
+        </CardColumn>
+      )}
+    </ScreenFrame>
+  );
+}
+
+function ErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        px: 4,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <ErrorOutlineIcon aria-hidden sx={{ fontSize: 56, color: colors.error }} />
+      <ErrorBanner centred message={message} fontSize={15} sx={{ mt: 2 }} />
+      <Button
+        variant="contained"
+        disableElevation
+        onClick={onRetry}
+        sx={{ mt: 3, px: 4, minHeight: 48, borderRadius: '12px', fontWeight: 600 }}
+      >
+        Retry
+      </Button>
+    </Box>
+  );
+}
+
+function ContributionBanner() {
+  return (
+    <Box
+      sx={{
+        p: '16px',
+        borderRadius: '16px',
+        bgcolor: impactColors.banner,
+        textAlign: 'center',
+      }}
+    >
+      {['Your contribution is making', 'a real difference! 🌿'].map((line) => (
+        <Typography key={line} sx={{ fontSize: 16, fontWeight: 700, color: colors.primaryDark }}>
+          {line}
+        </Typography>
+      ))}
+    </Box>
+  );
+}
+
+function MoreActionsCard({ onTakeMoreActions }: { onTakeMoreActions: () => void }) {
+  return (
+    <SectionCard label="Want to do even more?" sx={{ p: '20px 16px', textAlign: 'center' }}>
+      <PublicIcon aria-hidden sx={{ fontSize: 40, color: impactColors.blueIcon }} />
+      <Typography
+        component="h2"
+        sx={{ mt: '6px', fontSize: 16, fontWeight: 700, color: colors.textPrimary }}
+      >
+        Want to do even more?
+      </Typography>
+      <Typography sx={{ mt: '4px', fontSize: 13, color: colors.textSecondary }}>
+        Explore more ways to increase your impact and help the planet.
+      </Typography>
+      <Button
+        fullWidth
+        variant="contained"
+        disableElevation
+        endIcon={<ChevronRightIcon />}
+        onClick={onTakeMoreActions}
+        sx={{ mt: '16px', minHeight: 48, borderRadius: '12px', fontWeight: 600 }}
+      >
+        Take More Actions
+      </Button>
+    </SectionCard>
+  );
 }

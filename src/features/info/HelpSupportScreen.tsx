@@ -1,6 +1,181 @@
-import { ComingSoon } from '../../shell/ComingSoon';
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import BugReportIcon from '@mui/icons-material/BugReport';
+import ChatIcon from '@mui/icons-material/Chat';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import EmailIcon from '@mui/icons-material/Email';
+import MessageIcon from '@mui/icons-material/Message';
+import PhoneIcon from '@mui/icons-material/Phone';
+import SearchIcon from '@mui/icons-material/Search';
+import { debugLog } from '../../log';
+import { settings } from '../../settings';
+import { CommonAppBar } from '../../shell/CommonAppBar';
+import { useDialogs, useMessages } from '../../shell/shellContext';
+import { IconBadge } from '../../ui/IconBadge';
+import { colors, infoColors } from '../../ui/palette';
+import { CardColumn, ScreenFrame } from '../../ui/ScreenLayout';
+import { SectionCard } from '../../ui/SectionCard';
+import { useSubmitGuard } from '../../ui/useSubmitGuard';
+import { FAQ_ITEMS } from './faq';
+import { FaqRow } from './FaqRow';
+import { InfoCard } from './InfoCard';
+import { openLink } from './openLink';
+import { ReportIssueDialog } from './ReportIssueDialog';
 
-// Stand-in; the real help page replaces it.
+const CONTACT_ICON = { fontSize: 20 };
+
+/** Answers to common questions, the ways to reach support, and reporting an issue. */
 export function HelpSupportScreen() {
-  return <ComingSoon pushed title="Help & Support" />;
+  const { showMessage } = useMessages();
+  const { showDialog } = useDialogs();
+  // One tap, one app opened: a second tap while the first hands over does nothing.
+  const launching = useSubmitGuard();
+
+  const _launchEmail = () =>
+    launching.run(async () => {
+      if (!(await openLink(`mailto:${settings.supportEmail}`))) debugLog('Could not launch email');
+    });
+  // A call or a chat that no app takes does nothing.
+  const _launchPhone = () =>
+    launching.run(async () => {
+      await openLink(`tel:${settings.supportPhoneDial}`);
+    });
+  const _launchWhatsApp = () =>
+    launching.run(async () => {
+      await openLink(settings.whatsappUrl);
+    });
+  const _showReportIssueDialog = () =>
+    void showDialog((close) => <ReportIssueDialog close={() => close()} />);
+
+  return (
+    <ScreenFrame>
+      <CommonAppBar title="Help & Support" />
+      <CardColumn label="Help & Support" bottomSpace={80}>
+        {/* Takes text, but filters nothing: every question stays listed. */}
+        <TextField
+          placeholder="Search for help..."
+          fullWidth
+          slotProps={{
+            htmlInput: { 'aria-label': 'Search for help', enterKeyHint: 'search' },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <SearchIcon sx={{ color: colors.textSecondary }} />
+                </InputAdornment>
+              ),
+              sx: { bgcolor: colors.surface, borderRadius: '14px' },
+            },
+          }}
+        />
+        <InfoCard heading="Frequently Asked Questions" divided>
+          {FAQ_ITEMS.map((item) => (
+            <FaqRow key={item.question} item={item} />
+          ))}
+        </InfoCard>
+        <InfoCard heading="Contact Us" divided sx={{ pb: '4px' }}>
+          <ContactRow
+            icon={<EmailIcon sx={CONTACT_ICON} />}
+            title="Email Support"
+            subtitle={settings.supportEmail}
+            onTap={() => void _launchEmail()}
+          />
+          <ContactRow
+            icon={<PhoneIcon sx={CONTACT_ICON} />}
+            title="Call Us"
+            subtitle={`${settings.supportPhoneDisplay} (Toll Free)`}
+            onTap={() => void _launchPhone()}
+          />
+          <ContactRow
+            icon={<ChatIcon sx={CONTACT_ICON} />}
+            title="Live Chat"
+            subtitle="Mon-Fri, 10 AM - 6 PM"
+            onTap={() => showMessage('Live chat feature coming soon!')}
+          />
+          <ContactRow
+            icon={<MessageIcon sx={CONTACT_ICON} />}
+            badge={infoColors.whatsapp}
+            title="WhatsApp"
+            subtitle={settings.whatsappDisplay}
+            onTap={() => void _launchWhatsApp()}
+          />
+        </InfoCard>
+        <ReportCard onReport={_showReportIssueDialog} />
+      </CardColumn>
+    </ScreenFrame>
+  );
+}
+
+interface ContactRowProps {
+  icon: ReactNode;
+  title: string;
+  subtitle: string;
+  /** The badge's colour: the brand's dark green unless given. */
+  badge?: string;
+  onTap: () => void;
+}
+
+function ContactRow({ icon, title, subtitle, badge = colors.primaryDark, onTap }: ContactRowProps) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        width: '100%',
+        minHeight: 64,
+        py: '10px',
+        display: 'flex',
+        alignItems: 'center',
+        gap: '12px',
+        textAlign: 'start',
+        borderRadius: '10px',
+      }}
+    >
+      <IconBadge size={40} background={badge} color={colors.onColor}>
+        {icon}
+      </IconBadge>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontSize: 14, fontWeight: 600, color: colors.textPrimary }}>
+          {title}
+        </Typography>
+        <Typography sx={{ fontSize: 12, color: colors.textSecondary, overflowWrap: 'anywhere' }}>
+          {subtitle}
+        </Typography>
+      </Box>
+      <ChevronRightIcon sx={{ color: colors.iconFaint }} />
+    </ButtonBase>
+  );
+}
+
+function ReportCard({ onReport }: { onReport: () => void }) {
+  return (
+    <SectionCard
+      label="Report an Issue"
+      sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}
+    >
+      <IconBadge size={48} background={colors.errorContainer} color={colors.error}>
+        <BugReportIcon />
+      </IconBadge>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontSize: 14, fontWeight: 700, color: colors.textPrimary }}>
+          Report an Issue
+        </Typography>
+        <Typography sx={{ fontSize: 12, color: colors.textSecondary }}>
+          Found a bug or problem? Let us know
+        </Typography>
+      </Box>
+      <Button
+        variant="contained"
+        color="error"
+        disableElevation
+        onClick={onReport}
+        sx={{ minHeight: 48, px: '18px', borderRadius: '10px', fontWeight: 600 }}
+      >
+        Report
+      </Button>
+    </SectionCard>
+  );
 }

@@ -27,6 +27,7 @@ import { NotificationRow, ROW_TEXT_INSET } from './NotificationRow';
 import { NotificationsTopBar } from './NotificationsTopBar';
 import { NOT_PAGING, progressAfter, shouldLoadMore, type ScrollPosition } from '../../ui/paging';
 import { useLatestLoad } from '../../ui/useLatestLoad';
+import { useStepwiseCount } from '../../ui/useStepwiseCount';
 
 /** An expired sign-in is told apart from other failures. */
 export const LOAD_FAILURE: FailureWording = {
@@ -185,14 +186,15 @@ function NotificationList({
   );
 }
 
-// Rows off screen skip layout and paint until they scroll near: a page that lands below the fold
-// costs little more than its DOM.
-const ROW: CSSProperties = { contentVisibility: 'auto', containIntrinsicSize: 'auto 76px' };
 const DIVIDER: CSSProperties = {
   height: 1,
   marginLeft: ROW_TEXT_INSET,
   background: colors.listDivider,
 };
+
+// Rows drawn per display frame of a page that arrives while the list is shown: a whole page at
+// once is one long frame of styling, layout and painting.
+const ROWS_PER_FRAME = 5;
 
 // Memoised per page: a page that arrives renders its own rows only.
 const PageRows = memo(function PageRows({
@@ -204,9 +206,10 @@ const PageRows = memo(function PageRows({
   first: boolean;
   onOpen: (item: NotificationItem) => void;
 }) {
-  return items.map((item, index) => (
+  const shown = useStepwiseCount(items.length, ROWS_PER_FRAME, first);
+  return items.slice(0, shown).map((item, index) => (
     // The index keeps keys apart should a page repeat an item.
-    <li key={`${item.id}-${index}`} style={ROW}>
+    <li key={`${item.id}-${index}`}>
       {(!first || index > 0) && <div role="separator" style={DIVIDER} />}
       <NotificationRow item={item} onOpen={onOpen} />
     </li>

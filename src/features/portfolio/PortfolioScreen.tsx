@@ -1,6 +1,172 @@
-import { ComingSoon } from '../../shell/ComingSoon';
+import { useCallback, useState, type ReactElement } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import LinearProgress from '@mui/material/LinearProgress';
+import Typography from '@mui/material/Typography';
+import ErrorIcon from '@mui/icons-material/ErrorOutline';
+import TrendIcon from '@mui/icons-material/TrendingUp';
+import SwapIcon from '@mui/icons-material/SwapHoriz';
+import ReceiptIcon from '@mui/icons-material/ReceiptLongOutlined';
+import { AppPreference } from '../../platform/appPreference';
+import { routeTo, useNavigator, useRouteAware } from '../../shell/navigation';
+import { useTabHandle, type TabProps } from '../../shell/tabs';
+import { ErrorBanner } from '../../ui/ErrorBanner';
+import { colors } from '../../ui/palette';
+import { PullToRefresh } from '../../ui/PullToRefresh';
+import { useLatestLoad } from '../../ui/useLatestLoad';
+import { useScreenSize } from '../../ui/useScreenSize';
+import { PortfolioService } from './portfolioApi';
+import { portfolioScale } from './portfolioLayout';
+import { PortfolioMainCard } from './PortfolioMainCard';
+import {
+  ActionGrid,
+  Disclaimer,
+  HoldingsSummary,
+  KeepGrowingBanner,
+  QuickStats,
+} from './PortfolioSections';
 
-// Stand-in for the centre tab until the real screen arrives.
-export function PortfolioScreen() {
-  return <ComingSoon title="My Portfolio" />;
+// Room for the floating tab bar, which the content scrolls behind.
+const TAB_BAR_CLEARANCE = 130;
+
+async function fetchWithStoredToken() {
+  const token = AppPreference.instance.authToken();
+  if (token === '') throw new Error('Authentication token missing');
+  return PortfolioService.fetchPortfolio(token);
+}
+
+/** Tab 2, "Contribute": the holding, its value, and the ways to grow or sell it. */
+export function PortfolioScreen({ ref }: TabProps) {
+  const navigator = useNavigator();
+  const scale = portfolioScale(useScreenSize());
+  const { rw, rh, rs } = scale;
+  const portfolio = useLatestLoad({ load: fetchWithStoredToken });
+  const _loadPortfolio = portfolio.load;
+
+  useTabHandle(
+    ref,
+    useCallback(() => void _loadPortfolio(), [_loadPortfolio]),
+  );
+  useRouteAware(() => void _loadPortfolio());
+
+  // A reload keeps the holding on screen under a progress line; after a failure, or before the
+  // first answer, the body waits with a spinner instead.
+  const settled = portfolio.loading ? null : portfolio.errorMessage === null;
+  const [contentShown, setContentShown] = useState(false);
+  if (settled !== null && settled !== contentShown) setContentShown(settled);
+
+  // Pushed screens are never awaited: returning is noticed through didPopNext.
+  const open = (screen: ReactElement) => () => void navigator.push(screen);
+
+  const data = portfolio.answer?.data;
+  let body;
+  if (!portfolio.loading && portfolio.errorMessage !== null) {
+    body = (
+      <Box
+        sx={{
+          minHeight: '60vh',
+          px: '24px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: '12px',
+          textAlign: 'center',
+        }}
+      >
+        <ErrorIcon aria-hidden sx={{ fontSize: 48, color: colors.errorBright }} />
+        <ErrorBanner centred message={`Error: ${portfolio.errorMessage}`} fontSize={14} />
+        <Button
+          variant="contained"
+          disableElevation
+          onClick={() => void _loadPortfolio()}
+          sx={{ minWidth: 120, height: 48, borderRadius: '12px', fontWeight: 600 }}
+        >
+          Retry
+        </Button>
+      </Box>
+    );
+  } else if (data && (!portfolio.loading || contentShown)) {
+    body = (
+      <Box
+        sx={{
+          px: `${rw(16)}px`,
+          pt: `${rh(4)}px`,
+          // The sections' gap follows the last one too, before the tab bar's room.
+          pb: `${rh(16) + TAB_BAR_CLEARANCE}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: `${rh(16)}px`,
+        }}
+      >
+        <PortfolioMainCard portfolio={data.portfolio} scale={scale} />
+        <ActionGrid
+          scale={scale}
+          actions={[
+            {
+              icon: TrendIcon,
+              title: 'Buy More',
+              subtitle: 'Buy SVU Units',
+              onTap: open(routeTo('BuySVUUnitsScreen')),
+            },
+            {
+              icon: SwapIcon,
+              title: 'Exchange',
+              subtitle: 'Resell Units',
+              onTap: open(routeTo('ExchangeSVUScreen')),
+            },
+            {
+              icon: ReceiptIcon,
+              title: 'Transactions',
+              subtitle: 'View History',
+              onTap: open(routeTo('TransactionHistoryScreen')),
+            },
+          ]}
+        />
+        <HoldingsSummary summary={data.holdings_summary} portfolio={data.portfolio} scale={scale} />
+        <KeepGrowingBanner scale={scale} onInvite={open(routeTo('ReferralGrowthScreen'))} />
+        <QuickStats scale={scale} stats={data.quick_stats} />
+        <Disclaimer scale={scale} />
+      </Box>
+    );
+  } else {
+    body = (
+      <Box
+        sx={{ minHeight: '60vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <CircularProgress aria-label="Loading" />
+      </Box>
+    );
+  }
+
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+        pt: 'env(safe-area-inset-top)',
+      }}
+    >
+      <Box component="header" sx={{ flex: 'none', textAlign: 'center', py: `${rh(12)}px` }}>
+        <Typography
+          component="h1"
+          sx={{ fontSize: rs(20), fontWeight: 700, lineHeight: 1.3, color: colors.primaryDark }}
+        >
+          My Portfolio
+        </Typography>
+        <Typography sx={{ fontSize: rs(12), color: colors.textSecondary }}>
+          Your SVU overview
+        </Typography>
+      </Box>
+      {portfolio.loading && contentShown && (
+        <LinearProgress aria-label="Refreshing the portfolio" sx={{ flex: 'none', height: 3 }} />
+      )}
+      <PullToRefresh onRefresh={_loadPortfolio} sx={{ flex: 1 }}>
+        {body}
+      </PullToRefresh>
+    </Box>
+  );
 }

@@ -1,0 +1,129 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { DEMO_UNIT_PRICE, SELL_ACCEPTED_MESSAGE, demoHolding, saleCharges } from '../fixtures';
+import { fixed, rupees } from '../src/ui/format';
+import { journey, signIn, type JourneyEnv } from './support';
+
+const SELL_PATH = '/api/trading/sell';
+
+const group = (page: Page, name: string) => page.getByRole('group', { name });
+const unitsField = (page: Page) => page.getByRole('textbox', { name: 'Enter units' });
+const confirmButton = (page: Page) => page.getByRole('button', { name: 'Confirm Exchange' });
+
+/** From a fresh start to the exchange screen with the demo user's figures loaded. */
+async function openExchange(page: Page): Promise<void> {
+  await signIn(page);
+  await page.getByRole('button', { name: /Exchange SVU/ }).click();
+  await page.getByRole('heading', { name: 'Exchange SVU Units' }).waitFor();
+  await group(page, 'Your SVU Balance').getByText(fixed(demoHolding().units, 3)).waitFor();
+}
+
+/** The review of `units` of the demo holding, with the figures the platform's order gives. */
+async function expectReview(page: Page, units: number): Promise<void> {
+  await page.getByRole('heading', { name: 'Exchange Review' }).waitFor();
+  const gross = units * DEMO_UNIT_PRICE;
+  const { serviceCharge, gstCharges } = saleCharges(gross);
+  const left = demoHolding().units - units;
+  await group(page, 'Units to Exchange')
+    .getByText(`${fixed(units, 3)} Units`)
+    .waitFor();
+  await group(page, 'You Will Get (Est.)').getByText(rupees(gross)).waitFor();
+  await group(page, 'Rate')
+    .getByText(`${rupees(DEMO_UNIT_PRICE)} / Unit`)
+    .waitFor();
+  await group(page, 'Service Charge + GST')
+    .getByText(rupees(serviceCharge + gstCharges))
+    .waitFor();
+  await group(page, 'SVU Units')
+    .getByText(`${fixed(left, 3)} Units`)
+    .waitFor();
+  await group(page, 'Est. Value')
+    .getByText(rupees(left * DEMO_UNIT_PRICE))
+    .waitFor();
+}
+
+const heldUnits = ({ sandbox }: JourneyEnv) => sandbox.store.holdings.get(sandbox.store.user.id)!;
+
+journey(
+  'selling some units: review, confirm, result, and home shows the lowered balance',
+  async (env) => {
+    const { page, sandbox } = env;
+    await openExchange(page);
+
+    await unitsField(page).fill('4');
+    await page.getByText('4.000 Units').waitFor();
+    await group(page, 'You Will Get (Est.)')
+      .getByText(rupees(4 * DEMO_UNIT_PRICE))
+      .waitFor();
+    await page.getByRole('button', { name: 'Continue to Exchange' }).click();
+    await expectReview(page, 4);
+
+    const sold = page.waitForResponse((r) => r.url().endsWith(SELL_PATH));
+    await confirmButton(page).click();
+    assert.equal((await sold).status(), 200);
+    await page.getByRole('heading', { name: 'Exchange Successful' }).waitFor();
+    await page.getByRole('alert').filter({ hasText: SELL_ACCEPTED_MESSAGE }).waitFor();
+    await page.getByText('Pending', { exact: true }).waitFor();
+    await group(page, 'Units Exchanged').getByText('4.000 Units').waitFor();
+
+    const [sale] = sandbox.store.transactions.get(sandbox.store.user.id)!;
+    assert.deepEqual([sale?.type, sale?.units, sale?.status], ['sell', 4, 'pending']);
+    assert.equal(heldUnits(env).units, demoHolding().units - 4);
+
+    await page.getByRole('button', { name: 'Back to Home' }).click();
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    await group(page, 'SVU Units')
+      .getByText(fixed(demoHolding().units - 4, 2), { exact: true })
+      .waitFor();
+    assert.equal(await page.locator('[role="tablist"]').count(), 1);
+  },
+);
+
+journey(
+  '"Use All" sells the whole balance, and back from the result starts afresh',
+  async (env) => {
+    const { page } = env;
+    await openExchange(page);
+
+    await page.getByRole('button', { name: `Use All (${fixed(demoHolding().units, 3)})` }).click();
+    assert.equal(await unitsField(page).inputValue(), fixed(demoHolding().units, 3));
+    await page.getByRole('button', { name: 'Continue to Exchange' }).click();
+    await expectReview(page, demoHolding().units);
+    await confirmButton(page).click();
+    await page.getByRole('heading', { name: 'Exchange Successful' }).waitFor();
+
+    // The system back leads to the exchange screen, which shows what is left and no entry.
+    await page.goBack();
+    await page.getByRole('heading', { name: 'Exchange SVU Units' }).waitFor();
+    await group(page, 'Your SVU Balance').getByText('0.000').waitFor();
+    assert.equal(await unitsField(page).inputValue(), '');
+    assert.ok(await page.getByRole('button', { name: 'Use All (0.000)' }).isDisabled());
+    assert.ok(await page.getByRole('button', { name: 'Continue to Exchange' }).isDisabled());
+    assert.equal(heldUnits(env).units, 0);
+  },
+);
+
+journey("a refused sale shows the server's message, and the button works again", async (env) => {
+  const { page } = env;
+  await openExchange(page);
+  await unitsField(page).fill('4');
+  await page.getByRole('button', { name: 'Continue to Exchange' }).click();
+  await expectReview(page, 4);
+
+  // Meanwhile most of the units went elsewhere.
+  heldUnits(env).units = 1;
+  const refused = page.waitForResponse((r) => r.url().endsWith(SELL_PATH));
+  await confirmButton(page).click();
+  assert.equal((await refused).status(), 422);
+  await page
+    .getByRole('alert')
+    .filter({ hasText: 'Exception: Insufficient SVU balance. You hold 1.000 units.' })
+    .waitFor();
+  await page.getByRole('heading', { name: 'Exchange Review' }).waitFor();
+  assert.ok(await confirmButton(page).isEnabled());
+
+  heldUnits(env).units = demoHolding().units;
+  await confirmButton(page).click();
+  await page.getByRole('heading', { name: 'Exchange Successful' }).waitFor();
+  assert.equal(heldUnits(env).units, demoHolding().units - 4);
+});

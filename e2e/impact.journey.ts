@@ -1,0 +1,83 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { DEMO_INVITED_FRIENDS, DEMO_UNIT_PRICE, demoHolding, impactAnswer } from '../fixtures';
+import { unitsText } from '../src/features/impact/impactFigures';
+import { doubleText } from '../src/ui/format';
+import { journey, signIn } from './support';
+
+const IMPACT_PATH = '/api/impact-summary';
+const { data: demoImpact } = impactAnswer(demoHolding(), DEMO_INVITED_FRIENDS, DEMO_UNIT_PRICE);
+
+const figure = (page: Page, label: string, text: string) =>
+  page.getByRole('group', { name: label }).getByText(text, { exact: true });
+
+/** The ring's arcs as drawn: which source each stands for and how far round it goes. */
+async function drawnArcs(page: Page) {
+  return page.locator('[data-arc]').evaluateAll((circles) =>
+    circles.map((circle) => {
+      const dash = Number(circle.getAttribute('stroke-dasharray')?.split(' ')[0]);
+      const radius = Number(circle.getAttribute('r'));
+      const box = circle.getBoundingClientRect();
+      return {
+        kind: circle.getAttribute('data-arc'),
+        turns: dash / (2 * Math.PI * radius),
+        drawn: box.width > 0 && box.height > 0,
+      };
+    }),
+  );
+}
+
+/** The impact screen shows the demo user's figures and both arcs of their trees. */
+async function expectDemoImpact(page: Page): Promise<void> {
+  await page.getByRole('heading', { name: 'Impact Breakdown' }).waitFor();
+  await page.getByText("See the positive change you're creating").waitFor();
+  await figure(page, 'Trees Supported', String(demoImpact.tree_supported)).waitFor();
+  await figure(page, 'CO₂ Offset', `${doubleText(demoImpact.co2_offset)} kg`).waitFor();
+  await figure(page, 'SVU Units Used', unitsText(demoImpact.total_units)).waitFor();
+  await figure(page, 'Eco-Rewards Earned', String(demoImpact.eco_rewards_earned)).waitFor();
+  const { total_tree, units_tree, referral_tree } = demoImpact.tree;
+  await figure(page, 'SVU Units Purchase', `${units_tree} Trees`).waitFor();
+  await figure(page, 'Invited Friends', `${referral_tree} Trees`).waitFor();
+  const equivalent = `${doubleText(demoImpact.if_car_emissions_avoided)} km`;
+  await figure(page, 'of car emissions avoided', equivalent).waitFor();
+
+  const arcs = await drawnArcs(page);
+  assert.deepEqual(
+    arcs.map(({ kind, drawn }) => ({ kind, drawn })),
+    [
+      { kind: 'purchase', drawn: true },
+      { kind: 'referral', drawn: true },
+    ],
+  );
+  assert.ok(Math.abs(arcs[0].turns - units_tree / total_tree) < 1e-9);
+  assert.ok(Math.abs(arcs[1].turns - referral_tree / total_tree) < 1e-9);
+}
+
+journey(
+  '"My Impact" on the home tab shows the impact, and leads on to buying',
+  async ({ page }) => {
+    await signIn(page);
+    const answered = page.waitForResponse((r) => r.url().endsWith(IMPACT_PATH));
+    await page.getByRole('button', { name: /My Impact/ }).click();
+    assert.equal((await answered).status(), 200);
+    await expectDemoImpact(page);
+
+    await page.getByRole('button', { name: 'Take More Actions' }).click();
+    await page.getByRole('heading', { name: 'Buy SVU Units' }).waitFor();
+    await page.goBack();
+    await page.getByRole('heading', { name: 'Impact Breakdown' }).waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+  },
+);
+
+journey(
+  'the profile banner\'s "View Progress" opens the same impact',
+  async ({ page }) => {
+    await signIn(page);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'View Progress' }).click();
+    await expectDemoImpact(page);
+  },
+  { todo: 'the profile tab (issue 12) replaces its stand-in' },
+);

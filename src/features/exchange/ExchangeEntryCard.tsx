@@ -1,0 +1,122 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import InfoIcon from '@mui/icons-material/InfoOutlined';
+import { fixed, rupees } from '../../ui/format';
+import { colors } from '../../ui/palette';
+import { touchTarget } from '../../ui/touchTarget';
+import { cardSx } from './exchangeParts';
+
+export interface ExchangeEntryCardProps {
+  balance: number;
+  price: number;
+  /** What the user typed, kept as typed even when the units were limited. */
+  entry: string;
+  units: number;
+  gross: number;
+  onEntryChange: (entry: string) => void;
+  onUseAll: () => void;
+}
+
+function EstimateFigure({ caption, value }: { caption: string; value: string }) {
+  return (
+    <Box role="group" aria-label={caption} sx={{ flex: '1 1 0', minWidth: 0 }}>
+      <Typography sx={{ fontSize: 11, color: colors.textSecondary }}>{caption}</Typography>
+      <Typography
+        sx={{
+          mt: '2px',
+          fontSize: 16,
+          fontWeight: 700,
+          color: colors.primaryDark,
+          lineHeight: 1.3,
+        }}
+      >
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
+/** How many units to sell, and what they would bring at the current price. */
+export function ExchangeEntryCard(props: ExchangeEntryCardProps) {
+  const { balance, price, entry, units, gross, onEntryChange, onUseAll } = props;
+  return (
+    <Box component="section" aria-label="Units to exchange" sx={cardSx}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
+        <Typography sx={{ fontSize: 14, fontWeight: 600, color: colors.textPrimary }}>
+          Enter Units
+        </Typography>
+        <InfoIcon aria-hidden sx={{ fontSize: 16, color: colors.textSecondary }} />
+        <Box sx={{ flex: 1 }} />
+        <Button
+          variant="outlined"
+          size="small"
+          disabled={balance <= 0}
+          onClick={onUseAll}
+          sx={{ ...touchTarget, borderRadius: '10px', fontSize: 12.5, fontWeight: 600 }}
+        >
+          {`Use All (${fixed(balance, 3)})`}
+        </Button>
+      </Box>
+
+      <TextField
+        value={entry}
+        onChange={(event) => onEntryChange(event.target.value)}
+        placeholder="Enter units"
+        fullWidth
+        type="text"
+        autoComplete="off"
+        sx={{ mt: '12px', '& .MuiOutlinedInput-root': { borderRadius: '12px' } }}
+        slotProps={{
+          htmlInput: { inputMode: 'decimal', 'aria-label': 'Enter units' },
+          input: {
+            endAdornment: (
+              <InputAdornment position="end">
+                <Typography sx={{ fontSize: 14, fontWeight: 600, color: colors.textSecondary }}>
+                  Units
+                </Typography>
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+
+      <Typography
+        aria-live="polite"
+        sx={{ mt: '12px', fontSize: 26, fontWeight: 600, color: colors.textFaint, lineHeight: 1.2 }}
+      >
+        {`${fixed(units, 3)} Units`}
+      </Typography>
+      <Typography sx={{ mt: '2px', fontSize: 11, color: colors.textSecondary }}>
+        Minimum 10 Units
+      </Typography>
+
+      <Box
+        sx={{
+          mt: '14px',
+          p: '12px',
+          borderRadius: '12px',
+          bgcolor: colors.primaryTint,
+          display: 'flex',
+          alignItems: 'center',
+          gap: '10px',
+        }}
+      >
+        <EstimateFigure caption="You Will Get (Est.)" value={rupees(gross)} />
+        <Typography aria-hidden sx={{ fontSize: 20, fontWeight: 600, color: colors.primary }}>
+          =
+        </Typography>
+        <EstimateFigure caption="At Current Price" value={`${rupees(price)} / Unit`} />
+      </Box>
+
+      <Box sx={{ mt: '12px', display: 'flex', alignItems: 'flex-start', gap: '6px' }}>
+        <InfoIcon aria-hidden sx={{ fontSize: 15, color: colors.primary, mt: '1px' }} />
+        <Typography sx={{ fontSize: 11.5, lineHeight: 1.4, color: colors.textSecondary }}>
+          Final payout amount will be shown before you confirm the exchange.
+        </Typography>
+      </Box>
+    </Box>
+  );
+}

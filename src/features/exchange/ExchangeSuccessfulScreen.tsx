@@ -1,0 +1,247 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import ClockIcon from '@mui/icons-material/AccessTime';
+import CheckIcon from '@mui/icons-material/CheckCircle';
+import BankIcon from '@mui/icons-material/AccountBalance';
+import ShieldIcon from '@mui/icons-material/ShieldOutlined';
+import DocumentIcon from '@mui/icons-material/DescriptionOutlined';
+import HomeIcon from '@mui/icons-material/HomeOutlined';
+import RupeeIcon from '@mui/icons-material/CurrencyRupee';
+import RateIcon from '@mui/icons-material/ShowChart';
+import { routeTo, useNavigator } from '../../shell/navigation';
+import { formatDateAndClock } from '../../ui/dateFormat';
+import { EcoIcon } from '../../ui/icons/EcoIcon';
+import { fixed, rupees } from '../../ui/format';
+import { colors, shadows } from '../../ui/palette';
+import {
+  Badge,
+  ExchangePage,
+  IconCircle,
+  IconColumn,
+  ScreenPicture,
+  ScrollingContent,
+  TopBar,
+  cardSx,
+} from './exchangeParts';
+
+export interface ExchangeSuccessfulScreenProps {
+  units: number;
+  gross: number;
+  price: number;
+  /** When the user confirmed the sale, in local time. */
+  confirmedAt: Date;
+}
+
+function SummaryItem({
+  icon,
+  caption,
+  value,
+}: {
+  icon: ReactNode;
+  caption: string;
+  value: string;
+}) {
+  return (
+    <IconColumn label={caption} icon={icon}>
+      <Typography sx={{ fontSize: 10, lineHeight: 1.3, color: colors.textSecondary }}>
+        {caption}
+      </Typography>
+      <Typography
+        sx={{
+          fontSize: 12,
+          fontWeight: 700,
+          lineHeight: 1.3,
+          color: colors.textPrimary,
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {value}
+      </Typography>
+    </IconColumn>
+  );
+}
+
+function Step({ children }: { children: string }) {
+  return (
+    <Box component="li" sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
+      <CheckIcon aria-hidden sx={{ fontSize: 18, color: colors.primary, flex: 'none' }} />
+      <Typography sx={{ fontSize: 12.5, lineHeight: 1.45, color: colors.textBody }}>
+        {children}
+      </Typography>
+    </Box>
+  );
+}
+
+const bottomButton = { flex: '1 1 0', height: 50, borderRadius: '14px', fontWeight: 700 } as const;
+
+/** The sale has been asked for: its figures, and that its payout is pending. */
+export function ExchangeSuccessfulScreen({
+  units,
+  gross,
+  price,
+  confirmedAt,
+}: ExchangeSuccessfulScreenProps) {
+  const navigator = useNavigator();
+  const _backToHome = () =>
+    void navigator.pushAndRemoveAll(routeTo('MainScreen', { initialIndex: 0 }));
+
+  return (
+    <ExchangePage background={colors.surface}>
+      <TopBar
+        title="Exchange Successful"
+        onBack={_backToHome}
+        background={colors.surface}
+        shadow={shadows.topBarEdge}
+      />
+      <ScrollingContent label="Exchange result">
+        <Typography sx={{ textAlign: 'center', fontSize: 14, color: colors.textSecondary }}>
+          Your SVU Units have been exchanged successfully.
+        </Typography>
+        <ScreenPicture src="assets/Images/exchange_complete.png" height={150} fit="cover" shadow />
+
+        <Box
+          component="section"
+          aria-label="Payout status"
+          sx={{ ...cardSx, display: 'flex', alignItems: 'center', gap: '12px' }}
+        >
+          <IconCircle size={40} sx={{ bgcolor: colors.pendingTint, color: colors.pending }}>
+            <ClockIcon sx={{ fontSize: 22 }} />
+          </IconCircle>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography sx={{ fontSize: 13.5, fontWeight: 700, color: colors.textPrimary }}>
+              Your payout is being processed.
+            </Typography>
+            <Typography sx={{ mt: '2px', fontSize: 12, color: colors.textSecondary }}>
+              You will receive the amount within 24 hours.
+            </Typography>
+          </Box>
+          <Badge icon={<ClockIcon />} color={colors.pending} background={colors.pendingTint}>
+            Pending
+          </Badge>
+        </Box>
+
+        <Box component="section" aria-label="Transaction Summary" sx={cardSx}>
+          <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '8px', pb: '12px' }}>
+            <Typography
+              component="h2"
+              sx={{ flex: 1, fontSize: 15, fontWeight: 700, color: colors.textPrimary }}
+            >
+              Transaction Summary
+            </Typography>
+            <Typography sx={{ fontSize: 11.5, color: colors.textSecondary }}>
+              {formatDateAndClock(confirmedAt)}
+            </Typography>
+          </Box>
+          <Box sx={{ height: '1px', bgcolor: colors.listDivider }} />
+          <Box sx={{ mt: '14px', display: 'flex', gap: '6px' }}>
+            <SummaryItem
+              icon={<EcoIcon sx={{ fontSize: 19 }} />}
+              caption="Units Exchanged"
+              value={`${fixed(units, 3)} Units`}
+            />
+            <SummaryItem
+              icon={<RupeeIcon sx={{ fontSize: 19 }} />}
+              caption="You Will Get (Est.)"
+              value={rupees(gross)}
+            />
+            <SummaryItem
+              icon={<RateIcon sx={{ fontSize: 19 }} />}
+              caption="Rate"
+              value={`${rupees(price)} / Unit`}
+            />
+            <SummaryItem
+              icon={<BankIcon sx={{ fontSize: 19 }} />}
+              caption="Payout Method"
+              value="Bank Transfer"
+            />
+          </Box>
+        </Box>
+
+        <Box
+          component="section"
+          aria-label="What's Next?"
+          sx={{
+            position: 'relative',
+            overflow: 'hidden',
+            p: '16px',
+            borderRadius: '16px',
+            bgcolor: colors.primaryTint,
+          }}
+        >
+          <BankIcon
+            aria-hidden
+            sx={{
+              position: 'absolute',
+              right: '-6px',
+              bottom: '-10px',
+              fontSize: 110,
+              color: colors.primary,
+              opacity: 0.08,
+            }}
+          />
+          <Typography
+            component="h2"
+            sx={{ fontSize: 15, fontWeight: 700, color: colors.primaryDark }}
+          >
+            What&apos;s Next?
+          </Typography>
+          <Box
+            component="ul"
+            sx={{ m: 0, mt: '10px', p: 0, listStyle: 'none', display: 'grid', gap: '8px' }}
+          >
+            <Step>Your exchange request is confirmed.</Step>
+            <Step>We are processing your payout.</Step>
+            <Step>You will receive the amount in your bank account soon.</Step>
+          </Box>
+        </Box>
+
+        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px', px: '4px' }}>
+          <ShieldIcon aria-hidden sx={{ fontSize: 18, color: colors.primary, flex: 'none' }} />
+          <Typography
+            sx={{
+              fontSize: 12,
+              lineHeight: 1.5,
+              color: colors.textSecondary,
+              whiteSpace: 'pre-line',
+            }}
+          >
+            {'Your transaction is secure and encrypted.\nNeed help? Visit our Help Center >'}
+          </Typography>
+        </Box>
+      </ScrollingContent>
+
+      <Box
+        sx={{
+          flex: 'none',
+          display: 'flex',
+          gap: '12px',
+          px: '16px',
+          pt: '12px',
+          pb: 'calc(12px + env(safe-area-inset-bottom))',
+          bgcolor: colors.surface,
+          boxShadow: shadows.topBar,
+        }}
+      >
+        <Button
+          variant="outlined"
+          startIcon={<DocumentIcon />}
+          onClick={() => void navigator.push(routeTo('TransactionHistoryScreen'))}
+          sx={bottomButton}
+        >
+          View Transaction
+        </Button>
+        <Button
+          variant="contained"
+          disableElevation
+          startIcon={<HomeIcon />}
+          onClick={_backToHome}
+          sx={bottomButton}
+        >
+          Back to Home
+        </Button>
+      </Box>
+    </ExchangePage>
+  );
+}

@@ -1,0 +1,148 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import CloudIcon from '@mui/icons-material/Cloud';
+import ParkIcon from '@mui/icons-material/Park';
+import StarsIcon from '@mui/icons-material/Stars';
+import TimerIcon from '@mui/icons-material/Timer';
+import { doubleText } from '../../ui/format';
+import { EcoIcon } from '../../ui/icons/EcoIcon';
+import { IconBadge } from '../../ui/IconBadge';
+import { colors, impactColors, shadows } from '../../ui/palette';
+import { SectionCard } from '../../ui/SectionCard';
+import { ImpactIcon } from './ImpactIcon';
+import { unitsText } from './impactFigures';
+import type { ImpactData } from './impactSummaryRecords';
+
+interface FigureProps {
+  icon: ReactNode;
+  value: string;
+  label: string;
+  note: string;
+}
+
+function Figure({ icon, value, label, note }: FigureProps) {
+  return (
+    <Box
+      role="group"
+      aria-label={label}
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+      }}
+    >
+      <IconBadge size={40} background={impactColors.onCardTint} color={impactColors.figureIcon}>
+        {icon}
+      </IconBadge>
+      <Typography
+        sx={{
+          mt: '8px',
+          fontSize: 17,
+          fontWeight: 700,
+          lineHeight: 1.25,
+          color: colors.onColor,
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {value}
+      </Typography>
+      <Typography
+        sx={{ mt: '2px', fontSize: 11, lineHeight: 1.3, color: impactColors.onCardCaption }}
+      >
+        {label}
+      </Typography>
+      <Typography sx={{ mt: '4px', fontSize: 10, lineHeight: 1.3, color: colors.onColor }}>
+        {note}
+      </Typography>
+    </Box>
+  );
+}
+
+const ICON = { fontSize: 20 };
+
+/** The dark card: the four figures of all time and the note of thanks. */
+export function OverallImpactCard({ data, iconUrl }: { data: ImpactData; iconUrl: string }) {
+  return (
+    <SectionCard
+      label="Your Overall Impact"
+      sx={{ bgcolor: impactColors.overallCard, boxShadow: shadows.heroCard }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '18px' }}>
+        <Typography
+          component="h2"
+          sx={{ flex: 1, fontSize: 17, fontWeight: 700, color: colors.onColor }}
+        >
+          Your Overall Impact
+        </Typography>
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: '4px',
+            px: '10px',
+            py: '4px',
+            borderRadius: '12px',
+            bgcolor: impactColors.onCardTint,
+            color: colors.onColor,
+          }}
+        >
+          <TimerIcon aria-hidden sx={{ fontSize: 14 }} />
+          <Typography sx={{ fontSize: 11, fontWeight: 600 }}>All Time</Typography>
+        </Box>
+      </Box>
+      <Box sx={{ display: 'flex', gap: '6px' }}>
+        <Figure
+          icon={<ParkIcon sx={ICON} />}
+          value={String(data.tree_supported)}
+          label="Trees Supported"
+          note="🌱 Growing strong"
+        />
+        <Figure
+          icon={<CloudIcon sx={ICON} />}
+          value={`${doubleText(data.co2_offset)} kg`}
+          label="CO₂ Offset"
+          note="✨ Good for planet"
+        />
+        <Figure
+          icon={<EcoIcon sx={ICON} />}
+          value={unitsText(data.total_units)}
+          label="SVU Units Used"
+          note="💚 Keep it up!"
+        />
+        <Figure
+          icon={<StarsIcon sx={ICON} />}
+          value={String(data.eco_rewards_earned)}
+          label="Eco-Rewards Earned"
+          note="🎉 Great going!"
+        />
+      </Box>
+      <Box
+        sx={{
+          mt: '18px',
+          p: '10px 12px',
+          borderRadius: '14px',
+          bgcolor: colors.surface,
+          display: 'flex',
+          alignItems: 'center',
+          gap: '12px',
+        }}
+      >
+        <Box sx={{ width: 36, height: 36, flex: 'none' }}>
+          <ImpactIcon remoteUrl={iconUrl} />
+        </Box>
+        <Box sx={{ minWidth: 0 }}>
+          <Typography sx={{ fontSize: 13, fontWeight: 700, color: colors.primaryDark }}>
+            Together, we are building a greener tomorrow.
+          </Typography>
+          <Typography sx={{ fontSize: 12, color: colors.textSecondary }}>
+            Every action counts. Thank you!
+          </Typography>
+        </Box>
+      </Box>
+    </SectionCard>
+  );
+}

@@ -1,0 +1,148 @@
+import { HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { ServiceFailure, textForm } from '../../api';
+import { failureOf } from '../../testing/async';
+import { installFakePlatform } from '../../testing/fakePlatform';
+import { setupMswServer } from '../../testing/msw';
+import { jsonText, timeEveryRequestOut, type Respond } from '../../testing/served';
+import { PortfolioService } from './portfolioApi';
+import { portfolioBody, servePortfolio } from './testing';
+
+setupMswServer();
+
+const debugLines = () => vi.mocked(console.debug).mock.calls.map((parts) => parts.join(''));
+
+describe('PortfolioService.fetchPortfolio', () => {
+  it("sends the caller's token, reads the answer and logs both", async () => {
+    await installFakePlatform({ AUTH_TOKEN: 'stored' });
+    const served = servePortfolio();
+
+    const response = await PortfolioService.fetchPortfolio('tok-1');
+
+    expect(served.authorizations).toEqual(['Bearer tok-1']);
+    expect(response.data.portfolio).toEqual({
+      total_units: 10,
+      unit_price: 125.5,
+      total_value: 1255,
+    });
+    expect(debugLines()).toEqual(
+      expect.arrayContaining([
+        '=== Portfolio API Called ===',
+        'URL: https://api.sylvara.test/api/portfolio',
+        '=== Portfolio API Response ===',
+        'Status Code: 200',
+      ]),
+    );
+  });
+
+  it('takes an answer whose success is false, which it does not consult', async () => {
+    await installFakePlatform({});
+    servePortfolio(() => HttpResponse.json({ ...portfolioBody(), success: false }));
+
+    expect((await PortfolioService.fetchPortfolio('tok')).success).toBe(false);
+  });
+
+  it.each<{ case: string; respond: Respond; message: string }>([
+    {
+      case: 'a JSON error body, in text form',
+      respond: () => jsonText('{"success":false,"message":"Unauthenticated."}', 401),
+      message: 'Network error: {"success":false,"message":"Unauthenticated."}',
+    },
+    {
+      case: 'a JSON error body without a message',
+      respond: () => jsonText('{"errors":[]}', 500),
+      message: 'Network error: {"errors":[]}',
+    },
+    {
+      case: 'a plain-text body',
+      respond: () => HttpResponse.text('Service paused', { status: 503 }),
+      message: 'Network error: Service paused',
+    },
+    {
+      // A page of markup is never shown: the failure's own description stands in.
+      case: 'an HTML error page',
+      respond: () => HttpResponse.html('<html><h1>Bad gateway</h1></html>', { status: 502 }),
+      message: 'Network error: The server answered with status 502.',
+    },
+    {
+      case: 'no body',
+      respond: () => new HttpResponse(null, { status: 500 }),
+      message: 'Network error: The server answered with status 500.',
+    },
+    {
+      case: 'no connection',
+      respond: () => HttpResponse.error(),
+      message: 'Network error: Could not reach the server. Please check your internet connection.',
+    },
+    {
+      case: 'a 204 without body',
+      respond: () => new HttpResponse(null, { status: 204 }),
+      message: 'Unexpected error: Exception: Failed to load portfolio: 204',
+    },
+    {
+      case: 'a 201',
+      respond: () => HttpResponse.json(portfolioBody(), { status: 201 }),
+      message: 'Unexpected error: Exception: Failed to load portfolio: 201',
+    },
+    {
+      case: 'an answer without quick stats',
+      respond: () => {
+        const { data, ...rest } = portfolioBody() as { data: Record<string, unknown> };
+        return HttpResponse.json({ ...rest, data: { ...data, quick_stats: undefined } });
+      },
+      message: 'Unexpected error: Cannot read "data.quick_stats": required, but the key is missing',
+    },
+  ])('fails with $case as "$message"', async ({ respond, message }) => {
+    await installFakePlatform({});
+    servePortfolio(respond);
+
+    const failure = await failureOf(PortfolioService.fetchPortfolio('tok'), ServiceFailure);
+
+    expect(failure.message).toBe(message);
+    expect(textForm(failure)).toBe(`Exception: ${message}`);
+  });
+
+  it('fails with the time-out when the server takes too long', async () => {
+    await installFakePlatform({});
+    servePortfolio();
+    timeEveryRequestOut();
+
+    const failure = await failureOf(PortfolioService.fetchPortfolio('tok'), ServiceFailure);
+
+    expect(failure.message).toBe(
+      'Network error: The server took too long to answer. Please try again.',
+    );
+  });
+
+  it('logs a refusal as a block with its status, body and address', async () => {
+    await installFakePlatform({});
+    servePortfolio(() => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }));
+
+    await failureOf(PortfolioService.fetchPortfolio('tok'));
+
+    expect(debugLines()).toEqual(
+      expect.arrayContaining([
+        '=== Portfolio API Request Failure ===',
+        'Message: The server answered with status 401.',
+        'Type: error status',
+        'Status Code: 401',
+        'Request URL: https://api.sylvara.test/api/portfolio',
+      ]),
+    );
+    expect(vi.mocked(console.debug)).toHaveBeenCalledWith('Response Data: ', {
+      message: 'Unauthenticated.',
+    });
+  });
+
+  it('logs any other failure as unexpected, with its trace', async () => {
+    await installFakePlatform({});
+    servePortfolio(() => new HttpResponse(null, { status: 204 }));
+
+    await failureOf(PortfolioService.fetchPortfolio('tok'));
+
+    const lines = debugLines();
+    expect(lines).toContain('=== Unexpected Error ===');
+    expect(lines).toContain('Error: Exception: Failed to load portfolio: 204');
+    expect(lines.some((line) => line.startsWith('StackTrace: ServiceFailure'))).toBe(true);
+  });
+});
