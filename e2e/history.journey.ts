@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { DEMO_UNIT_PRICE, demoHolding, transactionJson } from '../fixtures';
 import { transactionsOf } from '../sandbox/store';
 import { fixed, rupees } from '../src/ui/format';
+import { historyColors } from '../src/ui/palette';
 import { journey, signIn, type JourneyEnv } from './support';
 
 const PER_PAGE = 10;
@@ -12,6 +13,22 @@ const transactionList = (page: Page) => page.getByRole('list', { name: 'Transact
 /** How many transactions the list holds: it draws only those near the visible part. */
 async function waitForListSize(page: Page, size: number): Promise<void> {
   await transactionList(page).locator(`li[aria-setsize="${size}"]`).first().waitFor();
+}
+
+/** `color` as the browser computes it, to compare with a painted element's colour. */
+function computed(page: Page, color: string): Promise<string> {
+  return page.evaluate((value) => {
+    const probe = document.createElement('span');
+    probe.style.color = value;
+    document.body.append(probe);
+    const painted = getComputedStyle(probe).color;
+    probe.remove();
+    return painted;
+  }, color);
+}
+
+function paintedColour(row: Locator, text: string): Promise<string> {
+  return row.getByText(text, { exact: true }).evaluate((el) => getComputedStyle(el).color);
 }
 
 /** The history as the demo user's first two pages hold it, newest first. */
@@ -68,6 +85,12 @@ journey(
     assert.ok(paidOut?.utr_number, 'the demo history has a paid-out sale on its first two pages');
     const row = transactionList(page).getByRole('button').filter({ hasText: paidOut.created_at });
     await row.scrollIntoViewIfNeeded();
+    // The rows' stylesheet paints a sale's amount and an approved status in their colours.
+    assert.equal(
+      await paintedColour(row, rupees(paidOut.amount_inr)),
+      await computed(page, historyColors.sell),
+    );
+    assert.equal(await paintedColour(row, 'Approved'), await computed(page, historyColors.done));
     await row.click();
     const sheet = page.getByRole('region', { name: 'Transaction details' });
     await sheet.getByText('Approved').first().waitFor();
