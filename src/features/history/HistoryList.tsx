@@ -1,11 +1,36 @@
-import { useRef, type CSSProperties, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { flushSync } from 'react-dom';
+import {
+  Virtualizer,
+  elementScroll,
+  observeElementOffset,
+  observeElementRect,
+  type Range,
+} from '@tanstack/react-virtual';
 import { ROW_COLOURS, ROW_HEIGHT, TransactionRow } from './TransactionRow';
 import type { Transaction } from './transactionRecords';
 
 // Rows drawn beyond the visible ones on each side: enough for a fling's next frames, few enough
 // that a thousand loaded rows keep a few dozen in the page.
 const OVERSCAN = 8;
+// The drawn rows start and end at multiples of this: they change only when the visible part
+// crosses a block's edge, every dozen frames of a quick scroll instead of nearly every frame.
+const BLOCK = 8;
+
+/** The rows to draw: the visible ones and the overscan, widened to whole blocks. */
+export function blockRange({ startIndex, endIndex, overscan, count }: Range): number[] {
+  const first = Math.max(0, Math.floor((startIndex - overscan) / BLOCK) * BLOCK);
+  const last = Math.min(count - 1, Math.ceil((endIndex + overscan + 1) / BLOCK) * BLOCK - 1);
+  return Array.from({ length: Math.max(0, last - first + 1) }, (_, i) => first + i);
+}
 
 const SCROLLER: CSSProperties = {
   flex: 1,
@@ -21,7 +46,8 @@ const LIST: CSSProperties = {
   listStyle: 'none',
 };
 // Each row is laid out and painted apart from the others (its size is fixed), so a row that
-// enters while the list scrolls costs only itself.
+// enters while the list scrolls costs only itself. Rows are placed by their top: a transform
+// would give every row a layer of its own.
 const ITEM: CSSProperties = {
   position: 'absolute',
   left: 0,
@@ -39,55 +65,97 @@ export interface HistoryListProps {
   foot: ReactNode;
 }
 
+/**
+ * The list's virtualizer, which renders the list only when the drawn rows change. (The library's
+ * own hook renders whenever the visible rows change, which is on nearly every frame of a scroll.)
+ */
+function useBlockVirtualizer(count: number, scroller: HTMLDivElement | null) {
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  // The drawn rows on the screen, as "first:count".
+  const rendered = useRef('');
+  const drawnOf = (v: Virtualizer<HTMLDivElement, Element>) => {
+    const items = v.getVirtualItems();
+    return `${items[0]?.index ?? 0}:${items.length}`;
+  };
+  const options = {
+    count,
+    getScrollElement: () => scroller,
+    // Rows have one height: their places are known without reading the layout.
+    estimateSize: () => ROW_HEIGHT,
+    overscan: OVERSCAN,
+    rangeExtractor: blockRange,
+    observeElementRect,
+    observeElementOffset,
+    scrollToFn: elementScroll,
+    onChange: (v: Virtualizer<HTMLDivElement, Element>, sync: boolean) => {
+      if (drawnOf(v) === rendered.current) return;
+      // While scrolling, the new rows are drawn in the frame that needs them.
+      if (sync) flushSync(rerender);
+      else rerender();
+    },
+  };
+  // The ref is read by onChange, which runs on scroll and resize, never while rendering.
+  // eslint-disable-next-line react-hooks/refs
+  const [virtualizer] = useState(() => new Virtualizer(options));
+  // eslint-disable-next-line react-hooks/refs
+  virtualizer.setOptions(options);
+  useLayoutEffect(() => {
+    rendered.current = drawnOf(virtualizer);
+  });
+  useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
+  useLayoutEffect(() => virtualizer._willUpdate());
+  return virtualizer;
+}
+
 /** The shown transactions; only the rows near the visible part are in the page. */
 export function HistoryList({ transactions, onOpen, onScroll, foot }: HistoryListProps) {
-  const scroller = useRef<HTMLDivElement>(null);
-  // The most rows drawn at once so far; rows are keyed by their slot in it.
-  const slots = useRef(1);
-  // The app is not built with the React Compiler, which is what this rule guards.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: transactions.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_HEIGHT,
-    // Rows have one height: their places are known without reading the layout.
-    measureElement: () => ROW_HEIGHT,
-    // Scrolling moves the drawn rows without rendering; only a new range renders.
-    directDomUpdates: true,
-    // Placed by their top, not by a transform: a transform would give every row a layer of its own.
-    directDomUpdatesMode: 'position',
-    overscan: OVERSCAN,
-  });
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const virtualizer = useBlockVirtualizer(transactions.length, scroller);
 
   const items = virtualizer.getVirtualItems();
-  slots.current = Math.max(slots.current, items.length);
-  return (
-    <div
-      ref={scroller}
-      data-testid="history-scroller"
-      onScroll={(event) => onScroll(event.currentTarget)}
-      style={SCROLLER}
-    >
-      <ul ref={virtualizer.containerRef} aria-label="Transactions" style={LIST}>
-        {items.map((item) => {
-          const transaction = transactions[item.index]!;
+  const first = items[0]?.index ?? 0;
+  const drawn = items.length;
+  // The most rows drawn at once so far; rows are keyed by their slot in it.
+  const [mostDrawn, setMostDrawn] = useState(1);
+  if (drawn > mostDrawn) setMostDrawn(drawn);
+  const slotCount = Math.max(mostDrawn, drawn);
+  // The same element while the drawn rows stay the same: a scroll within a block renders nothing
+  // of the list, and crossing a block's edge renders only the rows that change.
+  const list = useMemo(
+    () => (
+      <ul aria-label="Transactions" style={{ ...LIST, height: transactions.length * ROW_HEIGHT }}>
+        {Array.from({ length: drawn }, (_, i) => {
+          const index = first + i;
           return (
             // Keyed by slot, a row that leaves one end of the range comes back at the other
-            // with new content instead of a new element. The callback ref runs on every
-            // render, so the list learns the row's new place.
+            // with new content and a new place instead of as a new element.
             <li
-              key={item.index % slots.current}
-              ref={(node) => virtualizer.measureElement(node)}
-              data-index={item.index}
-              aria-posinset={item.index + 1}
+              key={index % slotCount}
+              data-index={index}
+              aria-posinset={index + 1}
               aria-setsize={transactions.length}
-              style={ITEM}
+              style={{ ...ITEM, top: index * ROW_HEIGHT }}
             >
-              <TransactionRow transaction={transaction} divided={item.index > 0} onOpen={onOpen} />
+              <TransactionRow
+                transaction={transactions[index]!}
+                divided={index > 0}
+                onOpen={onOpen}
+              />
             </li>
           );
         })}
       </ul>
+    ),
+    [first, drawn, slotCount, transactions, onOpen],
+  );
+  return (
+    <div
+      ref={setScroller}
+      data-testid="history-scroller"
+      onScroll={(event) => onScroll(event.currentTarget)}
+      style={SCROLLER}
+    >
+      {list}
       {foot}
     </div>
   );
