@@ -33,6 +33,10 @@ export function measureHistoryList(
       await serveGeneratedHistory(phone.page, env.apiUrl, HISTORY_PAGES);
       await open(phone.page);
       await firstRow(phone.page).waitFor();
+      // A phone has no pointer. One left over the list (the app's side is opened by a tap that
+      // the browser gives as a click) would redo the hover of the rows under it on every frame
+      // of the scroll, which the baseline's side, opened by an address, never does.
+      await phone.page.mouse.move(0, 0);
       return measureList(phone, transactionList, checkpoints, HISTORY_PER_PAGE);
     });
   return alternately(
