@@ -71,13 +71,9 @@ journey(
   },
 );
 
-journey(
-  'the profile banner\'s "View Progress" opens the same impact',
-  async ({ page }) => {
-    await signIn(page);
-    await page.getByRole('tab', { name: 'Profile' }).click();
-    await page.getByRole('button', { name: 'View Progress' }).click();
-    await expectDemoImpact(page);
-  },
-  { todo: 'the profile tab (issue 12) replaces its stand-in' },
-);
+journey('the profile banner\'s "View Progress" opens the same impact', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'View Progress' }).click();
+  await expectDemoImpact(page);
+});

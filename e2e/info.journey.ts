@@ -65,21 +65,17 @@ journey(
   },
 );
 
-journey(
-  'about shows the version block and opens the web site',
-  async ({ page }) => {
-    const openedLinks = await fakeLinkOpener(page);
-    await signIn(page);
-    await page.getByRole('tab', { name: 'Profile' }).click();
-    await page.getByRole('button', { name: /About Sylvara/ }).click();
-    await page.getByRole('heading', { name: 'About Sylvara' }).waitFor();
+journey('about shows the version block and opens the web site', async ({ page }) => {
+  const openedLinks = await fakeLinkOpener(page);
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: /About Sylvara/ }).click();
+  await page.getByRole('heading', { name: 'About Sylvara' }).waitFor();
 
-    await page.getByText('Sylvara App', { exact: true }).waitFor();
-    await page.getByText('Version 2.0.0 (Build 42)', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Website' }).click();
-    await page.waitForFunction(() => window.openedLinks?.length === 1);
-    const [site] = await openedLinks();
-    assert.equal(new URL(site).protocol, 'https:');
-  },
-  { todo: 'the profile tab (issue 12) replaces its stand-in' },
-);
+  await page.getByText('Sylvara App', { exact: true }).waitFor();
+  await page.getByText('Version 2.0.0 (Build 42)', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Website' }).click();
+  await page.waitForFunction(() => window.openedLinks?.length === 1);
+  const [site] = await openedLinks();
+  assert.equal(new URL(site).protocol, 'https:');
+});

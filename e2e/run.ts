@@ -4,7 +4,14 @@ import { readdir, rm } from 'node:fs/promises';
 import { join, relative } from 'node:path';
 import { build } from 'vite';
 import { findChromium } from './support/chromium';
-import { ARTIFACTS_DIR, DIST_DIR, E2E_API_URL, E2E_DIR, ROOT_DIR } from './support/paths';
+import {
+  ARTIFACTS_DIR,
+  DIST_DIR,
+  E2E_API_URL,
+  E2E_CHECKOUT_SCRIPT_URL,
+  E2E_DIR,
+  ROOT_DIR,
+} from './support/paths';
 
 const JOURNEY_TIMEOUT_MS = 120_000;
 
@@ -32,6 +39,7 @@ const buildStart = performance.now();
 // Vite prefers VITE_* from process.env over .env files, so a developer's .env.local cannot
 // point the build under test anywhere but the e2e sandbox.
 process.env.VITE_API_BASE_URL = E2E_API_URL;
+process.env.VITE_CHECKOUT_SCRIPT_URL = E2E_CHECKOUT_SCRIPT_URL;
 await build({
   root: ROOT_DIR,
   mode: 'production',

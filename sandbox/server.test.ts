@@ -64,6 +64,24 @@ describe('sandbox server', () => {
     expect(response.headers.get('access-control-allow-origin')).toBeNull();
   });
 
+  it('serves the test checkout beside the API, and lets the app pay through it', async () => {
+    sandbox = createSandbox();
+    const { baseUrl, checkoutScriptUrl } = await sandbox.start();
+    expect(checkoutScriptUrl).toBe(`${baseUrl}/checkout/v1/checkout.js`);
+
+    const script = await fetch(checkoutScriptUrl);
+    expect(script.status).toBe(200);
+    const preflight = await fetch(`${baseUrl}/checkout/v1/payments`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:4173',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      },
+    });
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:4173');
+  });
+
   it.each(['0.0.0.0', '192.168.1.5', '::', 'example.com'])('refuses to bind to %s', (host) => {
     expect(() => createSandbox({ host })).toThrow(/loopback/);
   });
@@ -72,6 +90,10 @@ describe('sandbox server', () => {
 describe('sandbox settings', () => {
   it('defaults to OTP 123456 on port 8787', () => {
     expect(readSandboxSettings({})).toEqual({ otp: '123456', port: 8787 });
+  });
+
+  it('takes the checkout key secret from SANDBOX_KEY_SECRET', () => {
+    expect(readSandboxSettings({ SANDBOX_KEY_SECRET: ' s3cret ' }).keySecret).toBe('s3cret');
   });
 
   it('takes SANDBOX_OTP and SANDBOX_PORT from the environment', () => {

@@ -1,6 +1,8 @@
+import { randomBytes } from 'node:crypto';
 import Fastify from 'fastify';
 import cors from '@fastify/cors';
-import { featureRoutes } from './routes';
+import { featureRoutes, siteRoutes } from './routes';
+import { TEST_CHECKOUT_SCRIPT } from './routes/testCheckout';
 import { createStore, type SandboxStore } from './store';
 
 export interface SandboxOptions {
@@ -10,6 +12,8 @@ export interface SandboxOptions {
   port?: number;
   /** Must be a loopback address: the sandbox is never reachable from other machines. */
   host?: string;
+  /** The checkout's key secret; a new random one for each sandbox unless given. */
+  keySecret?: string;
 }
 
 export interface SandboxAddress {
@@ -17,6 +21,8 @@ export interface SandboxAddress {
   baseUrl: string;
   /** What the app's VITE_API_BASE_URL should be. */
   apiUrl: string;
+  /** What the app's VITE_CHECKOUT_SCRIPT_URL should be: the test checkout. */
+  checkoutScriptUrl: string;
 }
 
 export interface Sandbox {
@@ -26,6 +32,9 @@ export interface Sandbox {
 }
 
 export const DEFAULT_SANDBOX_OTP = '123456';
+
+/** The test checkout's key id; public, like the provider's. */
+export const SANDBOX_CHECKOUT_KEY_ID = 'rzp_test_SylvaraSandbox';
 
 // The Vite dev server and the journeys' preview server run on any loopback port; the Android shell
 // loads the app from https://localhost (capacitor://localhost on older shells).
@@ -51,6 +60,10 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   }
   const store = createStore();
   const otp = options.otp ?? DEFAULT_SANDBOX_OTP;
+  const checkout = {
+    keyId: SANDBOX_CHECKOUT_KEY_ID,
+    keySecret: options.keySecret ?? randomBytes(24).toString('base64url'),
+  };
   const app = Fastify();
 
   app.register(cors, {
@@ -60,10 +73,11 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   });
   app.register(
     async (api) => {
-      for (const routes of featureRoutes) await api.register(routes, { store, otp });
+      for (const routes of featureRoutes) await api.register(routes, { store, otp, checkout });
     },
     { prefix: '/api' },
   );
+  for (const routes of siteRoutes) app.register(routes, { store, otp, checkout });
 
   return {
     store,
@@ -74,7 +88,11 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
         throw new Error('The sandbox is not listening on a TCP port.');
       }
       const baseUrl = `http://${urlHost(host)}:${address.port}`;
-      return { baseUrl, apiUrl: `${baseUrl}/api` };
+      return {
+        baseUrl,
+        apiUrl: `${baseUrl}/api`,
+        checkoutScriptUrl: `${baseUrl}${TEST_CHECKOUT_SCRIPT}`,
+      };
     },
     async stop() {
       await app.close();

@@ -5,6 +5,8 @@ export const DEFAULT_SANDBOX_PORT = 8787;
 export interface SandboxSettings {
   otp: string;
   port: number;
+  /** The checkout's key secret; without one the sandbox makes up its own. */
+  keySecret?: string;
 }
 
 /** Reads SANDBOX_OTP and SANDBOX_PORT, refusing values the app or the OS could not use. */
@@ -18,7 +20,8 @@ export function readSandboxSettings(env: NodeJS.ProcessEnv): SandboxSettings {
   if (!/^\d+$/.test(portText) || port < 1 || port > 65535) {
     throw new Error(`SANDBOX_PORT must be a port number from 1 to 65535, not "${portText}".`);
   }
-  return { otp, port };
+  const keySecret = env.SANDBOX_KEY_SECRET?.trim();
+  return keySecret ? { otp, port, keySecret } : { otp, port };
 }
 
 /** The reason the sandbox could not start, with what to do about a busy port. */

@@ -3,19 +3,39 @@ import {
   DEMO_INVITED_FRIENDS,
   DEMO_SALE_CHARGES,
   DEMO_UNIT_PRICE,
+  blankKyc,
   demoHolding,
   demoInbox,
   demoReferral,
+  demoKyc,
   demoTransactions,
   demoUser,
   newReferral,
   type Account,
   type Holding,
+  type KycRecord,
+  type KycSection,
+  type KycSectionState,
   type NotificationContent,
   type ReferralStanding,
   type StoredNotification,
   type StoredTransaction,
 } from '../fixtures';
+
+/** An order opened for the checkout, and what became of its payment. */
+export interface PaymentOrder {
+  readonly orderId: string;
+  readonly userId: number;
+  /** What the app asked to pay, in rupees. */
+  readonly rupees: number;
+  readonly amountPaise: number;
+  /** The unit price when the order was opened: what its units are worth. */
+  readonly unitPrice: number;
+  /** Set by the test checkout when it pays the order. */
+  paymentId: string | null;
+  /** Set once the payment is verified and its units credited. */
+  verified: boolean;
+}
 
 /** Everything the sandbox remembers between requests; it lives only as long as its sandbox. */
 export interface SandboxStore {
@@ -32,6 +52,8 @@ export interface SandboxStore {
   nextTransactionId: number;
   /** User id → where that user stands with their referrals; a user without an entry has none yet. */
   referrals: Map<number, ReferralStanding>;
+  /** Order id → the checkout's orders, of every user. */
+  orders: Map<string, PaymentOrder>;
   /** User id → how many friends they invited have joined; a user without an entry has none. */
   invitedFriends: Map<number, number>;
   /** Price of one unit in rupees. */
@@ -39,6 +61,17 @@ export interface SandboxStore {
   /** What the platform takes from a sale, in percent. */
   saleCharges: { serviceChargePercentage: number; gstPercentage: number };
   nextUserId: number;
+  /** User id → that user's profile and KYC record. */
+  kyc: Map<number, KycRecord>;
+  /** The KYC pictures uploaded, under the references the records hold. */
+  kycUploads: Map<string, StoredUpload>;
+}
+
+/** A picture as it was uploaded. */
+export interface StoredUpload {
+  readonly fileName: string;
+  readonly contentType: string;
+  readonly content: Buffer;
 }
 
 // The demo user's past transactions have the ids below it.
@@ -61,10 +94,13 @@ export function createStore(): SandboxStore {
     transactions: new Map([[user.id, demoTransactions(Date.now(), FIRST_NEW_TRANSACTION_ID)]]),
     nextTransactionId: FIRST_NEW_TRANSACTION_ID,
     referrals: new Map([[user.id, demoReferral()]]),
+    orders: new Map(),
     invitedFriends: new Map([[user.id, DEMO_INVITED_FRIENDS]]),
     unitPrice: DEMO_UNIT_PRICE,
     saleCharges: { ...DEMO_SALE_CHARGES },
     nextUserId: user.id + 1,
+    kyc: new Map([[user.id, demoKyc(user)]]),
+    kycUploads: new Map(),
   };
 }
 
@@ -106,4 +142,25 @@ export function addTransaction(
 /** Where `account` stands with their referrals: a user who has invited nobody has a code already. */
 export function referralOf(store: SandboxStore, account: Account): ReferralStanding {
   return store.referrals.get(account.id) ?? newReferral(account);
+}
+
+/** The KYC record of `user`; a user who never had one starts with a blank record. */
+export function kycOf(store: SandboxStore, user: Account): KycRecord {
+  let kyc = store.kyc.get(user.id);
+  if (!kyc) {
+    kyc = blankKyc(user);
+    store.kyc.set(user.id, kyc);
+  }
+  return kyc;
+}
+
+/** What a reviewer decided about some of the sections of `user`'s KYC. */
+export function reviewKyc(
+  store: SandboxStore,
+  user: Account,
+  decisions: Partial<Record<KycSection, KycSectionState>>,
+): KycRecord {
+  const kyc = kycOf(store, user);
+  kyc.states = { ...kyc.states, ...decisions };
+  return kyc;
 }

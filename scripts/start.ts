@@ -18,9 +18,10 @@ async function stopAll(): Promise<void> {
 try {
   settings = readSandboxSettings(process.env);
   sandbox = createSandbox(settings);
-  const { apiUrl } = await sandbox.start();
+  const { apiUrl, checkoutScriptUrl } = await sandbox.start();
   // Vite reads VITE_* from process.env (ahead of .env files) when the server is created.
   process.env.VITE_API_BASE_URL = apiUrl;
+  process.env.VITE_CHECKOUT_SCRIPT_URL = checkoutScriptUrl;
   vite = await createServer({ server: { host: '127.0.0.1', port: DEV_PORT, strictPort: false } });
   await vite.listen();
   const appUrl = vite.resolvedUrls?.local[0] ?? `http://127.0.0.1:${DEV_PORT}/`;

@@ -1,9 +1,10 @@
 /**
  * Debug log lines for development builds only. Secrets never reach the console: values under
- * secret-looking keys are masked wherever they sit in a logged object.
+ * secret-looking keys (tokens, OTPs, and the KYC documents' numbers and pictures) are masked
+ * wherever they sit in a logged object.
  */
 const SECRET_KEYS =
-  /^(authorization|token|access_token|auth_token|firebase_token|otp|password|secret)$/i;
+  /^(authorization|token|access_token|auth_token|firebase_token|otp|password|secret|aadhaar_number|pan_number|account_number|aadhaar_front_image|aadhaar_back_image|pan_card_image)$/i;
 
 export function redact(value: unknown, seen = new WeakSet<object>()): unknown {
   if (value === null || typeof value !== 'object') return value;

@@ -5,4 +5,12 @@ export interface RouteOptions {
   store: SandboxStore;
   /** The one OTP that sign-in accepts. */
   otp: string;
+  /** The payment provider's keys: the id the app opens the checkout with, the secret it signs with. */
+  checkout: CheckoutKeys;
+}
+
+export interface CheckoutKeys {
+  readonly keyId: string;
+  /** Never sent to the app and never logged. */
+  readonly keySecret: string;
 }

@@ -8,9 +8,9 @@ import { exchangeRoutes } from './exchange';
 import { portfolioRoutes } from './portfolio';
 
 // With the sale, to see the portfolio follow it.
-const sandboxApp = routeHarness(async (app, { store, otp }) => {
-  await app.register(portfolioRoutes, { store, otp });
-  await app.register(exchangeRoutes, { store, otp });
+const sandboxApp = routeHarness(async (app, { store, otp, checkout }) => {
+  await app.register(portfolioRoutes, { store, otp, checkout });
+  await app.register(exchangeRoutes, { store, otp, checkout });
 });
 
 describe('portfolio route', () => {

@@ -177,6 +177,19 @@ describe('ApiClient failures', () => {
     expect(failure.description).toBe('The server took too long to answer. Please try again.');
   });
 
+  it('judges statuses by its own rule when given one', async () => {
+    const lenient = new ApiClient({
+      baseUrl: 'https://api.sylvara.test/api',
+      isAnswer: (status) => status < 500,
+    });
+    server.use(
+      http.get(apiUrl('/banners'), () => HttpResponse.json({ message: 'No' }, { status: 403 })),
+      http.get(apiUrl('/broken'), () => HttpResponse.json({}, { status: 503 })),
+    );
+    await expect(lenient.get('/banners')).resolves.toMatchObject({ status: 403 });
+    expect((await failureOf(lenient.get('/broken'), RequestFailure)).answer?.status).toBe(503);
+  });
+
   it('stays usable after a failure', async () => {
     server.use(http.get(apiUrl('/homescreen'), () => HttpResponse.error(), { once: true }));
     await failureOf(client.get('/homescreen'), RequestFailure);

@@ -18,6 +18,8 @@ export interface ApiClientOptions {
   fetch?: typeof fetch;
   /** Connect, send and receive together; tests shorten it. */
   timeoutMs?: number;
+  /** Which statuses are answers; any other is a RequestFailure. 200-299 unless given. */
+  isAnswer?: (status: number) => boolean;
 }
 
 /*
@@ -31,6 +33,8 @@ const DEFAULT_HEADERS: Readonly<Record<string, string>> = {
 };
 
 const TIME_OUT_MS = 30_000;
+
+const isSuccessStatus = (status: number) => status >= 200 && status <= 299;
 
 /** The per-request header of an authenticated call. */
 export function bearer(token: string): Record<string, string> {
@@ -53,12 +57,14 @@ export class ApiClient {
   private readonly baseUrl: string;
   private readonly fetch: typeof fetch;
   private readonly timeoutMs: number;
+  private readonly isAnswer: (status: number) => boolean;
 
   constructor(options: ApiClientOptions) {
     this.baseUrl = options.baseUrl.replace(/\/+$/, '');
     // Looked up per call, so a fetch patched later (by test mocks) is the one used.
     this.fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
     this.timeoutMs = options.timeoutMs ?? TIME_OUT_MS;
+    this.isAnswer = options.isAnswer ?? isSuccessStatus;
   }
 
   /** "/path" goes under the base URL; an absolute URL is taken as it is. */
@@ -110,7 +116,7 @@ export class ApiClient {
       throw new RequestFailure({ description, cause: error });
     }
 
-    if (answer.status < 200 || answer.status > 299) {
+    if (!this.isAnswer(answer.status)) {
       debugLog(`Error Status Code: ${answer.status}`, answer.body);
       throw new RequestFailure({
         answer,

@@ -44,4 +44,4 @@ export {
   requireSuccessFlag,
 } from './failureStyles';
 export { failureText, gotNoAnswer, type FailureWording } from './failureText';
-export { messageText } from './serverWords';
+export { bodyMessage, messageText } from './serverWords';

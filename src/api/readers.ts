@@ -141,6 +141,13 @@ export function toInt(value: JsonValue | undefined): number {
 /** Any number as a fractional number, number texts parsed ("NaN" and "Infinity" are not). */
 export function toDouble(value: JsonValue | undefined): number {
   if (isLosslessNumber(value)) return finiteOrZero(Number(value.value));
-  if (typeof value === 'string' && DECIMAL_NUMBER.test(value)) return finiteOrZero(Number(value));
+  if (typeof value === 'string') return parseDecimal(value) ?? 0;
   return 0;
+}
+
+/** A decimal number text, white space around it ignored; undefined for anything else. */
+export function parseDecimal(text: string): number | undefined {
+  if (!DECIMAL_NUMBER.test(text)) return undefined;
+  const value = Number(text);
+  return Number.isFinite(value) ? value + 0 : undefined;
 }

@@ -18,6 +18,9 @@ export const screenLoaders: ScreenLoaders = {
     import('../features/notifications/NotificationsScreen').then((m) => m.NotificationsScreen),
   BuySVUUnitsScreen: () =>
     import('../features/buying/BuySVUUnitsScreen').then((m) => m.BuySVUUnitsScreen),
+  BuySVUScreen: () => import('../features/buying/BuySVUScreen').then((m) => m.BuySVUScreen),
+  PaymentSuccessScreen: () =>
+    import('../features/buying/PaymentSuccessScreen').then((m) => m.PaymentSuccessScreen),
   ExchangeSVUScreen: () =>
     import('../features/exchange/ExchangeSVUScreen').then((m) => m.ExchangeSVUScreen),
   ExchangeReviewScreen: () =>
@@ -33,4 +36,9 @@ export const screenLoaders: ScreenLoaders = {
     import('../features/history/TransactionHistoryScreen').then((m) => m.TransactionHistoryScreen),
   ReferralGrowthScreen: () =>
     import('../features/referral/ReferralGrowthScreen').then((m) => m.ReferralGrowthScreen),
+  KycScreen: () => import('../features/kyc/KycScreen').then((m) => m.KycScreen),
+  EditProfileScreen: () =>
+    import('../features/profile/EditProfileScreen').then((m) => m.EditProfileScreen),
+  AccountSecurityScreen: () =>
+    import('../features/profile/AccountSecurityScreen').then((m) => m.AccountSecurityScreen),
 };

@@ -13,6 +13,14 @@ import { createDisabledPushMessaging } from './push/disabledPushMessaging';
 import type { LocalNotifications } from './localNotifications';
 import { createNativeLocalNotifications } from './nativeLocalNotifications';
 import { createWebLocalNotifications } from './webLocalNotifications';
+import type { PaymentCheckout } from './payment/paymentCheckout';
+import { createNativePaymentCheckout } from './payment/nativePaymentCheckout';
+import { createWebPaymentCheckout } from './payment/webPaymentCheckout';
+import {
+  createNativePicturePicker,
+  createWebPicturePicker,
+  type PicturePicker,
+} from './picturePicker';
 
 /** Every device service the app uses. Screens and services reach them only through here. */
 export interface Platform {
@@ -22,6 +30,8 @@ export interface Platform {
   secureStore: SecureStore;
   pushMessaging: PushMessaging;
   localNotifications: LocalNotifications;
+  paymentCheckout: PaymentCheckout;
+  picturePicker: PicturePicker;
   linkOpener: LinkOpener;
 }
 
@@ -41,6 +51,10 @@ function createDefaultPlatform(): Platform {
         ? createNativePushMessaging()
         : createWebPushMessaging(firebase),
     localNotifications: native ? createNativeLocalNotifications() : createWebLocalNotifications(),
+    paymentCheckout: native
+      ? createNativePaymentCheckout()
+      : createWebPaymentCheckout(settings.checkoutScriptUrl),
+    picturePicker: native ? createNativePicturePicker() : createWebPicturePicker(),
     linkOpener: native ? createNativeLinkOpener() : createWebLinkOpener(),
   };
 }
@@ -63,7 +77,18 @@ export type {
   SecureStore,
   PushMessaging,
   LocalNotifications,
+  PaymentCheckout,
+  PicturePicker,
   LinkOpener,
 };
 export type { PushMessage } from './push/pushMessaging';
 export type { LocalNotification, NotificationChannel } from './localNotifications';
+export type {
+  CheckoutClient,
+  CheckoutFailure,
+  CheckoutHandlers,
+  CheckoutOptions,
+  CheckoutSuccess,
+  CheckoutWallet,
+} from './payment/paymentCheckout';
+export type { PickedPicture, PictureSource } from './picturePicker';

@@ -6,7 +6,13 @@ import { createPreferencesStore } from './keyValueStore';
 import { installPlatform } from './index';
 import { AppPreference, PrefKey } from './appPreference';
 import { FakeLocalNotifications, FakePushMessaging } from '../testing/fakeNotifications';
-import { FakeAppLifecycle, FakeClipboard, FakeLinkOpener } from '../testing/fakePlatform';
+import { FakePaymentCheckout } from '../testing/fakePaymentCheckout';
+import {
+  FakeAppLifecycle,
+  FakeClipboard,
+  FakeLinkOpener,
+  FakePicturePicker,
+} from '../testing/fakePlatform';
 
 const subtle = webcrypto.subtle as SubtleCrypto;
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.secret-token-value';
@@ -65,6 +71,8 @@ describe('the browser secure store', () => {
       secureStore: createWebSecureStore(new IDBFactory(), subtle),
       pushMessaging: new FakePushMessaging(),
       localNotifications: new FakeLocalNotifications(),
+      paymentCheckout: new FakePaymentCheckout(),
+      picturePicker: new FakePicturePicker(),
       linkOpener: new FakeLinkOpener(),
     });
     AppPreference.resetInstance();

@@ -3,9 +3,11 @@ import { AppPreference } from '../platform/appPreference';
 import type { AppLifecycle } from '../platform/appLifecycle';
 import type { Clipboard } from '../platform/clipboard';
 import type { KeyValueStore } from '../platform/keyValueStore';
+import type { PickedPicture, PicturePicker, PictureSource } from '../platform/picturePicker';
 import type { LinkOpener } from '../platform/linkOpener';
 import type { SecureStore } from '../platform/secureStore';
 import { FakeLocalNotifications, FakePushMessaging } from './fakeNotifications';
+import { FakePaymentCheckout } from './fakePaymentCheckout';
 
 export class MemoryKeyValueStore implements KeyValueStore {
   readonly values = new Map<string, string>();
@@ -70,6 +72,51 @@ export class FakeAppLifecycle implements AppLifecycle {
   }
 }
 
+/**
+ * A picker that hands out what the test gave it: each `pick` takes the next answer (a picture,
+ * null for a cancel, or an Error to fail with) and notes the source it was asked for.
+ */
+export class FakePicturePicker implements PicturePicker {
+  readonly asked: PictureSource[] = [];
+  private readonly answers: (PickedPicture | null | Error)[] = [];
+
+  /** Queues what the next picks give. */
+  willGive(...answers: (PickedPicture | null | Error)[]) {
+    this.answers.push(...answers);
+  }
+
+  async pick(source: PictureSource) {
+    this.asked.push(source);
+    const answer = this.answers.shift();
+    if (answer === undefined) throw new Error('FakePicturePicker: no picture queued');
+    if (answer instanceof Error) throw answer;
+    return answer;
+  }
+}
+
+/** A picked picture of `size` bytes, named by the end of `path`; it says whether it was let go. */
+export class FakePicture implements PickedPicture {
+  readonly previewUrl: string;
+  readonly content: Blob;
+  releases = 0;
+
+  constructor(
+    readonly path: string,
+    size = 1024,
+  ) {
+    this.previewUrl = `blob:picture/${path}`;
+    this.content = new Blob([new Uint8Array(size)], { type: 'image/jpeg' });
+  }
+
+  release() {
+    this.releases += 1;
+  }
+}
+
+export function fakePicture(path: string, size = 1024): FakePicture {
+  return new FakePicture(path, size);
+}
+
 export interface FakePlatform extends Platform {
   appLifecycle: FakeAppLifecycle;
   clipboard: FakeClipboard;
@@ -77,6 +124,8 @@ export interface FakePlatform extends Platform {
   secureStore: MemorySecureStore;
   pushMessaging: FakePushMessaging;
   localNotifications: FakeLocalNotifications;
+  paymentCheckout: FakePaymentCheckout;
+  picturePicker: FakePicturePicker;
   linkOpener: FakeLinkOpener;
 }
 
@@ -94,6 +143,8 @@ export async function installFakePlatform(
     secureStore: new MemorySecureStore(),
     pushMessaging: new FakePushMessaging(),
     localNotifications: new FakeLocalNotifications(),
+    paymentCheckout: new FakePaymentCheckout(),
+    picturePicker: new FakePicturePicker(),
     linkOpener: new FakeLinkOpener(),
   };
   for (const [key, value] of Object.entries(prefs)) {

@@ -16,3 +16,8 @@ export function setupMswServer(): void {
   afterEach(() => server.resetHandlers());
   afterAll(() => server.close());
 }
+
+/** A JSON answer from its exact text, for number forms JSON.stringify cannot write (12.0). */
+export function jsonText(text: string, status = 200): Response {
+  return new Response(text, { status, headers: { 'Content-Type': 'application/json' } });
+}

@@ -10,6 +10,8 @@ export interface Served {
   readonly authorizations: readonly (string | null)[];
   /** The body text of each request, in order ('' for none). */
   readonly bodies: readonly string[];
+  /** Each request as sent, unread: `formData()` gives a multipart body with its files intact. */
+  readonly requests: readonly Request[];
 }
 
 /** What to answer; `call` is the 1-based number of the request. */
@@ -17,11 +19,17 @@ export type Respond = (call: number) => Response | Promise<Response>;
 
 /** Answers `method` requests to the endpoint `path` with `respond`, counting them. */
 export function serve(method: 'get' | 'post', path: string, respond: Respond): Served {
-  const served = { count: 0, authorizations: [] as (string | null)[], bodies: [] as string[] };
+  const served = {
+    count: 0,
+    authorizations: [] as (string | null)[],
+    bodies: [] as string[],
+    requests: [] as Request[],
+  };
   server.use(
     http[method](apiUrl(path), async ({ request }) => {
       served.count += 1;
       served.authorizations.push(request.headers.get('Authorization'));
+      served.requests.push(request.clone());
       served.bodies.push(await request.text());
       return respond(served.count);
     }),

@@ -20,4 +20,19 @@ describe('AssetImage', () => {
       'assets/Images/tree.png',
     );
   });
+
+  it('covers a picture that is still loading, until it has loaded', () => {
+    render(
+      <AssetImage
+        src="https://pictures.test/banner.png"
+        alt="Banner"
+        fallback={<span>no picture</span>}
+        whileLoading={<span>loading</span>}
+      />,
+    );
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    fireEvent.load(screen.getByRole('img', { name: 'Banner' }));
+    expect(screen.queryByText('loading')).not.toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'Banner' })).toBeInTheDocument();
+  });
 });

@@ -68,6 +68,17 @@ export const colors = {
   errorDark: '#B71C1C',
   errorContainer: '#FFEBEE',
   errorBright: '#F44336',
+
+  // Waiting and warnings (not yet failures): an hourglass, an amount too small to buy anything,
+  // a warning's icon and text, and its box's tint and outline.
+  warning: '#F57C00',
+  warningDark: '#E65100',
+  warningContainer: '#FFF3E0',
+  warningOutline: '#FFCC80',
+  /** Behind a picture that is still loading, and behind a screen's first spinner. */
+  placeholder: '#EEEEEE',
+  /** A control that cannot be used yet, such as a disabled main button. */
+  disabled: '#BDBDBD',
 } as const;
 
 /** Whole CSS shadows, each named by what casts it. */
@@ -162,6 +173,29 @@ export const historyColors = {
   done: colors.primary,
   pending: '#EF6C00',
   refused: colors.error,
+} as const;
+
+/** The payment success screen's confetti, one colour per piece in the pieces' order. */
+export const confettiColors = [
+  '#4CAF50', // green
+  '#FF9800', // orange
+  '#2196F3', // blue
+  '#FFEB3B', // yellow
+  '#9C27B0', // purple
+  '#F44336', // red
+  '#00BCD4', // cyan
+  '#4CAF50', // green
+  '#FF5722', // deep orange
+  '#3F51B5', // indigo
+  '#8BC34A', // light green
+  '#FFEB3B', // yellow
+] as const;
+
+/** The profile tab's dark green contributor banner. */
+export const contributorBannerColors = {
+  background: `linear-gradient(135deg, ${colors.primaryDark}, ${colors.primary})`,
+  caption: 'rgba(255, 255, 255, 0.82)',
+  emojiCircle: 'rgba(255, 255, 255, 0.16)',
 } as const;
 
 /** The impact screen: its dark overall card, the ring's two arcs and the equivalents' icons. */

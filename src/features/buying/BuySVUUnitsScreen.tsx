@@ -1,6 +1,295 @@
-import { ComingSoon } from '../../shell/ComingSoon';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Chip from '@mui/material/Chip';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import EditIcon from '@mui/icons-material/Edit';
+import { debugLog } from '../../log';
+import { CommonAppBar } from '../../shell/CommonAppBar';
+import { routeTo, useNavigator, useRoute } from '../../shell/navigation';
+import { useMessages } from '../../shell/shellContext';
+import { ErrorBanner } from '../../ui/ErrorBanner';
+import { colors } from '../../ui/palette';
+import { touchTarget } from '../../ui/touchTarget';
+import { useLatestLoad } from '../../ui/useLatestLoad';
+import { BannerCarousel } from './BannerCarousel';
+import {
+  BottomBar,
+  FeatureBadges,
+  ImpactCard,
+  PriceCard,
+  SummaryCard,
+  TrustBar,
+} from './BuyUnitsParts';
+import {
+  buyRequest,
+  customEntry,
+  isButtonEnabled,
+  payAmount,
+  selectedUnits,
+  showsSelection,
+  validationLine,
+  type Choice,
+} from './buyUnitsRules';
+import { CustomAmountCard } from './CustomAmountCard';
+import { HeroBanner } from './HeroBanner';
+import { MarketDataService } from './marketDataApi';
+import type { BannerModel, PackModel } from './marketDataRecords';
+import { PackCard } from './PackCard';
 
-// Stand-in; the real buy screen replaces it.
+/** The custom field takes the focus this long after the custom card opens, once it is drawn. */
+const CUSTOM_FOCUS_DELAY_MS = 100;
+
+const SCREEN = {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  bgcolor: colors.background,
+} as const;
+
+/** The top bar of the screen's failed and empty states: back and the title. */
+function PlainTopBar() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return (
+    <Box
+      component="header"
+      sx={{
+        flex: 'none',
+        pt: 'env(safe-area-inset-top)',
+        bgcolor: colors.surface,
+        display: 'flex',
+        alignItems: 'center',
+        gap: '4px',
+        px: '4px',
+        minHeight: 56,
+      }}
+    >
+      <ButtonBase
+        aria-label="Back"
+        onClick={() => route && navigator.popRoute(route)}
+        sx={{ width: 48, height: 48, borderRadius: '50%', color: colors.textPrimary }}
+      >
+        <ArrowBackIcon />
+      </ButtonBase>
+      <Typography component="h1" sx={{ fontSize: 20, fontWeight: 600, color: colors.textPrimary }}>
+        Buy SVU Units
+      </Typography>
+    </Box>
+  );
+}
+
+function CentredState({ children }: { children: ReactNode }) {
+  return (
+    <Box sx={SCREEN}>
+      <PlainTopBar />
+      <Box
+        sx={{
+          flex: 1,
+          px: '24px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          textAlign: 'center',
+          gap: '16px',
+        }}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
+function BannerSection({ banners }: { banners: readonly BannerModel[] | undefined }) {
+  if (banners === undefined) {
+    return (
+      <Box sx={{ height: 160, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress size={28} aria-label="Loading banners" />
+      </Box>
+    );
+  }
+  if (banners.length === 0) {
+    return (
+      <Box sx={{ height: 160 }}>
+        <HeroBanner />
+      </Box>
+    );
+  }
+  return <BannerCarousel banners={banners} />;
+}
+
+/** Where a user chooses a pack or a custom amount of units to buy. */
 export function BuySVUUnitsScreen() {
-  return <ComingSoon pushed title="Buy SVU Units" subtitle="" />;
+  const navigator = useNavigator();
+  const { showMessage } = useMessages();
+  const trading = useLatestLoad({ load: () => MarketDataService.fetchTradingCoins() });
+  const banners = useLatestLoad({ load: () => MarketDataService.fetchBanners() });
+
+  const [selectedPackIndex, setSelectedPackIndex] = useState(0);
+  const [isCustomAmount, setIsCustomAmount] = useState(false);
+  const [isAmountMode, setIsAmountMode] = useState(true);
+  const [text, setText] = useState('');
+  const field = useRef<HTMLInputElement>(null);
+  const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(focusTimer.current), []);
+
+  const data = trading.answer?.data;
+  const _packs: readonly PackModel[] = data?.packs ?? [];
+  const _unitPrice = data?.current_unit_price ?? 0;
+  const entry = customEntry(text, isAmountMode, _unitPrice);
+  const choice: Choice = { packs: _packs, selectedPackIndex, isCustomAmount, entry };
+
+  const _onCustomAmountChanged = (value: string) => setText(value);
+
+  const _selectPack = (index: number) => {
+    setSelectedPackIndex(index);
+    setIsCustomAmount(false);
+    setText('');
+  };
+
+  const _selectCustomAmount = () => {
+    setIsCustomAmount(true);
+    setSelectedPackIndex(-1);
+    setText('');
+    clearTimeout(focusTimer.current);
+    focusTimer.current = setTimeout(() => field.current?.focus(), CUSTOM_FOCUS_DELAY_MS);
+  };
+
+  const _toggleMode = (mode: boolean) => {
+    setIsAmountMode(mode);
+    setText('');
+    field.current?.focus();
+  };
+
+  const _handleBuyUnits = () => {
+    const request = buyRequest(choice);
+    if ('refusal' in request) {
+      showMessage(request.refusal);
+      return;
+    }
+    debugLog(`Buy request amount: ${request.amount}, units: ${request.units}`);
+    void navigator.push(routeTo('BuySVUScreen', request));
+  };
+
+  if (trading.loading && trading.answer === undefined) {
+    return (
+      <Box
+        sx={{
+          ...SCREEN,
+          bgcolor: colors.placeholder,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <CircularProgress aria-label="Loading prices" />
+      </Box>
+    );
+  }
+  if (trading.errorMessage !== null) {
+    return (
+      <CentredState>
+        <ErrorBanner centred message={`Error: ${trading.errorMessage}`} fontSize={15} />
+        <Button
+          variant="contained"
+          disableElevation
+          onClick={() => void trading.load()}
+          sx={{ minHeight: 48, px: 4, borderRadius: '12px', fontWeight: 600 }}
+        >
+          Retry
+        </Button>
+      </CentredState>
+    );
+  }
+  if (!data) {
+    return (
+      <CentredState>
+        <Typography sx={{ fontSize: 16, color: colors.textSecondary }}>
+          No packs available
+        </Typography>
+      </CentredState>
+    );
+  }
+
+  const units = selectedUnits(choice);
+  return (
+    <Box sx={SCREEN}>
+      <CommonAppBar title="Buy SVU Units" subtitle="" />
+      <TrustBar />
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '16px' }}>
+        <BannerSection banners={banners.loading ? undefined : (banners.answer ?? [])} />
+        <PriceCard unitPrice={_unitPrice} />
+        <Box component="section" aria-label="Choose Your Pack" sx={{ mt: '18px' }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+            <Typography
+              component="h2"
+              sx={{ fontSize: 17, fontWeight: 700, color: colors.textPrimary }}
+            >
+              Choose Your Pack
+            </Typography>
+            <Chip
+              icon={<EditIcon sx={{ fontSize: 16 }} />}
+              label="Custom Amount"
+              clickable
+              aria-pressed={isCustomAmount}
+              onClick={_selectCustomAmount}
+              variant={isCustomAmount ? 'filled' : 'outlined'}
+              color="primary"
+              sx={{ ...touchTarget, fontWeight: 600 }}
+            />
+          </Box>
+          {_packs.length > 0 && (
+            <Box
+              role="list"
+              aria-label="Packs"
+              sx={{
+                mt: '12px',
+                mx: '-16px',
+                px: '16px',
+                display: 'flex',
+                gap: '10px',
+                overflowX: 'auto',
+                pb: '4px',
+              }}
+            >
+              {_packs.map((pack, index) => (
+                <Box role="listitem" key={`${pack.id ?? 'pack'}-${index}`} sx={{ display: 'flex' }}>
+                  <PackCard
+                    pack={pack}
+                    selected={!isCustomAmount && index === selectedPackIndex}
+                    onSelect={() => _selectPack(index)}
+                  />
+                </Box>
+              ))}
+            </Box>
+          )}
+          {isCustomAmount && (
+            <CustomAmountCard
+              isAmountMode={isAmountMode}
+              text={text}
+              entry={entry}
+              inputRef={field}
+              onTextChange={_onCustomAmountChanged}
+              onModeChange={_toggleMode}
+            />
+          )}
+        </Box>
+        {showsSelection(choice) && (
+          <>
+            <SummaryCard pay={payAmount(choice)} units={units} unitPrice={_unitPrice} />
+            <ImpactCard units={units} />
+          </>
+        )}
+        <FeatureBadges />
+      </Box>
+      <BottomBar
+        enabled={isButtonEnabled(choice)}
+        validation={isCustomAmount ? validationLine(text, entry) : null}
+        onProceed={_handleBuyUnits}
+      />
+    </Box>
+  );
 }

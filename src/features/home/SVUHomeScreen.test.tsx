@@ -12,8 +12,13 @@ setupMswServer();
 
 const SIGNED_IN = { prefs: { AUTH_TOKEN: 'tok' } };
 
+// The buy screen loads its own data; opening it is all these tests follow.
+const standIns = {
+  BuySVUUnitsScreen: () => <ComingSoon pushed title="Buy SVU Units" subtitle="" />,
+};
+
 async function renderHome(prefs: Record<string, string> = SIGNED_IN.prefs) {
-  const view = await renderScreen(<SVUHomeScreen />, { prefs });
+  const view = await renderScreen(<SVUHomeScreen />, { prefs, screens: standIns });
   return view;
 }
 

@@ -29,7 +29,10 @@ function OverlayView({ entry, overlays }: { entry: OverlayEntry; overlays: Overl
       open={entry.open}
       onClose={dismiss}
       disableEscapeKeyDown={!entry.dismissible}
-      slotProps={{ transition }}
+      slotProps={{
+        transition,
+        paper: entry.width && { sx: { ...entry.width, mx: 0 } },
+      }}
     >
       {entry.render(close)}
     </Dialog>

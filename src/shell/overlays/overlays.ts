@@ -6,6 +6,8 @@ export type OverlayKind = 'dialog' | 'sheet';
 export interface OverlayOptions {
   /** False: a tap outside, Escape and the back key leave it open. */
   dismissible?: boolean;
+  /** A dialog's own width and greatest width (CSS), in place of the library's. */
+  width?: { width: string; maxWidth: string };
 }
 
 export type Close<T> = (answer?: T) => void;
@@ -14,6 +16,7 @@ export interface OverlayEntry {
   readonly id: number;
   readonly kind: OverlayKind;
   readonly dismissible: boolean;
+  readonly width?: OverlayOptions['width'];
   readonly render: (close: Close<unknown>) => ReactNode;
   /** False while it plays its closing transition, before it leaves the list. */
   readonly open: boolean;
@@ -36,14 +39,14 @@ export class Overlays implements BackTarget {
   open<T>(
     kind: OverlayKind,
     render: (close: Close<T>) => ReactNode,
-    { dismissible = true }: OverlayOptions = {},
+    { dismissible = true, width }: OverlayOptions = {},
   ): Promise<T | undefined> {
     const id = this.nextId++;
     return new Promise<T | undefined>((resolve) => {
       this.answers.set(id, resolve as (answer: unknown) => void);
       this.update([
         ...this.entries,
-        { id, kind, dismissible, render: render as never, open: true },
+        { id, kind, dismissible, width, render: render as never, open: true },
       ]);
     });
   }

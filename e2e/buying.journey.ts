@@ -1,0 +1,147 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { DEMO_PACKS, DEMO_UNIT_PRICE, demoHolding, packPrice } from '../fixtures';
+import { transactionsOf } from '../sandbox/store';
+import { fixed } from '../src/ui/format';
+import { journey, signIn, type JourneyEnv } from './support';
+
+const checkoutSheet = (page: Page) => page.getByRole('dialog', { name: 'Test checkout' });
+const buyButton = (page: Page) => page.getByRole('button', { name: 'Buy SVU Units' });
+
+/** From the home tab to the buy screen, its prices loaded. */
+async function openBuyScreen(page: Page): Promise<void> {
+  await signIn(page);
+  await buyButton(page).click();
+  await page.getByRole('heading', { name: 'Choose Your Pack' }).waitFor();
+}
+
+/** Proceeds from the buy screen and waits for the checkout screen's figures. */
+async function proceed(page: Page, rupeesShown: string, unitsShown: string): Promise<void> {
+  await page.getByRole('button', { name: 'Proceed to Payment' }).click();
+  await page.getByRole('group', { name: 'Amount (INR)' }).getByText(rupeesShown).waitFor();
+  await page
+    .getByRole('group', { name: "SVU Units you'll receive" })
+    .getByText(unitsShown, { exact: true })
+    .waitFor();
+}
+
+/** Pays in the test checkout and waits for the success screen. */
+async function payAndSucceed(page: Page, unitsShown: string): Promise<void> {
+  await buyButton(page).click();
+  // A finger, not a pointer: a pointer left over the message bar would hold it open.
+  await checkoutSheet(page)
+    .getByRole('button', { name: /^Pay ₹/ })
+    .tap();
+  await page.getByText('Payment Successful').first().waitFor();
+  await page.getByText(`${unitsShown} SVU Units added to your account successfully.`).waitFor();
+}
+
+function demoPurchases(env: JourneyEnv) {
+  const { store } = env.sandbox;
+  return transactionsOf(store, store.user.id).filter((t) => t.type === 'buy');
+}
+
+journey('a pack is bought, paid in the checkout and credited to the balance', async (env) => {
+  const { page, sandbox } = env;
+  const pack = DEMO_PACKS[1]!;
+  const price = packPrice(pack, DEMO_UNIT_PRICE);
+  const purchasesBefore = demoPurchases(env).length;
+  await openBuyScreen(page);
+
+  await page.getByRole('button', { name: `${pack.units} Units, ₹${fixed(price, 0)}` }).click();
+  await page
+    .getByRole('region', { name: 'Summary' })
+    .getByText(`₹${fixed(price, 2)}`)
+    .waitFor();
+  await proceed(page, `₹${Math.ceil(price)}`, fixed(pack.units, 2));
+  await payAndSucceed(page, fixed(pack.units, 2));
+
+  const details = page.getByRole('region', { name: 'Transaction Details' });
+  await details.getByText(`₹${fixed(price, 2)}`).waitFor();
+  const purchases = demoPurchases(env);
+  assert.equal(purchases.length, purchasesBefore + 1);
+  assert.equal(purchases[0]!.units, pack.units);
+  await details
+    .getByRole('group', { name: 'Transaction ID' })
+    .getByText(String(purchases[0]!.id))
+    .waitFor();
+
+  // The bar that announced the payment lies over the buttons for its 4 s.
+  await page
+    .getByRole('alert')
+    .filter({ hasText: 'Payment Successful' })
+    .waitFor({ state: 'hidden' });
+  await page.getByRole('button', { name: 'Back to Home' }).click();
+  const balance = demoHolding().units + pack.units;
+  await page
+    .getByRole('group', { name: 'SVU Units' })
+    .getByText(fixed(balance, 2), { exact: true })
+    .waitFor();
+  assert.equal(sandbox.store.holdings.get(sandbox.store.user.id)!.units, balance);
+});
+
+journey('a custom amount of rupees buys what it is worth', async (env) => {
+  const { page } = env;
+  const units = 500 / DEMO_UNIT_PRICE;
+  await openBuyScreen(page);
+
+  await page.getByRole('button', { name: 'Custom Amount' }).click();
+  await page.getByRole('textbox', { name: 'Enter Amount (₹)' }).fill('500');
+  await page
+    .getByRole('status')
+    .getByText(`${fixed(units, 2)} Units`)
+    .waitFor();
+  await proceed(page, '₹500', fixed(units, 2));
+  await payAndSucceed(page, fixed(units, 2));
+
+  assert.ok(Math.abs(demoPurchases(env)[0]!.units - units) < 1e-9);
+});
+
+journey('a custom number of units costs what the price says', async ({ page }) => {
+  await openBuyScreen(page);
+
+  await page.getByRole('button', { name: 'Custom Amount' }).click();
+  await page.getByRole('button', { name: 'Units → ₹' }).click();
+  await page.getByRole('textbox', { name: 'Enter Units' }).fill('2.5');
+  const cost = 2.5 * DEMO_UNIT_PRICE;
+  await page
+    .getByRole('status')
+    .getByText(`₹${fixed(cost, 2)}`)
+    .waitFor();
+  await proceed(page, `₹${Math.ceil(cost)}`, '2.50');
+  await payAndSucceed(page, '2.50');
+});
+
+journey('a failed and a dismissed checkout leave the screen ready for another try', async (env) => {
+  const { page, sandbox } = env;
+  const purchases = demoPurchases(env).length;
+  const ready = page.getByRole('button', { name: 'Buy SVU Units', disabled: false });
+  await openBuyScreen(page);
+  await proceed(page, `₹${Math.ceil(packPrice(DEMO_PACKS[0]!, DEMO_UNIT_PRICE))}`, '5.00');
+
+  await buyButton(page).click();
+  await checkoutSheet(page).getByRole('button', { name: 'Fail payment' }).click();
+  await page.getByText('Your payment could not be completed (sandbox test failure).').waitFor();
+  await checkoutSheet(page).getByRole('button', { name: 'Close checkout' }).click();
+  await checkoutSheet(page).waitFor({ state: 'detached' });
+  await ready.waitFor();
+
+  await buyButton(page).click();
+  await checkoutSheet(page).getByRole('button', { name: 'Close checkout' }).click();
+  await checkoutSheet(page).waitFor({ state: 'detached' });
+  await ready.waitFor();
+
+  // One order a press, and nothing bought.
+  assert.equal(sandbox.store.orders.size, 2);
+  assert.equal(demoPurchases(env).length, purchases);
+});
+
+journey('the banners slide on by themselves', async ({ page }) => {
+  await openBuyScreen(page);
+  const carousel = page.getByRole('region', { name: 'Banners' });
+  await carousel.getByRole('group', { name: 'Banner 1 of 3' }).waitFor();
+  await carousel.getByRole('img', { name: 'Every unit plants a tree' }).waitFor();
+
+  await carousel.getByRole('group', { name: 'Banner 2 of 3' }).waitFor({ timeout: 6_000 });
+  await carousel.getByRole('img', { name: 'Watch your impact grow' }).waitFor();
+});

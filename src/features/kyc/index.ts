@@ -1,0 +1,8 @@
+export { KycService, type BankFields } from './kycApi';
+export {
+  KycDetailsData,
+  KycDetailsResponse,
+  KycSubmitResponse,
+  KycUpdateRequest,
+  KycUpdateResponse,
+} from './kycRecords';

@@ -1,0 +1,304 @@
+import { useState, type ComponentType } from 'react';
+import Box from '@mui/material/Box';
+import InputAdornment from '@mui/material/InputAdornment';
+import MenuItem from '@mui/material/MenuItem';
+import TextField, { type TextFieldProps } from '@mui/material/TextField';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import CakeOutlinedIcon from '@mui/icons-material/CakeOutlined';
+import CameraAltIcon from '@mui/icons-material/CameraAlt';
+import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
+import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
+import LocalPostOfficeOutlinedIcon from '@mui/icons-material/LocalPostOfficeOutlined';
+import LocationCityOutlinedIcon from '@mui/icons-material/LocationCityOutlined';
+import MapOutlinedIcon from '@mui/icons-material/MapOutlined';
+import PersonIcon from '@mui/icons-material/Person';
+import PersonOutlineIcon from '@mui/icons-material/PersonOutline';
+import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
+import { ServiceFailure, failureText, requireToken } from '../../api';
+import { AppPreference } from '../../platform/appPreference';
+import { useIsMounted, useNavigator, useRoute } from '../../shell/navigation';
+import { useMessages } from '../../shell/shellContext';
+import { colors } from '../../ui/palette';
+import { ProgressButton } from '../../ui/ProgressButton';
+import { useSubmitGuard } from '../../ui/useSubmitGuard';
+import {
+  EARLIEST_BIRTH_DATE,
+  GENDERS,
+  localIsoDate,
+  profileFormErrors,
+  profileFormOf,
+  updateRequestOf,
+  type ProfileForm,
+  type ProfileFormErrors,
+} from './editProfileRules';
+import { ProfileDetailsFrame } from './ProfileDetailsFrame';
+import { ProfileDetailsService } from './profileDetailsApi';
+import { EditableDetails } from './profileDetailsRecords';
+import { useProfileDetails } from './useProfileDetails';
+
+const FIELD_LOOK: TextFieldProps['sx'] = {
+  '& .MuiOutlinedInput-root': { borderRadius: '12px', bgcolor: colors.surface },
+};
+
+function leading(Icon: ComponentType<SvgIconProps>) {
+  return {
+    startAdornment: (
+      <InputAdornment position="start" sx={{ color: colors.textSecondary }}>
+        <Icon />
+      </InputAdornment>
+    ),
+  };
+}
+
+type TextKey = Exclude<keyof ProfileForm, 'gender'>;
+
+interface FieldRules {
+  key: TextKey;
+  label: string;
+  icon: ComponentType<SvgIconProps>;
+  inputMode?: 'tel' | 'numeric';
+  autoComplete?: string;
+}
+
+const NAME: FieldRules = {
+  key: 'name',
+  label: 'Full Name',
+  icon: PersonOutlineIcon,
+  autoComplete: 'name',
+};
+const PHONE: FieldRules = {
+  key: 'phone',
+  label: 'Phone Number',
+  icon: PhoneOutlinedIcon,
+  inputMode: 'tel',
+  autoComplete: 'tel-national',
+};
+const BELOW_GENDER: readonly FieldRules[] = [
+  { key: 'address', label: 'Address', icon: HomeOutlinedIcon, autoComplete: 'street-address' },
+  { key: 'city', label: 'City', icon: LocationCityOutlinedIcon, autoComplete: 'address-level2' },
+  { key: 'state', label: 'State', icon: MapOutlinedIcon, autoComplete: 'address-level1' },
+  {
+    key: 'postalCode',
+    label: 'Postal Code',
+    icon: LocalPostOfficeOutlinedIcon,
+    inputMode: 'numeric',
+    autoComplete: 'postal-code',
+  },
+];
+
+function AvatarWithBadge() {
+  return (
+    <Box sx={{ position: 'relative', width: 104, height: 104, mx: 'auto' }} aria-hidden>
+      <Box
+        sx={{
+          width: '100%',
+          height: '100%',
+          borderRadius: '50%',
+          bgcolor: colors.primaryTint,
+          color: colors.primary,
+          display: 'grid',
+          placeItems: 'center',
+        }}
+      >
+        <PersonIcon sx={{ fontSize: 60 }} />
+      </Box>
+      <Box
+        sx={{
+          position: 'absolute',
+          right: 2,
+          bottom: 2,
+          width: 32,
+          height: 32,
+          borderRadius: '50%',
+          bgcolor: colors.primary,
+          color: colors.onColor,
+          border: `2px solid ${colors.surface}`,
+          display: 'grid',
+          placeItems: 'center',
+        }}
+      >
+        <CameraAltIcon sx={{ fontSize: 16 }} />
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * The date of birth as received, unchanged until a date is picked. A transparent date input lies
+ * over it, so a tap opens the platform's date picker; the picker writes YYYY-MM-DD.
+ */
+function DateOfBirthField({
+  value,
+  error,
+  onPick,
+}: {
+  value: string;
+  error: string | undefined;
+  onPick: (date: string) => void;
+}) {
+  return (
+    <Box sx={{ position: 'relative' }}>
+      <TextField
+        fullWidth
+        label="Date of Birth"
+        value={value}
+        error={error !== undefined}
+        helperText={error}
+        slotProps={{
+          input: { readOnly: true, ...leading(CakeOutlinedIcon) },
+          htmlInput: { tabIndex: -1 },
+        }}
+        sx={FIELD_LOOK}
+      />
+      <input
+        type="date"
+        aria-label="Choose date of birth"
+        min={EARLIEST_BIRTH_DATE}
+        max={localIsoDate(new Date())}
+        // Empty, so the picker always opens on today.
+        value=""
+        onChange={(event) => {
+          if (event.target.value !== '') onPick(event.target.value);
+        }}
+        onClick={(event) => {
+          try {
+            event.currentTarget.showPicker();
+          } catch {
+            // Already open, or not offered here: the input opens its picker itself on a tap.
+          }
+        }}
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          width: '100%',
+          height: 56,
+          opacity: 0,
+          cursor: 'pointer',
+        }}
+      />
+    </Box>
+  );
+}
+
+function EditProfileForm({ details }: { details: EditableDetails }) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const isMounted = useIsMounted();
+  const { showMessage } = useMessages();
+  const saving = useSubmitGuard();
+  const [form, setForm] = useState<ProfileForm>(() => profileFormOf(details));
+  const [errors, setErrors] = useState<ProfileFormErrors>({});
+
+  const set = (key: keyof ProfileForm) => (value: string) =>
+    setForm((current) => ({ ...current, [key]: value }));
+
+  const textField = ({ key, label, icon, inputMode, autoComplete }: FieldRules) => (
+    <TextField
+      key={key}
+      fullWidth
+      label={label}
+      value={form[key]}
+      onChange={(event) => set(key)(event.target.value)}
+      error={errors[key] !== undefined}
+      helperText={errors[key]}
+      autoComplete={autoComplete}
+      type={inputMode === 'tel' ? 'tel' : 'text'}
+      slotProps={{ input: leading(icon), htmlInput: { inputMode } }}
+      sx={FIELD_LOOK}
+    />
+  );
+
+  const _saveChanges = () => {
+    const found = profileFormErrors(form);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    void saving.run(async () => {
+      try {
+        const token = requireToken(AppPreference.instance.authToken(), 'Token missing');
+        const reply = await ProfileDetailsService.updateProfile(updateRequestOf(form), token);
+        if (reply.success !== true) throw new ServiceFailure(reply.message);
+        if (!isMounted()) return;
+        showMessage('Profile updated successfully! 🌿', {
+          background: colors.primary,
+          floating: true,
+        });
+        if (route) navigator.popRoute(route);
+      } catch (error) {
+        if (isMounted()) {
+          showMessage(`Update failed: ${failureText(error)}`, { background: colors.errorBright });
+        }
+      }
+    });
+  };
+
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        _saveChanges();
+      }}
+      sx={{
+        p: '20px 16px 32px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '16px',
+        '& > *': { flex: 'none' },
+      }}
+    >
+      <AvatarWithBadge />
+      {textField(NAME)}
+      <TextField
+        fullWidth
+        label="Email Address"
+        value={details.email}
+        helperText="Your e-mail address cannot be changed here."
+        slotProps={{ input: { readOnly: true, ...leading(EmailOutlinedIcon) } }}
+        sx={{ '& .MuiOutlinedInput-root': { borderRadius: '12px', bgcolor: colors.controlFill } }}
+      />
+      {textField(PHONE)}
+      <DateOfBirthField
+        value={form.dateOfBirth}
+        error={errors.dateOfBirth}
+        onPick={set('dateOfBirth')}
+      />
+      <TextField
+        select
+        fullWidth
+        label="Gender"
+        value={form.gender}
+        onChange={(event) => set('gender')(event.target.value)}
+        error={errors.gender !== undefined}
+        helperText={errors.gender}
+        slotProps={{ input: leading(PersonOutlineIcon) }}
+        sx={FIELD_LOOK}
+      >
+        {GENDERS.map((gender) => (
+          <MenuItem key={gender} value={gender} sx={{ minHeight: 48 }}>
+            {gender.toUpperCase()}
+          </MenuItem>
+        ))}
+      </TextField>
+      {BELOW_GENDER.map(textField)}
+      <ProgressButton
+        type="submit"
+        label="Save Changes"
+        busy={saving.busy}
+        fullWidth
+        sx={{ mt: '8px', minHeight: 52, borderRadius: '12px', fontSize: 16, fontWeight: 700 }}
+      />
+    </Box>
+  );
+}
+
+/** The user's personal details, saved to the KYC record; the e-mail is shown, not edited. */
+export function EditProfileScreen() {
+  const details = useProfileDetails(EditableDetails);
+  return (
+    <ProfileDetailsFrame title="Edit Profile" details={details}>
+      {(answer) => <EditProfileForm details={answer} />}
+    </ProfileDetailsFrame>
+  );
+}
