@@ -4,10 +4,14 @@ import { blockRange } from './HistoryList';
 describe('blockRange', () => {
   it.each([
     // visible rows, overscan, loaded rows → first and last drawn row
-    [{ startIndex: 0, endIndex: 9, overscan: 8, count: 1000 }, 0, 23],
-    [{ startIndex: 20, endIndex: 29, overscan: 8, count: 1000 }, 8, 39],
-    [{ startIndex: 21, endIndex: 30, overscan: 8, count: 1000 }, 8, 39],
+    [{ startIndex: 0, endIndex: 9, overscan: 8, count: 1000 }, 0, 31],
+    [{ startIndex: 20, endIndex: 29, overscan: 8, count: 1000 }, 0, 47],
+    [{ startIndex: 23, endIndex: 32, overscan: 8, count: 1000 }, 0, 47],
     [{ startIndex: 24, endIndex: 33, overscan: 8, count: 1000 }, 16, 47],
+    [{ startIndex: 24, endIndex: 33, overscan: 4, count: 1000 }, 16, 47],
+    [{ startIndex: 28, endIndex: 37, overscan: 4, count: 1000 }, 16, 47],
+    [{ startIndex: 34, endIndex: 43, overscan: 4, count: 1000 }, 16, 47],
+    [{ startIndex: 35, endIndex: 44, overscan: 4, count: 1000 }, 16, 63],
     [{ startIndex: 990, endIndex: 999, overscan: 8, count: 1000 }, 976, 999],
     [{ startIndex: 0, endIndex: 2, overscan: 8, count: 3 }, 0, 2],
   ])('draws whole blocks around %o: rows %i to %i', (range, first, last) => {

@@ -18,12 +18,12 @@ import {
 import { ROW_COLOURS, ROW_HEIGHT, TransactionRow } from './TransactionRow';
 import type { Transaction } from './transactionRecords';
 
-// Rows drawn beyond the visible ones on each side: enough for a fling's next frames, few enough
-// that a thousand loaded rows keep a few dozen in the page.
-const OVERSCAN = 8;
+// Rows drawn beyond the visible ones on each side, at the least: enough for a fling's next
+// frames, few enough that a thousand loaded rows keep a few dozen in the page.
+const OVERSCAN = 4;
 // The drawn rows start and end at multiples of this: they change only when the visible part
-// crosses a block's edge, every dozen frames of a quick scroll instead of nearly every frame.
-const BLOCK = 8;
+// crosses a block's edge, every two dozen frames of a quick scroll instead of nearly every frame.
+const BLOCK = 16;
 
 /** The rows to draw: the visible ones and the overscan, widened to whole blocks. */
 export function blockRange({ startIndex, endIndex, overscan, count }: Range): number[] {
