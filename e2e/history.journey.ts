@@ -62,6 +62,13 @@ journey(
     await pageTwo;
     const loaded = firstTwoPages(env);
     await waitForListSize(page, loaded.length);
+    // Back at the top, where a filtered list that shrinks moves no scroll position and so asks
+    // for no third page while the chips are checked.
+    const scroller = page.getByTestId('history-scroller');
+    await scroller.evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }));
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="history-scroller"]')?.scrollTop === 0,
+    );
 
     for (const [chip, type] of [
       ['Sell', 'sell'],
