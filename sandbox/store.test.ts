@@ -18,6 +18,17 @@ describe('the sandbox store', () => {
     expect(new Set(history.map((t) => t.id)).size).toBe(history.length);
   });
 
+  it('never lets the demo history sell units the user did not hold at the time', () => {
+    const store = createStore();
+    const oldestFirst = [...transactionsOf(store, store.user.id)].reverse();
+    let held = 0;
+    for (const t of oldestFirst) {
+      if (t.type === 'buy') held += t.units;
+      else if (t.status !== 'rejected') held -= t.units;
+      expect(held).toBeGreaterThanOrEqual(0);
+    }
+  });
+
   it('records a new transaction as the newest, with an id of its own', () => {
     const store = createStore();
     const before = transactionsOf(store, store.user.id);

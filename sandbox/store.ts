@@ -6,11 +6,13 @@ import {
   blankKyc,
   demoHolding,
   demoInbox,
+  demoReferral,
   demoKyc,
   demoRewards,
   demoTransactions,
   demoUser,
   noRewards,
+  newReferral,
   type Account,
   type Holding,
   type KycRecord,
@@ -18,6 +20,7 @@ import {
   type KycSectionState,
   type NotificationContent,
   type Rewards,
+  type ReferralStanding,
   type StoredNotification,
   type StoredTransaction,
 } from '../fixtures';
@@ -50,6 +53,8 @@ export interface SandboxStore {
   /** User id → that user's purchases and sales, newest first. */
   transactions: Map<number, StoredTransaction[]>;
   nextTransactionId: number;
+  /** User id → where that user stands with their referrals; a user without an entry has none yet. */
+  referrals: Map<number, ReferralStanding>;
   /** Order id → the checkout's orders, of every user. */
   orders: Map<string, PaymentOrder>;
   /** User id → where that user stands with rewards and scratch coupons; their points are the holding's. */
@@ -93,6 +98,7 @@ export function createStore(): SandboxStore {
     inboxes: new Map([[user.id, demoInbox(Date.now())]]),
     transactions: new Map([[user.id, demoTransactions(Date.now(), FIRST_NEW_TRANSACTION_ID)]]),
     nextTransactionId: FIRST_NEW_TRANSACTION_ID,
+    referrals: new Map([[user.id, demoReferral()]]),
     orders: new Map(),
     rewards: new Map([[user.id, demoRewards()]]),
     invitedFriends: new Map([[user.id, DEMO_INVITED_FRIENDS]]),
@@ -137,6 +143,11 @@ export function addTransaction(
   const transaction = { ...fields, id: store.nextTransactionId++, createdAt: now, updatedAt: now };
   store.transactions.set(userId, [transaction, ...transactionsOf(store, userId)]);
   return transaction;
+}
+
+/** Where `account` stands with their referrals: a user who has invited nobody has a code already. */
+export function referralOf(store: SandboxStore, account: Account): ReferralStanding {
+  return store.referrals.get(account.id) ?? newReferral(account);
 }
 
 /** The KYC record of `user`; a user who never had one starts with a blank record. */

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { buyingRoutes } from './buying';
 import { exchangeRoutes } from './exchange';
 import { healthRoutes } from './health';
+import { historyRoutes } from './history';
 import { homeRoutes } from './home';
 import { impactRoutes } from './impact';
 import { kycRoutes } from './kyc';
@@ -10,6 +11,7 @@ import type { RouteOptions } from './options';
 import { portfolioRoutes } from './portfolio';
 import { profileRoutes } from './profile';
 import { rewardRoutes } from './rewards';
+import { referralRoutes } from './referral';
 import { signinRoutes } from './signin';
 import { storageRoutes } from './storage';
 import { testCheckoutRoutes } from './testCheckout';
@@ -20,6 +22,8 @@ export const featureRoutes: readonly FastifyPluginAsync<RouteOptions>[] = [
   signinRoutes,
   homeRoutes,
   notificationRoutes,
+  referralRoutes,
+  historyRoutes,
   buyingRoutes,
   profileRoutes,
   kycRoutes,

@@ -5,7 +5,7 @@ import { inboxOf } from '../store';
 import type { RouteOptions } from './options';
 
 /** A positive whole number from the query, else the default (as Laravel's paginator reads it). */
-function positiveInt(value: unknown, fallback: number): number {
+export function positiveInt(value: unknown, fallback: number): number {
   const text = typeof value === 'string' ? value : '';
   return /^\d+$/.test(text) && Number(text) >= 1 ? Number(text) : fallback;
 }

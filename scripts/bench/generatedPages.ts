@@ -48,7 +48,7 @@ function pageBody(page: number, pages: number, path: string, now: number) {
   };
 }
 
-const CORS = {
+export const CORS = {
   'access-control-allow-origin': '*',
   'access-control-allow-headers': '*',
 };

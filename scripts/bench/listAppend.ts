@@ -7,7 +7,7 @@
  * per frame over 240 frames, bouncing between the top and 400 px short of the end, so nothing more
  * loads). The baseline is a plain-DOM list reading the same pages with JSON.parse.
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import {
   alternately,
   BASELINE_DIR,
@@ -34,17 +34,25 @@ const SCROLL_STEP_PX = 45;
 export const SLOW_FRAME_MS = 25;
 
 interface ListHelpers {
+  /** Rows the list holds: a virtual list tells them by aria-setsize, a plain one has them all. */
   rows(region: Element): number;
+  /** Rows in the page. */
+  drawn(region: Element): number;
   scroller(region: Element): HTMLElement;
 }
 type ListWindow = Window & { benchList: ListHelpers };
 
 /** In every page: the rows of a list region (items holding a button) and what scrolls them. */
-function installListHelpers(): void {
+export function installListHelpers(): void {
   const rowElements = (region: Element) =>
     [...region.querySelectorAll('li')].filter((li) => li.querySelector('button'));
   (window as unknown as ListWindow).benchList = {
-    rows: (region) => rowElements(region).length,
+    rows(region) {
+      const rows = rowElements(region);
+      const sizes = rows.map((li) => Number(li.getAttribute('aria-setsize') ?? 0));
+      return Math.max(rows.length, ...sizes);
+    },
+    drawn: (region) => rowElements(region).length,
     scroller(region) {
       for (let el = rowElements(region)[0]?.parentElement; el; el = el.parentElement) {
         const { overflowY } = getComputedStyle(el);
@@ -152,6 +160,8 @@ export interface Append {
 
 export interface Checkpoint {
   readonly rows: number;
+  /** Rows in the page at that size. */
+  readonly drawnRows: number;
   readonly domNodes: number;
   readonly frames: FrameSummary;
 }
@@ -161,11 +171,19 @@ export interface ListRun {
   readonly checkpoints: readonly Checkpoint[];
 }
 
-async function growTo(phone: Phone, rows: number): Promise<Append[]> {
+/** The list region of the page: its rows are its list items that hold a button. */
+export type ListRegion = (page: Page) => Locator;
+
+async function growTo(
+  phone: Phone,
+  region: ListRegion,
+  rows: number,
+  perPage: number,
+): Promise<Append[]> {
   const { result, events } = await traced(phone.cdp, async () => {
     const grown: { rows: number; ms: number }[] = [];
-    while ((grown.at(-1)?.rows ?? (await rowCount(phone.page))) < rows) {
-      grown.push(await listRegion(phone.page).evaluate(appendOnePage, PER_PAGE));
+    while ((grown.at(-1)?.rows ?? (await rowCount(phone.page, region))) < rows) {
+      grown.push(await region(phone.page).evaluate(appendOnePage, perPage));
     }
     return grown;
   });
@@ -173,23 +191,33 @@ async function growTo(phone: Phone, rows: number): Promise<Append[]> {
   return result.map((append, index) => ({ ...append, longestTaskMs: longest[index]! }));
 }
 
-function rowCount(page: Page): Promise<number> {
-  return listRegion(page).evaluate((region) =>
-    (window as unknown as ListWindow).benchList.rows(region),
-  );
+function rowCount(page: Page, region: ListRegion): Promise<number> {
+  return region(page).evaluate((list) => (window as unknown as ListWindow).benchList.rows(list));
 }
 
-async function measureList(phone: Phone, pages: number): Promise<ListRun> {
+/**
+ * Grows the list of `region` by scrolling it to its end, one page of `perPage` at a time; at each
+ * size of `checkpointRows` the DOM and the frames of a steady scroll.
+ */
+export async function measureList(
+  phone: Phone,
+  region: ListRegion,
+  checkpointRows: readonly number[],
+  perPage: number,
+): Promise<ListRun> {
   const appends: Append[] = [];
   const checkpoints: Checkpoint[] = [];
-  for (const checkpoint of CHECKPOINT_PAGES.filter((p) => p <= pages)) {
-    appends.push(...(await growTo(phone, checkpoint * PER_PAGE)));
-    const intervals = await listRegion(phone.page).evaluate(scrollFrames, [
+  for (const rows of checkpointRows) {
+    appends.push(...(await growTo(phone, region, rows, perPage)));
+    const intervals = await region(phone.page).evaluate(scrollFrames, [
       SCROLL_FRAMES,
       SCROLL_STEP_PX,
     ] as const);
     checkpoints.push({
-      rows: await rowCount(phone.page),
+      rows: await rowCount(phone.page, region),
+      drawnRows: await region(phone.page).evaluate((list) =>
+        (window as unknown as ListWindow).benchList.drawn(list),
+      ),
       domNodes: await phone.page.evaluate(() => document.getElementsByTagName('*').length),
       frames: summariseFrames(intervals),
     });
@@ -210,6 +238,7 @@ export function measureListAppend(
   slowdown: number,
   pages: number,
 ): Promise<ListSamples> {
+  const checkpointRows = CHECKPOINT_PAGES.filter((p) => p <= pages).map((p) => p * PER_PAGE);
   return alternately(
     runs,
     () =>
@@ -218,14 +247,14 @@ export function measureListAppend(
         await openSignedInApp(phone.page);
         await bell(phone.page).click();
         await waitUntilShownWithRows(phone.page);
-        return measureList(phone, pages);
+        return measureList(phone, listRegion, checkpointRows, PER_PAGE);
       }),
     () =>
       withPhone(env, slowdown, async (phone) => {
         await prepareList(phone, env, pages);
         await phone.page.goto(`${BASELINE_DIR}/list.html?api=${encodeURIComponent(env.apiUrl)}`);
         await firstRow(phone.page).waitFor();
-        return measureList(phone, pages);
+        return measureList(phone, listRegion, checkpointRows, PER_PAGE);
       }),
   );
 }

@@ -7,15 +7,17 @@
  *   BENCH_RUNS=7            runs per figure (fresh browser context each)
  *   BENCH_CPU_SLOWDOWN=4    CDP CPU throttling rate
  *   BENCH_PAGES=25          generated notification pages for figure 5
- *   BENCH_FIGURES=1,2,3,4,5,6 which figures to measure
+ *   BENCH_FIGURES=1,2,3,4,5,6,7 which figures to measure
  */
 import { loadavg } from 'node:os';
 import { measureChunks } from './chunks';
 import { measureHeapCycles } from './heapCycles';
+import { HISTORY_PAGES, measureHistoryList } from './historyList';
 import { measureListAppend } from './listAppend';
 import {
   printChunks,
   printHeapCycles,
+  printHistoryList,
   printListAppend,
   printScratchMoves,
   printSplashPaint,
@@ -40,7 +42,7 @@ const RUNS = whole('BENCH_RUNS', 7, 2);
 const SLOWDOWN = whole('BENCH_CPU_SLOWDOWN', 4, 1);
 const PAGES = whole('BENCH_PAGES', 25, 2);
 const FIGURES = new Set(
-  (process.env.BENCH_FIGURES ?? '1,2,3,4,5,6').split(',').map((f) => f.trim()),
+  (process.env.BENCH_FIGURES ?? '1,2,3,4,5,6,7').split(',').map((f) => f.trim()),
 );
 
 const progress = (text: string) => console.error(`bench: ${text}`);
@@ -76,6 +78,10 @@ try {
   if (FIGURES.has('6')) {
     progress('scratch moves');
     printScratchMoves(await measureScratchMoves(env, RUNS, SLOWDOWN));
+  }
+  if (FIGURES.has('7')) {
+    progress('history list');
+    printHistoryList(await measureHistoryList(env, RUNS, SLOWDOWN), HISTORY_PAGES);
   }
   console.log(`\nload average at the end: ${load()}`);
 } finally {

@@ -9,6 +9,8 @@ import {
   type ListSamples,
 } from './listAppend';
 import { AT_POINTS, type MoveCost, type ScratchSamples } from './scratchMoves';
+import { HISTORY_PER_PAGE } from './generatedHistory';
+import type { HistorySamples } from './historyList';
 import type { SplashPaintSamples } from './splashPaint';
 import { median } from './stats';
 import { table } from './table';
@@ -163,7 +165,8 @@ export function printHeapCycles(samples: HeapSamples): void {
   );
 }
 
-function listTable(runs: readonly ListRun[]): string {
+/** With `drawnRows`, a column of the rows in the page beside the rows the list holds. */
+function listTable(runs: readonly ListRun[], drawnRows = false): string {
   const rows = runs[0]!.checkpoints.map((checkpoint, index) => {
     const of = (pick: (at: Checkpoint) => number) =>
       median(runs.map((run) => pick(run.checkpoints[index]!)));
@@ -174,6 +177,7 @@ function listTable(runs: readonly ListRun[]): string {
     const hasAppends = appends.length === runs.length;
     return [
       String(checkpoint.rows),
+      ...(drawnRows ? [String(of((at) => at.drawnRows))] : []),
       String(Math.round(of((at) => at.domNodes))),
       ms(of((at) => at.frames.p50)),
       ms(of((at) => at.frames.p95)),
@@ -186,6 +190,7 @@ function listTable(runs: readonly ListRun[]): string {
   return table([
     [
       'rows',
+      ...(drawnRows ? ['in page'] : []),
       'DOM nodes',
       'frame p50',
       'p95',
@@ -272,5 +277,51 @@ export function printScratchMoves(samples: ScratchSamples): void {
       [...versus('dispatch'), '', ''],
       [...versus('frame'), '', ''],
     ]),
+  );
+}
+
+/** A main-thread task this long or longer delays a tap or a frame enough to be felt. */
+const LONG_TASK_MS = 50;
+
+export function printHistoryList(samples: HistorySamples, pages: number): void {
+  heading(
+    `7. The transaction history grown to ${pages * HISTORY_PER_PAGE} rows ` +
+      `(${pages} generated pages of ${HISTORY_PER_PAGE})`,
+    'Grown as in figure 5, one page per scroll to the end; "in page": list rows in the DOM, the',
+    'others are only counted by the list. Frames: the same steady scripted scroll at each size.',
+    'Baseline: a plain-DOM list of the same pages that keeps every row in the page.',
+  );
+  console.log('  app');
+  console.log(listTable(samples.app, true));
+  console.log('\n  baseline page');
+  console.log(listTable(samples.baseline, true));
+  const at = (runs: readonly ListRun[], pick: (checkpoint: Checkpoint) => number) =>
+    runs.map((run) => pick(run.checkpoints.at(-1)!));
+  const p95 = (runs: readonly ListRun[]) => median(at(runs, (c) => c.frames.p95));
+  const tasks = samples.app.flatMap((run) => run.appends.map((a) => a.longestTaskMs));
+  const rows = samples.app[0]!.checkpoints.at(-1)!.rows;
+  console.log(
+    `\n  at ${rows} rows, medians of the runs:\n` +
+      table([
+        ['', 'app', 'baseline', 'app / baseline'],
+        [
+          'frame p95 ms',
+          ms(p95(samples.app)),
+          ms(p95(samples.baseline)),
+          ratio(p95(samples.app), p95(samples.baseline)),
+        ],
+        [
+          'rows in the page',
+          String(median(at(samples.app, (c) => c.drawnRows))),
+          String(median(at(samples.baseline, (c) => c.drawnRows))),
+          '',
+        ],
+      ]),
+  );
+  console.log(
+    `\n  a page landing, over all ${tasks.length} appends of all runs: longest task ` +
+      `${ms(Math.max(...tasks))} ms, median ${ms(median(tasks))} ms; ` +
+      `${tasks.filter((t) => t >= LONG_TASK_MS).length} at ${LONG_TASK_MS} ms or more` +
+      `; most rows in the page at any size: ${Math.max(...samples.app.flatMap((run) => run.checkpoints.map((c) => c.drawnRows)))}`,
   );
 }

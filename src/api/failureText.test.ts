@@ -6,6 +6,7 @@ import {
   textForm,
   type ApiAnswer,
 } from './failures';
+import { jsonNumber } from './json';
 import { failureText, gotNoAnswer, type FailureWording } from './failureText';
 
 const answered = (status: number, body: ApiAnswer['body'] = null, description?: string) =>
@@ -57,8 +58,58 @@ describe('failureText', () => {
       'Something went wrong',
     ],
     ['another failure', new TypeError('x'), { other: 'Try again' }, 'Try again'],
+    [
+      'no answer after a prefix',
+      noAnswer,
+      { noAnswerPrefix: 'Network error: ' },
+      'Network error: Could not reach the server.',
+    ],
+    [
+      'no answer behind a service failure, after a prefix',
+      new ServiceFailure('x', { cause: noAnswer }),
+      { noAnswerPrefix: 'Network error: ' },
+      'Network error: Could not reach the server.',
+    ],
   ])('words %s', (_, error, wording, text) => {
     expect(failureText(error, wording)).toBe(text);
+  });
+});
+
+describe("failureText with the server's text message and the status", () => {
+  const wording: FailureWording = {
+    answered: 'textMessage',
+    withStatus: (status, text) => `Error ${status}: ${text}`,
+  };
+  const html = new RequestFailure({
+    answer: {
+      status: 500,
+      headers: new Headers({ 'Content-Type': 'text/html' }),
+      body: '<h1>Oops</h1>',
+    },
+    description: 'Status 500',
+  });
+
+  it.each<[string, RequestFailure, string]>([
+    [
+      'a text message',
+      answered(500, { message: 'Down for upkeep' }, 'Status 500'),
+      'Down for upkeep',
+    ],
+    ['an empty message', answered(500, { message: '' }, 'Status 500'), 'Status 500'],
+    [
+      'a message that is not text',
+      answered(500, { message: jsonNumber(42) }, 'Status 500'),
+      'Status 500',
+    ],
+    ['a plain-text body', answered(500, 'Down for upkeep', 'Status 500'), 'Status 500'],
+    ['a page of markup', html, 'Status 500'],
+    ['no body', answered(500, null, 'Status 500'), 'Status 500'],
+  ])('takes %s, else the description', (_, failure, words) => {
+    expect(failureText(failure, wording)).toBe(`Error 500: ${words}`);
+  });
+
+  it('leaves a failure without an answer without a status', () => {
+    expect(failureText(noAnswer, wording)).toBe('Could not reach the server.');
   });
 });
 

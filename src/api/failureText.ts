@@ -9,6 +9,8 @@
  *   })
  */
 import { RequestFailure, ServiceFailure, textForm } from './failures';
+import { isJsonObject } from './json';
+import { readValue } from './readers';
 import { bodyMessage, plainTextBody } from './serverWords';
 
 export interface FailureWording {
@@ -16,14 +18,19 @@ export interface FailureWording {
   whenStatus?: Readonly<Record<number, string>>;
   /** The text when the server never answered (time-out, no connection), also behind a service failure. */
   whenNoAnswer?: string;
+  /** Without an answer: this prefix and the failure's description ("Network error: …"). */
+  noAnswerPrefix?: string;
   /** The text when it answered without a body. */
   whenNoBody?: string;
   /**
    * What another request failure says: its text form (the default), its description, or the
    * server's own words, which are the `message` of a JSON body or a plain-text body (never a page
-   * of markup), else the description.
+   * of markup), else the description; or only a `message` of a JSON body that is a text not empty,
+   * else the description.
    */
-  answered?: 'textForm' | 'description' | 'serverWords';
+  answered?: 'textForm' | 'description' | 'serverWords' | 'textMessage';
+  /** Puts the status with that text, e.g. `(status, text) => 'Error ' + status + ': ' + text`. */
+  withStatus?: (status: number, text: string) => string;
   /** Stands in when the request failure's chosen source says nothing. */
   fallback?: string;
   /** A service failure shows its text form (the default) or only its message. */
@@ -38,6 +45,15 @@ function requestFailureIn(error: unknown): RequestFailure | undefined {
   return undefined;
 }
 
+/** The wording's text for a failure the server never answered, if it has one. */
+function noAnswerText(failure: RequestFailure, wording: FailureWording): string | undefined {
+  if (failure.answer !== undefined) return undefined;
+  if (wording.whenNoAnswer !== undefined) return wording.whenNoAnswer;
+  return wording.noAnswerPrefix === undefined
+    ? undefined
+    : wording.noAnswerPrefix + failure.message;
+}
+
 /**
  * Whether the server never answered (a time-out, no connection), also behind a service failure:
  * then a request may have been carried out without the app hearing of it.
@@ -48,19 +64,31 @@ export function gotNoAnswer(error: unknown): boolean {
 }
 
 function requestText(failure: RequestFailure, wording: FailureWording): string {
-  const { answer, description } = failure;
-  const { answered = 'textForm' } = wording;
-  if (answer === undefined && wording.whenNoAnswer !== undefined) return wording.whenNoAnswer;
+  const { answer } = failure;
+  const unanswered = noAnswerText(failure, wording);
+  if (unanswered !== undefined) return unanswered;
   const forStatus = answer && wording.whenStatus?.[answer.status];
   if (forStatus !== undefined) return forStatus;
   if (answer?.body === null && wording.whenNoBody !== undefined) return wording.whenNoBody;
+  const text = answeredText(failure, wording);
+  return answer && wording.withStatus ? wording.withStatus(answer.status, text) : text;
+}
+
+function answeredText(failure: RequestFailure, wording: FailureWording): string {
+  const { answer, description } = failure;
+  const { answered = 'textForm' } = wording;
   if (answered === 'textForm') return textForm(failure);
-  const words = answer && answered === 'serverWords' ? serverWords(answer) : undefined;
+  const words = answer && answered !== 'description' ? serverWords(answer, answered) : undefined;
   return words ?? description ?? wording.fallback ?? textForm(failure);
 }
 
-function serverWords(answer: NonNullable<RequestFailure['answer']>): string | undefined {
-  return bodyMessage(answer.body) ?? plainTextBody(answer);
+function serverWords(
+  answer: NonNullable<RequestFailure['answer']>,
+  answered: 'serverWords' | 'textMessage',
+): string | undefined {
+  if (answered === 'serverWords') return bodyMessage(answer.body) ?? plainTextBody(answer);
+  const message = isJsonObject(answer.body) ? readValue(answer.body, 'message') : undefined;
+  return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
 /** What a screen shows for `error`, worded by `wording`. */
@@ -68,7 +96,9 @@ export function failureText(error: unknown, wording: FailureWording = {}): strin
   if (error instanceof RequestFailure) return requestText(error, wording);
   if (error instanceof ServiceFailure) {
     // The server never answered: that is said the same way whatever the service made of it.
-    if (gotNoAnswer(error) && wording.whenNoAnswer !== undefined) return wording.whenNoAnswer;
+    const behind = requestFailureIn(error);
+    const unanswered = behind && noAnswerText(behind, wording);
+    if (unanswered !== undefined) return unanswered;
     if (wording.serviceFailure === 'message') return error.message;
     if (wording.serviceFailure === 'textForm') return textForm(error);
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { doubleText, fixed, rupees } from './format';
+import { doubleText, fixed, indianRupees, rupees } from './format';
 
 describe('fixed', () => {
   it.each([
@@ -42,5 +42,18 @@ describe('rupees', () => {
     [1499.5, 0, '₹1500'],
   ])('%d (%s decimals) is %s', (value, decimals, text) => {
     expect(rupees(value, decimals)).toBe(text);
+  });
+});
+
+describe('indianRupees', () => {
+  it.each([
+    [0, '₹0'],
+    [999, '₹999'],
+    [4250, '₹4,250'],
+    [99_999, '₹99,999'],
+    [1_234_567, '₹12,34,567'],
+    [-5000, '-₹5,000'],
+  ])('%d is %s', (value, text) => {
+    expect(indianRupees(value)).toBe(text);
   });
 });

@@ -21,3 +21,14 @@ export function doubleText(value: number): string {
 export function rupees(value: number, decimals = 2): string {
   return `₹${fixed(value, decimals)}`;
 }
+
+const INDIAN_RUPEES = new Intl.NumberFormat('en-IN', {
+  style: 'currency',
+  currency: 'INR',
+  maximumFractionDigits: 0,
+});
+
+/** Whole rupees in the Indian grouping: 99999 → "₹99,999", 1234567 → "₹12,34,567", -5 → "-₹5". */
+export function indianRupees(value: number): string {
+  return INDIAN_RUPEES.format(value);
+}

@@ -24,6 +24,7 @@ describe('shouldLoadMore', () => {
     ['while the first page loads', end, { ...idle, loading: true }, false],
     ['while a further page loads', end, { ...idle, loadingMore: true }, false],
     ['when no more pages follow', end, { ...idle, hasMore: false }, false],
+    ['while a further page has failed', end, { ...idle, moreFailed: true }, false],
   ])('%s: %s', (_, position, state, expected) => {
     expect(shouldLoadMore(position, state)).toBe(expected);
   });

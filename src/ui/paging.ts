@@ -5,6 +5,8 @@ export interface PagingState {
   readonly loading: boolean;
   readonly loadingMore: boolean;
   readonly hasMore: boolean;
+  /** The last further page failed: it is asked for again when the user says so, not by scrolling. */
+  readonly moreFailed?: boolean;
 }
 
 export interface ScrollPosition {
@@ -14,13 +16,24 @@ export interface ScrollPosition {
   readonly maxOffset: number;
 }
 
+/** Where a scrolled element stands. */
+export function scrollPositionOf(el: Element): ScrollPosition {
+  return { offset: el.scrollTop, maxOffset: el.scrollHeight - el.clientHeight };
+}
+
 export function isNearEnd({ offset, maxOffset }: ScrollPosition): boolean {
   return offset >= maxOffset - LOAD_MORE_DISTANCE;
 }
 
 /** Whether a scroll to `position` should fetch the next page. */
 export function shouldLoadMore(position: ScrollPosition, state: PagingState): boolean {
-  return isNearEnd(position) && !state.loading && !state.loadingMore && state.hasMore;
+  return (
+    isNearEnd(position) &&
+    !state.loading &&
+    !state.loadingMore &&
+    state.hasMore &&
+    state.moreFailed !== true
+  );
 }
 
 export interface PageProgress {

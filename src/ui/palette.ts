@@ -153,6 +153,28 @@ export const splashColors = {
   birds: '#0288D1',
 } as const;
 
+/** The referral screen: its invite card, badges and the instructions' header. */
+export const referralColors = {
+  inviteCard: `linear-gradient(135deg, ${colors.primaryTint} 0%, ${colors.surface} 100%)`,
+  shareBadge: colors.accent,
+  rupeeBadge: '#FFF8E1',
+  rupeeIcon: '#F9A825',
+  instructionsHeader: `linear-gradient(135deg, ${colors.primaryDark} 0%, ${colors.accent} 100%)`,
+} as const;
+
+/** The transaction history: each kind's mark and amount and its badge's tint, and each status. */
+export const historyColors = {
+  buy: colors.primary,
+  buyTint: 'rgba(46, 125, 50, 0.12)',
+  sell: colors.error,
+  sellTint: 'rgba(211, 47, 47, 0.12)',
+  other: '#9E9E9E',
+  otherTint: 'rgba(158, 158, 158, 0.12)',
+  done: colors.primary,
+  pending: '#EF6C00',
+  refused: colors.error,
+} as const;
+
 /** The payment success screen's confetti, one colour per piece in the pieces' order. */
 export const confettiColors = [
   '#4CAF50', // green

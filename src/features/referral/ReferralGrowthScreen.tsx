@@ -1,8 +1,157 @@
-import { ComingSoon } from '../../shell/ComingSoon';
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import { RequestFailure, failureText, textForm, type FailureWording } from '../../api';
+import { debugLog } from '../../log';
+import { AppPreference } from '../../platform/appPreference';
+import { platform } from '../../platform';
+import { CommonAppBar } from '../../shell/CommonAppBar';
+import { useDialogs, useMessages } from '../../shell/shellContext';
+import { ErrorBanner } from '../../ui/ErrorBanner';
+import { colors } from '../../ui/palette';
+import { useLatestLoad } from '../../ui/useLatestLoad';
+import { useSubmitGuard } from '../../ui/useSubmitGuard';
+import { BoostAndNetwork, MonthlyAverageCard } from './GrowthCards';
+import { InstructionsDialog } from './InstructionsDialog';
+import { InviteCard } from './InviteCard';
+import { InviteScreenService } from './inviteScreenApi';
+import type { InviteScreenResponse } from './referralRecords';
 
-// Stand-in; the real referral screen replaces it.
+/** How a failed load of the referral standing reads; a thrown text is shown as it is. */
+export const LOAD_FAILURE: FailureWording = {
+  whenStatus: {
+    401: 'Session expired. Please login again.',
+    404: 'API endpoint not found.',
+  },
+  noAnswerPrefix: 'Network error: ',
+  answered: 'textMessage',
+  withStatus: (status, text) => `Error ${status}: ${text}`,
+};
+
+async function _loadData(): Promise<InviteScreenResponse> {
+  const token = AppPreference.instance.authToken();
+  // Tested before trimming: a token of blanks is sent, empty, and the server refuses it.
+  if (token === '') throw new Error('Authentication token missing. Please login again.');
+  try {
+    return await InviteScreenService.getInviteScreen(token.trim());
+  } catch (error) {
+    debugLog(`❌ API Error: ${textForm(error)}`);
+    if (error instanceof RequestFailure) {
+      debugLog(`Status: ${error.answer?.status}`, error.answer?.body, error.description);
+    }
+    throw error;
+  }
+}
+
+/** The user's referral code, invites and network, with the instructions a button away. */
 export function ReferralGrowthScreen() {
+  const { showMessage } = useMessages();
+  const { showDialog } = useDialogs();
+  const instructions = useSubmitGuard();
+  const invite = useLatestLoad({
+    load: _loadData,
+    failure: (error) => failureText(error, LOAD_FAILURE),
+  });
+
+  const _copyCode = async (code: string) => {
+    try {
+      await platform().clipboard.writeText(code);
+      showMessage('Referral code copied!');
+    } catch (error) {
+      debugLog(`Copy failed: ${textForm(error)}`);
+      showMessage('Could not copy the referral code', { background: colors.errorBright });
+    }
+  };
+
+  const _showInstructionsPopup = () =>
+    instructions.run(async () => {
+      await showDialog((close) => <InstructionsDialog onClose={() => close()} />, {
+        dismissible: false,
+      });
+    });
+
+  const data = invite.answer?.data;
   return (
-    <ComingSoon pushed title="Referral & Growth" subtitle="Grow your network, grow the planet" />
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: colors.surface }}>
+      <CommonAppBar title="Referral & Growth" subtitle="Grow your network, grow the planet" />
+      <Box
+        component="main"
+        aria-label="Referral & Growth"
+        aria-busy={invite.loading}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          bgcolor: colors.background,
+          borderRadius: '24px 24px 0 0',
+        }}
+      >
+        {invite.loading ? (
+          <Centred>
+            <CircularProgress aria-label="Loading referral details" />
+          </Centred>
+        ) : invite.errorMessage !== null || !data ? (
+          <Centred>
+            <ErrorOutlineIcon aria-hidden sx={{ fontSize: 56, color: colors.errorBright }} />
+            <ErrorBanner
+              centred
+              message={invite.errorMessage ?? ''}
+              fontSize={15}
+              sx={{ mt: 2, px: 4 }}
+            />
+            <Button
+              variant="contained"
+              disableElevation
+              onClick={() => void invite.load()}
+              sx={{ mt: 3, px: 4, minHeight: 48, borderRadius: '12px', fontWeight: 600 }}
+            >
+              Retry
+            </Button>
+          </Centred>
+        ) : (
+          <Box sx={{ p: '20px', pb: 'calc(24px + env(safe-area-inset-bottom))' }}>
+            <InviteCard data={data} onCopy={() => void _copyCode(data.referral_code)} />
+            <BoostAndNetwork data={data} />
+            <MonthlyAverageCard data={data} />
+            <Button
+              fullWidth
+              variant="outlined"
+              startIcon={<InfoOutlinedIcon />}
+              onClick={() => void _showInstructionsPopup()}
+              sx={{
+                mt: '20px',
+                minHeight: 52,
+                borderRadius: '14px',
+                borderWidth: 1.5,
+                fontSize: 15,
+                fontWeight: 700,
+              }}
+            >
+              Instructions
+            </Button>
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+function Centred({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+      }}
+    >
+      {children}
+    </Box>
   );
 }

@@ -1,0 +1,112 @@
+import assert from 'node:assert/strict';
+import type { Locator, Page } from 'playwright-core';
+import { DEMO_UNIT_PRICE, demoHolding, transactionJson } from '../fixtures';
+import { transactionsOf } from '../sandbox/store';
+import { fixed, rupees } from '../src/ui/format';
+import { historyColors } from '../src/ui/palette';
+import { journey, signIn, type JourneyEnv } from './support';
+
+const PER_PAGE = 10;
+
+const transactionList = (page: Page) => page.getByRole('list', { name: 'Transactions' });
+
+/** How many transactions the list holds: it draws only those near the visible part. */
+async function waitForListSize(page: Page, size: number): Promise<void> {
+  await transactionList(page).locator(`li[aria-setsize="${size}"]`).first().waitFor();
+}
+
+/** `color` as the browser computes it, to compare with a painted element's colour. */
+function computed(page: Page, color: string): Promise<string> {
+  return page.evaluate((value) => {
+    const probe = document.createElement('span');
+    probe.style.color = value;
+    document.body.append(probe);
+    const painted = getComputedStyle(probe).color;
+    probe.remove();
+    return painted;
+  }, color);
+}
+
+function paintedColour(row: Locator, text: string): Promise<string> {
+  return row.getByText(text, { exact: true }).evaluate((el) => getComputedStyle(el).color);
+}
+
+/** The history as the demo user's first two pages hold it, newest first. */
+function firstTwoPages({ sandbox }: JourneyEnv) {
+  const { store } = sandbox;
+  return transactionsOf(store, store.user.id)
+    .slice(0, 2 * PER_PAGE)
+    .map((t) => transactionJson(t, store.user.id));
+}
+
+journey(
+  'the portfolio opens the history; scrolling loads page 2, the chips filter it, a row opens its sheet',
+  async (env) => {
+    const { page } = env;
+    await signIn(page);
+    await page.getByRole('tab', { name: 'Contribute' }).click();
+    await page.getByRole('button', { name: /Transactions/ }).click();
+    await page.getByRole('heading', { name: 'Transaction History' }).waitFor();
+
+    const { units } = demoHolding();
+    const figure = (caption: string, value: string) =>
+      page.getByRole('group', { name: caption }).getByText(value, { exact: true }).waitFor();
+    await figure('Holding Units', fixed(units, 2));
+    await figure('Unit Price', rupees(DEMO_UNIT_PRICE));
+    await figure('Portfolio Value', rupees(units * DEMO_UNIT_PRICE));
+    await waitForListSize(page, PER_PAGE);
+
+    const pageTwo = page.waitForRequest((r) => r.url().includes('page=2&per_page=10&sort=desc'));
+    await transactionList(page).hover();
+    await page.mouse.wheel(0, 1500);
+    await pageTwo;
+    const loaded = firstTwoPages(env);
+    await waitForListSize(page, loaded.length);
+    // Back at the top, where a filtered list that shrinks moves no scroll position and so asks
+    // for no third page while the chips are checked.
+    const scroller = page.getByTestId('history-scroller');
+    await scroller.evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }));
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="history-scroller"]')?.scrollTop === 0,
+    );
+
+    for (const [chip, type] of [
+      ['Sell', 'sell'],
+      ['Buy', 'buy'],
+    ] as const) {
+      await page.getByRole('button', { name: chip, exact: true }).click();
+      const matching = loaded.filter((t) => t.type === type);
+      await waitForListSize(page, matching.length);
+      // Each row's text starts with its type.
+      const rows = await transactionList(page).getByRole('button').allTextContents();
+      assert.ok(rows.length > 0);
+      assert.ok(
+        rows.every((text) => text.startsWith(chip)),
+        `only "${chip}" rows: ${rows.join(' | ')}`,
+      );
+    }
+
+    // A paid-out sale among the loaded pages shows its bank reference.
+    await page.getByRole('button', { name: 'Sell', exact: true }).click();
+    const paidOut = loaded.find((t) => t.type === 'sell' && t.status === 'completed');
+    assert.ok(paidOut?.utr_number, 'the demo history has a paid-out sale on its first two pages');
+    const row = transactionList(page).getByRole('button').filter({ hasText: paidOut.created_at });
+    await row.scrollIntoViewIfNeeded();
+    // The rows' stylesheet paints a sale's amount and an approved status in their colours.
+    assert.equal(
+      await paintedColour(row, rupees(paidOut.amount_inr)),
+      await computed(page, historyColors.sell),
+    );
+    assert.equal(await paintedColour(row, 'Approved'), await computed(page, historyColors.done));
+    await row.click();
+    const sheet = page.getByRole('region', { name: 'Transaction details' });
+    await sheet.getByText('Approved').first().waitFor();
+    await sheet.getByText(paidOut.utr_number, { exact: true }).waitFor();
+    await sheet.getByText(String(paidOut.id), { exact: true }).waitFor();
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await sheet.waitFor({ state: 'hidden' });
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('tab', { name: 'Contribute', selected: true }).waitFor();
+  },
+);

@@ -1,0 +1,101 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { rupees } from '../../ui/format';
+import { Glyph } from '../../ui/icons/Glyph';
+import { colors } from '../../ui/palette';
+import { SheetBody } from '../../ui/SheetBody';
+import {
+  _getDisplayStatus,
+  _getStatusColor,
+  _getTypeStyle,
+  capitalised,
+  detailRows,
+} from './historyRules';
+import type { Transaction } from './transactionRecords';
+
+/** The bottom sheet with one transaction's details. */
+export function TransactionDetails({
+  transaction,
+  onClose,
+}: {
+  transaction: Transaction;
+  onClose: () => void;
+}) {
+  const { color, tint, glyph } = _getTypeStyle(transaction.type);
+  const status = _getDisplayStatus(transaction);
+  return (
+    <SheetBody label="Transaction details">
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <Box
+          aria-hidden
+          sx={{
+            width: 48,
+            height: 48,
+            flex: 'none',
+            borderRadius: '50%',
+            bgcolor: tint,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Glyph name={glyph} size={24} color={color} />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography
+            component="h2"
+            sx={{ fontSize: 18, fontWeight: 700, color: colors.textPrimary }}
+          >
+            {capitalised(transaction.type)}
+          </Typography>
+          <Typography sx={{ fontSize: 13, fontWeight: 600, color: _getStatusColor(status) }}>
+            {status}
+          </Typography>
+        </Box>
+        <Typography sx={{ fontSize: 20, fontWeight: 800, color }}>
+          {rupees(transaction.amount_inr)}
+        </Typography>
+      </Box>
+      <Divider sx={{ my: 2 }} />
+      <Box component="dl" sx={{ m: 0 }}>
+        {detailRows(transaction).map(([label, value]) => (
+          <Box
+            key={label}
+            sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: '7px' }}
+          >
+            <Typography
+              component="dt"
+              sx={{ fontSize: 14, color: colors.textSecondary, flex: 'none' }}
+            >
+              {label}
+            </Typography>
+            <Typography
+              component="dd"
+              sx={{
+                m: 0,
+                fontSize: 14,
+                fontWeight: 600,
+                color: colors.textPrimary,
+                textAlign: 'right',
+                overflowWrap: 'anywhere',
+              }}
+            >
+              {value}
+            </Typography>
+          </Box>
+        ))}
+      </Box>
+      <Button
+        fullWidth
+        variant="contained"
+        disableElevation
+        onClick={onClose}
+        sx={{ mt: 3, py: 1.5, borderRadius: '12px', bgcolor: colors.primaryDark, fontWeight: 600 }}
+      >
+        Close
+      </Button>
+    </SheetBody>
+  );
+}

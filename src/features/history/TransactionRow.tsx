@@ -1,0 +1,71 @@
+import { memo, type CSSProperties } from 'react';
+import { rupees } from '../../ui/format';
+import { Glyph } from '../../ui/icons/Glyph';
+import { colors, historyColors } from '../../ui/palette';
+import './transactionRow.css';
+import {
+  _getDisplayStatus,
+  _getTypeStyle,
+  capitalised,
+  statusTone,
+  TYPE_STYLES,
+} from './historyRules';
+import type { Transaction } from './transactionRecords';
+
+/** Every row is this tall, its divider included: the list places rows without measuring them. */
+export const ROW_HEIGHT = 72;
+
+/** The palette's colours, as the custom properties the rows' stylesheet reads. */
+export const ROW_COLOURS = {
+  '--history-text': colors.textPrimary,
+  '--history-caption': colors.textSecondary,
+  '--history-surface': colors.surface,
+  '--history-pressed': colors.controlFill,
+  '--history-divider': colors.listDivider,
+  ...Object.fromEntries(
+    Object.values(TYPE_STYLES).flatMap(({ kind, color, tint }) => [
+      [`--history-${kind}`, color],
+      [`--history-${kind}Tint`, tint],
+    ]),
+  ),
+  '--history-done': historyColors.done,
+  '--history-pending': historyColors.pending,
+  '--history-refused': historyColors.refused,
+} as CSSProperties;
+
+/** One transaction: the type's badge, type and date, amount and status, and a chevron. */
+export const TransactionRow = memo(function TransactionRow({
+  transaction,
+  divided,
+  onOpen,
+}: {
+  transaction: Transaction;
+  /** Drawn under the row above it. */
+  divided: boolean;
+  onOpen: (transaction: Transaction) => void;
+}) {
+  const { kind, color, glyph } = _getTypeStyle(transaction.type);
+  const status = _getDisplayStatus(transaction);
+  return (
+    <button
+      type="button"
+      className={`transaction-row transaction-row--${kind}${divided ? ' transaction-row--divided' : ''}`}
+      onClick={() => onOpen(transaction)}
+    >
+      <span aria-hidden className="transaction-row__badge">
+        <Glyph name={glyph} size={22} color={color} />
+      </span>
+      <span className="transaction-row__texts">
+        <span className="transaction-row__type">{capitalised(transaction.type)}</span>
+        <span className="transaction-row__date">{transaction.created_at}</span>
+      </span>
+      <span className="transaction-row__end">
+        <span className="transaction-row__amount">{rupees(transaction.amount_inr)}</span>
+        <span className={`transaction-row__status transaction-row__status--${statusTone(status)}`}>
+          {status}
+        </span>
+      </span>
+      <Glyph name="chevronRight" size={20} color={colors.iconFaint} />
+    </button>
+  );
+});

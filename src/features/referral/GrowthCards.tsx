@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import TrendingUpIcon from '@mui/icons-material/TrendingUp';
+import { colors, shadows } from '../../ui/palette';
+import { _formatCurrency } from './formatCurrency';
+import type { InviteScreenData } from './referralRecords';
+
+function Card({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <Box
+      component="section"
+      aria-label={title}
+      sx={{
+        flex: '1 1 0',
+        minWidth: 0,
+        p: '16px',
+        borderRadius: '16px',
+        bgcolor: colors.surface,
+        boxShadow: shadows.card,
+      }}
+    >
+      <Typography
+        component="h2"
+        sx={{ fontSize: 14, fontWeight: 700, color: colors.textPrimary, mb: '10px' }}
+      >
+        {title}
+      </Typography>
+      {children}
+    </Box>
+  );
+}
+
+function NetworkRow({ label, value }: { label: string; value: number }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px', py: '4px' }}>
+      <Typography sx={{ fontSize: 13, color: colors.textSecondary }}>{label}</Typography>
+      <Typography sx={{ fontSize: 14, fontWeight: 700, color: colors.textPrimary }}>
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The reward multiplier beside the size of the network. */
+export function BoostAndNetwork({ data }: { data: InviteScreenData }) {
+  return (
+    <Box sx={{ display: 'flex', gap: '12px', mt: '16px' }}>
+      <Card title="Reward Boost">
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
+          <Typography
+            sx={{ fontSize: 26, fontWeight: 800, color: colors.primary, overflowWrap: 'anywhere' }}
+          >
+            {data.reward_boost.multiplier}
+          </Typography>
+          <TrendingUpIcon aria-hidden sx={{ fontSize: 22, color: colors.primary }} />
+        </Box>
+        <Typography sx={{ mt: '4px', fontSize: 12, color: colors.textSecondary }}>
+          Eco Reward Multiplier
+        </Typography>
+      </Card>
+      <Card title="Your Network">
+        <NetworkRow label="Total Referrals" value={data.network.total_referrals} />
+        <NetworkRow label="Active Contrib." value={data.network.active_contributors} />
+      </Card>
+    </Box>
+  );
+}
+
+export function MonthlyAverageCard({ data }: { data: InviteScreenData }) {
+  return (
+    <Box sx={{ display: 'flex', mt: '16px' }}>
+      <Card title="This Month's Average">
+        <Typography sx={{ fontSize: 28, fontWeight: 800, color: colors.textPrimary }}>
+          {_formatCurrency(data.monthly_average.current_month_avg_amount)}
+        </Typography>
+        <Typography sx={{ mt: '4px', fontSize: 12, color: colors.textSecondary }}>
+          Average contribution per user this month
+        </Typography>
+      </Card>
+    </Box>
+  );
+}

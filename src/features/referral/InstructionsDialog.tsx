@@ -1,0 +1,101 @@
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import DialogTitle from '@mui/material/DialogTitle';
+import Typography from '@mui/material/Typography';
+import LightbulbIcon from '@mui/icons-material/LightbulbOutlined';
+import { useIsMounted } from '../../shell/navigation';
+import { colors, referralColors } from '../../ui/palette';
+import { _loadInstructions } from './instructions';
+import type { InviteIntroduction } from './referralRecords';
+
+const STEP_NUMBER = 28;
+
+function InstructionStep({ step: { sequence, introduction } }: { step: InviteIntroduction }) {
+  return (
+    <Box component="li" sx={{ display: 'flex', gap: '12px', py: '8px' }}>
+      <Box
+        aria-hidden
+        sx={{
+          width: STEP_NUMBER,
+          height: STEP_NUMBER,
+          flex: 'none',
+          borderRadius: '50%',
+          bgcolor: colors.primary,
+          color: colors.onColor,
+          fontSize: 13,
+          fontWeight: 700,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {sequence}
+      </Box>
+      <Typography sx={{ pt: '4px', fontSize: 14, lineHeight: 1.45, color: colors.textBody }}>
+        {introduction}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The referral instructions, loaded when the dialog opens; the fixed steps stand in for them. */
+export function InstructionsDialog({ onClose }: { onClose: () => void }) {
+  const isMounted = useIsMounted();
+  const [steps, setSteps] = useState<readonly InviteIntroduction[] | null>(null);
+
+  useEffect(() => {
+    void _loadInstructions().then((loaded) => {
+      if (isMounted()) setSteps(loaded);
+    });
+  }, [isMounted]);
+
+  return (
+    <>
+      <DialogTitle
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: '10px',
+          background: referralColors.instructionsHeader,
+          color: colors.onColor,
+          fontSize: 18,
+          fontWeight: 700,
+        }}
+      >
+        <LightbulbIcon aria-hidden />
+        Instructions
+      </DialogTitle>
+      <Box sx={{ px: '20px', pt: '12px', pb: '20px', minWidth: 260 }}>
+        {steps === null ? (
+          <Box
+            role="status"
+            sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: '24px' }}
+          >
+            <CircularProgress size={32} aria-label="Loading instructions" />
+            <Typography sx={{ mt: '12px', fontSize: 14, color: colors.textSecondary }}>
+              Loading instructions...
+            </Typography>
+          </Box>
+        ) : (
+          <Box component="ol" aria-label="Steps" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+            {steps.map((step, index) => (
+              // The server may repeat an id or a sequence.
+              <InstructionStep key={`${step.id}-${index}`} step={step} />
+            ))}
+          </Box>
+        )}
+        <Button
+          fullWidth
+          variant="contained"
+          disableElevation
+          onClick={onClose}
+          sx={{ mt: '16px', py: '12px', borderRadius: '12px', fontWeight: 700 }}
+        >
+          Got It
+        </Button>
+      </Box>
+    </>
+  );
+}
