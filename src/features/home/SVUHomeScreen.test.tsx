@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { ComingSoon } from '../../shell/ComingSoon';
+import { StandInScreen } from '../../testing/StandInScreen';
 import { deferred } from '../../testing/async';
 import { renderScreen } from '../../testing/renderScreen';
 import { apiUrl, server, setupMswServer } from '../../testing/msw';
@@ -14,7 +14,7 @@ const SIGNED_IN = { prefs: { AUTH_TOKEN: 'tok' } };
 
 // The buy screen loads its own data; opening it is all these tests follow.
 const standIns = {
-  BuySVUUnitsScreen: () => <ComingSoon pushed title="Buy SVU Units" subtitle="" />,
+  BuySVUUnitsScreen: () => <StandInScreen title="Buy SVU Units" subtitle="" />,
 };
 
 async function renderHome(prefs: Record<string, string> = SIGNED_IN.prefs) {
@@ -417,7 +417,7 @@ describe('SVUHomeScreen navigation', () => {
     serveHome();
     serveUnreadCount(0);
     // Stand-ins: a real screen that loads may redraw its top bar under the tap on "Back".
-    const standIn = (title: string) => () => <ComingSoon pushed title={title} />;
+    const standIn = (title: string) => () => <StandInScreen title={title} />;
     const { user, navigator } = await renderScreen(<SVUHomeScreen />, {
       ...SIGNED_IN,
       screens: {

@@ -2,7 +2,7 @@ import { HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { setupMswServer } from '../../testing/msw';
-import { ComingSoon } from '../../shell/ComingSoon';
+import { StandInScreen } from '../../testing/StandInScreen';
 import { colors } from '../../ui/palette';
 import { renderScreen } from '../../testing/renderScreen';
 import { serve } from '../../testing/served';
@@ -177,7 +177,7 @@ describe('ProfileScreen menus', () => {
   ] as const)('$button opens $route above the tab', async ({ button, route }) => {
     serveOverview();
     // Each named screen stands in as its name, which shows which one the button asked for.
-    const standIn = () => <ComingSoon pushed title={route} />;
+    const standIn = () => <StandInScreen title={route} />;
     const { user, navigator } = await renderScreen(<ProfileScreen />, {
       prefs: SIGNED_IN,
       screens: { [route]: standIn },
