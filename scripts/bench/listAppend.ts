@@ -247,6 +247,9 @@ export function measureListAppend(
         await openSignedInApp(phone.page);
         await bell(phone.page).click();
         await waitUntilShownWithRows(phone.page);
+        // A phone has no pointer. One left where the bell was tapped (the browser gives the tap
+        // as a click) would redo the hover of whatever the list scrolls under it on every frame.
+        await phone.page.mouse.move(0, 0);
         return measureList(phone, listRegion, checkpointRows, PER_PAGE);
       }),
     () =>
@@ -254,6 +257,8 @@ export function measureListAppend(
         await prepareList(phone, env, pages);
         await phone.page.goto(`${BASELINE_DIR}/list.html?api=${encodeURIComponent(env.apiUrl)}`);
         await firstRow(phone.page).waitFor();
+        // As on the app's side, so that both are measured with the pointer in the same place.
+        await phone.page.mouse.move(0, 0);
         return measureList(phone, listRegion, checkpointRows, PER_PAGE);
       }),
   );
