@@ -8,7 +8,6 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -17,6 +16,7 @@ import { ServiceFailure, failureText } from '../../api';
 import { AppPreference } from '../../platform/appPreference';
 import { CommonAppBar } from '../../shell/CommonAppBar';
 import { useDialogs } from '../../shell/shellContext';
+import { CentredColumn } from '../../ui/CentredColumn';
 import { ErrorBanner } from '../../ui/ErrorBanner';
 import { colors } from '../../ui/palette';
 import {
@@ -207,19 +207,9 @@ export function TransactionHistoryScreen() {
 
 function StateView({ children }: { children: ReactNode }) {
   return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        pb: 6,
-      }}
-    >
+    <CentredColumn fill="rest" gap={0} inset={0} bottom={48}>
       {children}
-    </Box>
+    </CentredColumn>
   );
 }
 

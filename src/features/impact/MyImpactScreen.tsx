@@ -8,6 +8,7 @@ import { AppPreference } from '../../platform/appPreference';
 import { settings } from '../../settings';
 import { CommonAppBar } from '../../shell/CommonAppBar';
 import { routeTo, useNavigator } from '../../shell/navigation';
+import { CentredColumn } from '../../ui/CentredColumn';
 import { ErrorBanner } from '../../ui/ErrorBanner';
 import { colors, impactColors } from '../../ui/palette';
 import { CardColumn, ScreenFrame } from '../../ui/ScreenLayout';
@@ -72,16 +73,7 @@ export function MyImpactScreen() {
 
 function ErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
-    <Box
-      sx={{
-        flex: 1,
-        px: 4,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <CentredColumn fill="rest" gap={0} inset={32}>
       <ErrorOutlineIcon aria-hidden sx={{ fontSize: 56, color: colors.error }} />
       <ErrorBanner centred message={message} fontSize={15} sx={{ mt: 2 }} />
       <Button
@@ -92,7 +84,7 @@ function ErrorView({ message, onRetry }: { message: string; onRetry: () => void 
       >
         Retry
       </Button>
-    </Box>
+    </CentredColumn>
   );
 }
 

@@ -16,6 +16,7 @@ import Typography from '@mui/material/Typography';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
 import { failureText, type FailureWording } from '../../api';
 import { useDialogs, useMessages } from '../../shell/shellContext';
+import { CentredColumn } from '../../ui/CentredColumn';
 import { ErrorBanner } from '../../ui/ErrorBanner';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { colors } from '../../ui/palette';
@@ -216,18 +217,11 @@ const PageRows = memo(function PageRows({
   ));
 });
 
-const CENTRED: CSSProperties = {
-  height: '100%',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-};
-
 function CenteredSpinner() {
   return (
-    <div style={CENTRED}>
+    <CentredColumn>
       <CircularProgress aria-label="Loading notifications" color="primary" />
-    </div>
+    </CentredColumn>
   );
 }
 
@@ -262,19 +256,9 @@ function EmptyView({ onRefresh, sx }: { onRefresh: () => void; sx: Fill }) {
 
 function StateView({ sx, children }: { sx: Fill; children: ReactNode }) {
   return (
-    <Box
-      sx={{
-        ...sx,
-        px: 4,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-      }}
-    >
+    <CentredColumn fill={sx} gap={0} inset={32}>
       {children}
-    </Box>
+    </CentredColumn>
   );
 }
 

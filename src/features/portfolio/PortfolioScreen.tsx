@@ -11,6 +11,7 @@ import ReceiptIcon from '@mui/icons-material/ReceiptLongOutlined';
 import { AppPreference } from '../../platform/appPreference';
 import { routeTo, useNavigator, useRouteAware } from '../../shell/navigation';
 import { useTabHandle, type TabProps } from '../../shell/tabs';
+import { CentredColumn } from '../../ui/CentredColumn';
 import { ErrorBanner } from '../../ui/ErrorBanner';
 import { colors } from '../../ui/palette';
 import { PullToRefresh } from '../../ui/PullToRefresh';
@@ -63,18 +64,7 @@ export function PortfolioScreen({ ref }: TabProps) {
   let body;
   if (!portfolio.loading && portfolio.errorMessage !== null) {
     body = (
-      <Box
-        sx={{
-          minHeight: '60vh',
-          px: '24px',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: '12px',
-          textAlign: 'center',
-        }}
-      >
+      <CentredColumn fill={{ minHeight: '60vh' }} gap={12}>
         <ErrorIcon aria-hidden sx={{ fontSize: 48, color: colors.errorBright }} />
         <ErrorBanner centred message={`Error: ${portfolio.errorMessage}`} fontSize={14} />
         <Button
@@ -85,7 +75,7 @@ export function PortfolioScreen({ ref }: TabProps) {
         >
           Retry
         </Button>
-      </Box>
+      </CentredColumn>
     );
   } else if (data && (!portfolio.loading || contentShown)) {
     body = (
@@ -132,11 +122,9 @@ export function PortfolioScreen({ ref }: TabProps) {
     );
   } else {
     body = (
-      <Box
-        sx={{ minHeight: '60vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
+      <CentredColumn fill={{ minHeight: '60vh' }}>
         <CircularProgress aria-label="Loading" />
-      </Box>
+      </CentredColumn>
     );
   }
 

@@ -21,6 +21,7 @@ import { routeTo, useNavigator } from '../../shell/navigation';
 import { useDialogs } from '../../shell/shellContext';
 import { useSignOut } from '../../shell/signOut';
 import type { TabProps } from '../../shell/tabs';
+import { CentredColumn } from '../../ui/CentredColumn';
 import { EcoIcon } from '../../ui/icons/EcoIcon';
 import { colors, shadows } from '../../ui/palette';
 import { ScreenFrame } from '../../ui/ScreenLayout';
@@ -214,9 +215,9 @@ export function ProfileScreen(_: TabProps) {
         </Typography>
       </Box>
       {user.loading ? (
-        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', pb: `${TAB_BAR_CLEARANCE}px` }}>
+        <CentredColumn fill="rest" bottom={TAB_BAR_CLEARANCE}>
           <CircularProgress aria-label="Loading" />
-        </Box>
+        </CentredColumn>
       ) : (
         <Box
           sx={{

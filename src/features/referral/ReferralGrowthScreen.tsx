@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -10,6 +9,7 @@ import { AppPreference } from '../../platform/appPreference';
 import { platform } from '../../platform';
 import { CommonAppBar } from '../../shell/CommonAppBar';
 import { useDialogs, useMessages } from '../../shell/shellContext';
+import { CentredColumn } from '../../ui/CentredColumn';
 import { ErrorBanner } from '../../ui/ErrorBanner';
 import { colors } from '../../ui/palette';
 import { useLatestLoad } from '../../ui/useLatestLoad';
@@ -90,11 +90,11 @@ export function ReferralGrowthScreen() {
         }}
       >
         {invite.loading ? (
-          <Centred>
+          <CentredColumn>
             <CircularProgress aria-label="Loading referral details" />
-          </Centred>
+          </CentredColumn>
         ) : invite.errorMessage !== null || !data ? (
-          <Centred>
+          <CentredColumn gap={0} inset={0}>
             <ErrorOutlineIcon aria-hidden sx={{ fontSize: 56, color: colors.errorBright }} />
             <ErrorBanner
               centred
@@ -110,7 +110,7 @@ export function ReferralGrowthScreen() {
             >
               Retry
             </Button>
-          </Centred>
+          </CentredColumn>
         ) : (
           <Box sx={{ p: '20px', pb: 'calc(24px + env(safe-area-inset-bottom))' }}>
             <InviteCard data={data} onCopy={() => void _copyCode(data.referral_code)} />
@@ -135,23 +135,6 @@ export function ReferralGrowthScreen() {
           </Box>
         )}
       </Box>
-    </Box>
-  );
-}
-
-function Centred({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-      }}
-    >
-      {children}
     </Box>
   );
 }

@@ -235,7 +235,8 @@ export function EarnRewardsScreen() {
                       },
                     }
               }
-              sx={{ minHeight: '100%', pb: `${TAB_BAR_CLEARANCE}px` }}
+              fill={{ minHeight: '100%' }}
+              bottom={TAB_BAR_CLEARANCE}
             >
               {error !== '' && <ErrorBanner centred message={error} fontSize={15} sx={{ mt: 2 }} />}
             </StateView>

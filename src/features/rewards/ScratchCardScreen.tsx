@@ -96,7 +96,7 @@ export function ScratchCardScreen({ ref }: TabProps) {
             </StateBadge>
           }
           action={{ label: 'Retry', onClick: () => void _fetchCoupons(true) }}
-          sx={fill}
+          fill={fill}
         >
           <ErrorBanner centred message={coupons.errorMessage} fontSize={15} sx={{ mt: 2 }} />
         </StateView>
@@ -107,7 +107,7 @@ export function ScratchCardScreen({ ref }: TabProps) {
         <StateView
           badge={<StateBadge background={colors.primaryTint}>🎯</StateBadge>}
           action={{ label: 'Refresh', onClick: () => void _fetchCoupons(true) }}
-          sx={fill}
+          fill={fill}
         >
           <Typography sx={{ mt: 2, fontSize: 18, fontWeight: 700, color: colors.textPrimary }}>
             No scratch cards available

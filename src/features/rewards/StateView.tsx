@@ -1,33 +1,20 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import type { SxProps, Theme } from '@mui/material/styles';
+import { CentredColumn, type CentredColumnProps } from '../../ui/CentredColumn';
 import { colors } from '../../ui/palette';
 
-export interface StateViewProps {
+export interface StateViewProps extends Pick<CentredColumnProps, 'fill' | 'bottom'> {
   /** The picture on top: an icon or an emoji, in its circle. */
   badge: ReactNode;
   children: ReactNode;
   action: { label: string; onClick: () => void };
-  sx?: SxProps<Theme>;
 }
 
 /** What a rewards tab shows instead of its content: a failure or nothing to show, and one way on. */
-export function StateView({ badge, children, action, sx }: StateViewProps) {
+export function StateView({ badge, children, action, fill, bottom }: StateViewProps) {
   return (
-    <Box
-      sx={[
-        {
-          px: 4,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          textAlign: 'center',
-        },
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
-    >
+    <CentredColumn fill={fill} bottom={bottom} gap={0} inset={32}>
       {badge}
       {children}
       <Button
@@ -45,7 +32,7 @@ export function StateView({ badge, children, action, sx }: StateViewProps) {
       >
         {action.label}
       </Button>
-    </Box>
+    </CentredColumn>
   );
 }
 

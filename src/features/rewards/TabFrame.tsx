@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
+import { CentredColumn } from '../../ui/CentredColumn';
 import { colors } from '../../ui/palette';
 import { ScreenFrame } from '../../ui/ScreenLayout';
 
@@ -55,8 +56,8 @@ export function TabFrame({ title, line, scale = UNSCALED, busy, children }: TabF
 /** The spinner that stands for a whole body while it loads. */
 export function BodySpinner({ label }: { label: string }) {
   return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <CentredColumn fill="rest">
       <CircularProgress aria-label={label} />
-    </Box>
+    </CentredColumn>
   );
 }
