@@ -1,16 +1,15 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import EditIcon from '@mui/icons-material/Edit';
 import { debugLog } from '../../log';
 import { CommonAppBar } from '../../shell/CommonAppBar';
-import { routeTo, useNavigator, useRoute } from '../../shell/navigation';
+import { routeTo, useNavigator } from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
+import { CentredColumn } from '../../ui/CentredColumn';
 import { ErrorBanner } from '../../ui/ErrorBanner';
 import { colors } from '../../ui/palette';
 import { touchTarget } from '../../ui/touchTarget';
@@ -50,56 +49,11 @@ const SCREEN = {
   bgcolor: colors.background,
 } as const;
 
-/** The top bar of the screen's failed and empty states: back and the title. */
-function PlainTopBar() {
-  const navigator = useNavigator();
-  const route = useRoute();
-  return (
-    <Box
-      component="header"
-      sx={{
-        flex: 'none',
-        pt: 'env(safe-area-inset-top)',
-        bgcolor: colors.surface,
-        display: 'flex',
-        alignItems: 'center',
-        gap: '4px',
-        px: '4px',
-        minHeight: 56,
-      }}
-    >
-      <ButtonBase
-        aria-label="Back"
-        onClick={() => route && navigator.popRoute(route)}
-        sx={{ width: 48, height: 48, borderRadius: '50%', color: colors.textPrimary }}
-      >
-        <ArrowBackIcon />
-      </ButtonBase>
-      <Typography component="h1" sx={{ fontSize: 20, fontWeight: 600, color: colors.textPrimary }}>
-        Buy SVU Units
-      </Typography>
-    </Box>
-  );
-}
-
 function CentredState({ children }: { children: ReactNode }) {
   return (
     <Box sx={SCREEN}>
-      <PlainTopBar />
-      <Box
-        sx={{
-          flex: 1,
-          px: '24px',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          textAlign: 'center',
-          gap: '16px',
-        }}
-      >
-        {children}
-      </Box>
+      <CommonAppBar look="toolbar" title="Buy SVU Units" />
+      <CentredColumn fill="rest">{children}</CentredColumn>
     </Box>
   );
 }

@@ -10,6 +10,7 @@ import ChargeIcon from '@mui/icons-material/MoneyOffOutlined';
 import LockIcon from '@mui/icons-material/LockOutlined';
 import SecurityIcon from '@mui/icons-material/Security';
 import { failureText, gotNoAnswer } from '../../api';
+import { CommonAppBar } from '../../shell/CommonAppBar';
 import {
   routeTo,
   useBackHandler,
@@ -30,7 +31,6 @@ import {
   IconCircle,
   ScreenPicture,
   ScrollingContent,
-  TopBar,
   cardSx,
 } from './exchangeParts';
 
@@ -128,7 +128,9 @@ export function ExchangeReviewScreen(props: ExchangeReviewScreenProps) {
 
   return (
     <ExchangePage>
-      <TopBar
+      <CommonAppBar
+        look="arrow"
+        background="transparent"
         title="Exchange Review"
         subtitle="Review and confirm your exchange"
         onBack={_goBack}

@@ -10,6 +10,7 @@ import DocumentIcon from '@mui/icons-material/DescriptionOutlined';
 import HomeIcon from '@mui/icons-material/HomeOutlined';
 import RupeeIcon from '@mui/icons-material/CurrencyRupee';
 import RateIcon from '@mui/icons-material/ShowChart';
+import { CommonAppBar } from '../../shell/CommonAppBar';
 import { routeTo, useNavigator } from '../../shell/navigation';
 import { formatDateAndClock } from '../../ui/dateFormat';
 import { EcoIcon } from '../../ui/icons/EcoIcon';
@@ -22,7 +23,6 @@ import {
   IconColumn,
   ScreenPicture,
   ScrollingContent,
-  TopBar,
   cardSx,
 } from './exchangeParts';
 
@@ -89,7 +89,8 @@ export function ExchangeSuccessfulScreen({
 
   return (
     <ExchangePage background={colors.surface}>
-      <TopBar
+      <CommonAppBar
+        look="arrow"
         title="Exchange Successful"
         onBack={_backToHome}
         background={colors.surface}

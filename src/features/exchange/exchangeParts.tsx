@@ -1,8 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { AssetImage } from '../../ui/AssetImage';
 import { EcoIcon } from '../../ui/icons/EcoIcon';
@@ -141,58 +139,6 @@ export function ScrollingContent({
       ]}
     >
       {children}
-    </Box>
-  );
-}
-
-export interface TopBarProps {
-  title: string;
-  subtitle?: string;
-  onBack: () => void;
-  backDisabled?: boolean;
-  /** At the right; without it, the title stays centred all the same. */
-  trailing?: ReactNode;
-  background?: string;
-  shadow?: string;
-}
-
-/** A top bar with a back arrow and a centred title, for the review and the result. */
-export function TopBar(props: TopBarProps) {
-  const { title, subtitle, onBack, backDisabled = false, trailing, background, shadow } = props;
-  return (
-    <Box
-      component="header"
-      sx={{
-        flex: 'none',
-        pt: 'env(safe-area-inset-top)',
-        bgcolor: background ?? 'transparent',
-        boxShadow: shadow ?? 'none',
-      }}
-    >
-      <Box sx={{ px: '8px', py: '6px', display: 'flex', alignItems: 'center', gap: '4px' }}>
-        <IconButton
-          aria-label="Back"
-          onClick={onBack}
-          disabled={backDisabled}
-          sx={{ width: 48, height: 48, flex: 'none', color: colors.textPrimary }}
-        >
-          <ArrowBackIcon />
-        </IconButton>
-        <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
-          <Typography
-            component="h1"
-            sx={{ fontSize: 18, fontWeight: 700, lineHeight: 1.3, color: colors.textPrimary }}
-          >
-            {title}
-          </Typography>
-          {subtitle !== undefined && (
-            <Typography sx={{ fontSize: 11, color: colors.textSecondary }}>{subtitle}</Typography>
-          )}
-        </Box>
-        <Box sx={{ minWidth: 48, flex: 'none', display: 'flex', justifyContent: 'flex-end' }}>
-          {trailing}
-        </Box>
-      </Box>
     </Box>
   );
 }
