@@ -1,13 +1,10 @@
-import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import BugReportIcon from '@mui/icons-material/BugReport';
 import ChatIcon from '@mui/icons-material/Chat';
-import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import EmailIcon from '@mui/icons-material/Email';
 import MessageIcon from '@mui/icons-material/Message';
 import PhoneIcon from '@mui/icons-material/Phone';
@@ -16,6 +13,7 @@ import { debugLog } from '../../log';
 import { settings } from '../../settings';
 import { CommonAppBar } from '../../shell/CommonAppBar';
 import { useDialogs, useMessages } from '../../shell/shellContext';
+import { ActionRow, type ActionRowProps } from '../../ui/ActionRow';
 import { IconBadge } from '../../ui/IconBadge';
 import { colors, infoColors } from '../../ui/palette';
 import { CardColumn, ScreenFrame } from '../../ui/ScreenLayout';
@@ -110,44 +108,14 @@ export function HelpSupportScreen() {
   );
 }
 
-interface ContactRowProps {
-  icon: ReactNode;
-  title: string;
-  subtitle: string;
+type ContactRowProps = Omit<ActionRowProps, 'look' | 'badge'> & {
   /** The badge's colour: the brand's dark green unless given. */
   badge?: string;
-  onTap: () => void;
-}
+};
 
-function ContactRow({ icon, title, subtitle, badge = colors.primaryDark, onTap }: ContactRowProps) {
-  return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{
-        width: '100%',
-        minHeight: 64,
-        py: '10px',
-        display: 'flex',
-        alignItems: 'center',
-        gap: '12px',
-        textAlign: 'start',
-        borderRadius: '10px',
-      }}
-    >
-      <IconBadge size={40} background={badge} color={colors.onColor}>
-        {icon}
-      </IconBadge>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 14, fontWeight: 600, color: colors.textPrimary }}>
-          {title}
-        </Typography>
-        <Typography sx={{ fontSize: 12, color: colors.textSecondary, overflowWrap: 'anywhere' }}>
-          {subtitle}
-        </Typography>
-      </Box>
-      <ChevronRightIcon sx={{ color: colors.iconFaint }} />
-    </ButtonBase>
-  );
+/** A way to reach support: its icon white on a filled badge. */
+function ContactRow({ badge = colors.primaryDark, ...row }: ContactRowProps) {
+  return <ActionRow look="inset" badge={{ background: badge, color: colors.onColor }} {...row} />;
 }
 
 function ReportCard({ onReport }: { onReport: () => void }) {

@@ -1,12 +1,9 @@
 import { Fragment, type ComponentType } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
-import Typography from '@mui/material/Typography';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import { ActionRow } from '../../ui/ActionRow';
 import { colors, shadows } from '../../ui/palette';
-import { IconBadge } from '../../ui/IconBadge';
 
 /** One entry of a menu card. */
 export interface MenuAction {
@@ -46,39 +43,18 @@ export function MenuCard({ label, actions }: { label: string; actions: readonly 
 
 function MenuRow({ icon: Icon, title, subtitle, destructive, redTitle, onTap }: MenuAction) {
   return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{
-        width: '100%',
-        minHeight: 64,
-        px: '16px',
-        py: '12px',
-        display: 'flex',
-        alignItems: 'center',
-        gap: '14px',
-        textAlign: 'start',
-      }}
-    >
-      <IconBadge
-        size={42}
-        background={destructive ? colors.errorContainer : colors.primaryTint}
-        color={destructive ? colors.error : colors.primaryDark}
-      >
-        <Icon sx={{ fontSize: 22 }} />
-      </IconBadge>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography
-          sx={{
-            fontSize: 15,
-            fontWeight: 600,
-            color: redTitle ? colors.error : colors.textPrimary,
-          }}
-        >
-          {title}
-        </Typography>
-        <Typography sx={{ fontSize: 12, color: colors.textSecondary }}>{subtitle}</Typography>
-      </Box>
-      <ChevronRightIcon aria-hidden sx={{ color: colors.iconFaint }} />
-    </ButtonBase>
+    <ActionRow
+      look="menu"
+      icon={<Icon sx={{ fontSize: 22 }} />}
+      badge={
+        destructive
+          ? { background: colors.errorContainer, color: colors.error }
+          : { background: colors.primaryTint, color: colors.primaryDark }
+      }
+      title={title}
+      subtitle={subtitle}
+      titleColor={redTitle ? colors.error : colors.textPrimary}
+      onTap={onTap}
+    />
   );
 }
