@@ -117,6 +117,12 @@ export default tseslint.config(
   },
   {
     files: ['**/*.{js,mjs}'],
+    ignores: ['scripts/bench/pages/**'],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // Plain scripts of the bench's baseline pages, loaded by a <script> tag.
+    files: ['scripts/bench/pages/**/*.js'],
+    languageOptions: { sourceType: 'script', globals: { ...globals.browser } },
   },
 );
