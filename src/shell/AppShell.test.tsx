@@ -5,6 +5,7 @@ import Button from '@mui/material/Button';
 import DialogTitle from '@mui/material/DialogTitle';
 import { renderScreen } from '../testing/renderScreen';
 import {
+  RouteBody,
   ShownContext,
   useBackHandler,
   useIsMounted,
@@ -79,7 +80,8 @@ describe('transitions', () => {
     const home = screen.getByText('home').closest('[data-route]')!;
     expect(home).toBeVisible();
     expect(home).toHaveAttribute('aria-hidden', 'true');
-    expect(home).toHaveAttribute('inert');
+    // Made inert once the pushed screen's first frame is out.
+    await waitFor(() => expect(home).toHaveAttribute('inert'));
 
     // An animation inside the screen ending is not the screen's own.
     act(() => {
@@ -90,6 +92,33 @@ describe('transitions', () => {
     finish('details');
     expect(home).not.toBeVisible();
     expect(screen.getByText('details')).toBeVisible();
+  });
+
+  it("draw a pushed screen's frame in its first frame and its body right after", async () => {
+    const { navigator } = await renderScreen(<p>home</p>);
+    animateRoutes();
+    act(
+      () =>
+        void navigator.push(
+          <>
+            <h1>details</h1>
+            <RouteBody>
+              <p>body</p>
+            </RouteBody>
+          </>,
+        ),
+    );
+
+    expect(screen.getByRole('heading', { name: 'details' })).toBeVisible();
+    expect(screen.queryByText('body')).not.toBeInTheDocument();
+    expect(await screen.findByText('body')).toBeVisible();
+  });
+
+  it('draw the body at once where nothing animates', async () => {
+    const { navigator } = await renderScreen(<p>home</p>);
+    act(() => void navigator.push(<RouteBody>body</RouteBody>));
+    expect(screen.getByText('body')).toBeVisible();
+    expect(screen.getByText('home').closest('[data-route]')).toHaveAttribute('inert');
   });
 
   it('keep a replaced screen under its successor until the hand-over has finished', async () => {

@@ -51,6 +51,9 @@ export function HomeTopBar({ unreadCount, onBell }: HomeTopBarProps) {
       <ButtonBase
         aria-label={badge ? `Notifications, ${badge} unread` : 'Notifications'}
         onClick={onBell}
+        // The tap is answered by the notifications screen rising over the bell, which would hide
+        // a touch ripple; drawing one would only hold that screen back by about a frame.
+        disableTouchRipple
         sx={{
           position: 'absolute',
           right: 16,

@@ -15,6 +15,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
 import { failureText, type FailureWording } from '../../api';
+import { RouteBody } from '../../shell/navigation';
 import { useDialogs, useMessages } from '../../shell/shellContext';
 import { CentredColumn } from '../../ui/CentredColumn';
 import { ErrorBanner } from '../../ui/ErrorBanner';
@@ -132,34 +133,36 @@ export function NotificationsScreen() {
   return (
     <div style={SCREEN}>
       <NotificationsTopBar />
-      <main
-        aria-label="Notifications"
-        aria-busy={first.loading || more.loadingMore}
-        // Scroll events do not bubble; the capture phase still sees the list's own scrolling.
-        onScrollCapture={(event: UIEvent<HTMLElement>) => {
-          const el = event.target as HTMLElement;
-          _onScroll({ offset: el.scrollTop, maxOffset: el.scrollHeight - el.clientHeight });
-        }}
-        style={BODY}
-      >
-        {first.loading ? (
-          <CenteredSpinner />
-        ) : (
-          <PullToRefresh onRefresh={_loadNotifications} sx={{ flex: 1 }}>
-            {first.errorMessage !== null ? (
-              <ErrorView message={first.errorMessage} onRetry={_loadNotifications} sx={fill} />
-            ) : pages.every(({ page }) => page.data.length === 0) ? (
-              <EmptyView onRefresh={_loadNotifications} sx={fill} />
-            ) : (
-              <NotificationList
-                pages={pages}
-                loadingMore={more.loadingMore}
-                onOpen={_showDetails}
-              />
-            )}
-          </PullToRefresh>
-        )}
-      </main>
+      <RouteBody>
+        <main
+          aria-label="Notifications"
+          aria-busy={first.loading || more.loadingMore}
+          // Scroll events do not bubble; the capture phase still sees the list's own scrolling.
+          onScrollCapture={(event: UIEvent<HTMLElement>) => {
+            const el = event.target as HTMLElement;
+            _onScroll({ offset: el.scrollTop, maxOffset: el.scrollHeight - el.clientHeight });
+          }}
+          style={BODY}
+        >
+          {first.loading ? (
+            <CenteredSpinner />
+          ) : (
+            <PullToRefresh onRefresh={_loadNotifications} sx={{ flex: 1 }}>
+              {first.errorMessage !== null ? (
+                <ErrorView message={first.errorMessage} onRetry={_loadNotifications} sx={fill} />
+              ) : pages.every(({ page }) => page.data.length === 0) ? (
+                <EmptyView onRefresh={_loadNotifications} sx={fill} />
+              ) : (
+                <NotificationList
+                  pages={pages}
+                  loadingMore={more.loadingMore}
+                  onOpen={_showDetails}
+                />
+              )}
+            </PullToRefresh>
+          )}
+        </main>
+      </RouteBody>
     </div>
   );
 }

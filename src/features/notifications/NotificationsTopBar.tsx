@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react';
-import IconButton from '@mui/material/IconButton';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useNavigator, useRoute } from '../../shell/navigation';
 import { colors, shadows } from '../../ui/palette';
@@ -15,7 +14,25 @@ const BAR: CSSProperties = {
   zIndex: 1,
 };
 const ROW: CSSProperties = { display: 'flex', alignItems: 'center', height: 56, padding: '0 4px' };
-const BACK: CSSProperties = { color: colors.textPrimary, width: 48, height: 48 };
+// A plain button rather than the widget library's: the first use of its styles inserts media-query
+// rules, and each such rule restyles the whole document, which would land in that frame. A ripple
+// would not be seen either: the tap removes the screen.
+const BACK: CSSProperties = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  flex: 'none',
+  width: 48,
+  height: 48,
+  padding: 8,
+  margin: 0,
+  border: 0,
+  borderRadius: '50%',
+  background: 'transparent',
+  color: colors.textPrimary,
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+};
 const TITLES: CSSProperties = { flex: 1, minWidth: 0, textAlign: 'center' };
 const TITLE: CSSProperties = {
   margin: 0,
@@ -39,13 +56,14 @@ export function NotificationsTopBar() {
   return (
     <header style={BAR}>
       <div style={ROW}>
-        <IconButton
+        <button
+          type="button"
           aria-label="Back"
           onClick={() => route && navigator.popRoute(route)}
           style={BACK}
         >
           <ArrowBackIcon />
-        </IconButton>
+        </button>
         <div style={TITLES}>
           <h1 style={TITLE}>Notifications</h1>
           <p style={SUBTITLE}>Stay updated</p>

@@ -12,7 +12,8 @@ import {
 import { colors } from '../../ui/palette';
 import { loadFrame, loadedFrame } from '../frame/loadFrame';
 import type { Navigator, Route, Transition } from './navigator';
-import { RouteContext } from './hooks';
+import { animates, useFirstFrameDrawn } from './firstFrame';
+import { BodyDueContext, RouteContext } from './hooks';
 import './routeTransitions.css';
 
 const ENTER: Record<Transition, string> = {
@@ -50,22 +51,25 @@ class ScreenBoundary extends Component<{ children: ReactNode }, { failed: boolea
 
 interface RouteViewProps {
   route: Route;
-  /** Under the top screen: hidden from assistive technology and input. */
+  /** Under the top screen: hidden from assistive technology. */
   covered: boolean;
+  /** Out of reach of input and focus (see NavigatorHost for when a covered screen is not yet). */
+  inert: boolean;
   /** Painted: the top screen, and the one it enters over until its transition has finished. */
   drawn: boolean;
+  /** False for a pushed screen's first frame, which draws all but its RouteBody. */
+  bodyDue: boolean;
   onEntered: (route: Route) => void;
 }
 
-function RouteView({ route, covered, drawn, onEntered }: RouteViewProps) {
+function RouteView({ route, covered, inert, drawn, bodyDue, onEntered }: RouteViewProps) {
   const node = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
     const el = node.current;
-    // Without the Web Animations API (jsdom) nothing animates, so the route has entered at once.
-    // Listening for the end of the animation, rather than asking for it, forces no early style
-    // pass while the screen is being pushed.
-    if (!el || route.transition === 'none' || typeof el.getAnimations !== 'function') {
+    // Without animations the route has entered at once. Listening for the end of the animation,
+    // rather than asking for it, forces no early style pass while the screen is being pushed.
+    if (route.transition === 'none' || !animates(el)) {
       onEntered(route);
       return;
     }
@@ -82,28 +86,30 @@ function RouteView({ route, covered, drawn, onEntered }: RouteViewProps) {
 
   return (
     <RouteContext.Provider value={route}>
-      <div
-        ref={node}
-        data-route={route.id}
-        aria-hidden={covered || undefined}
-        inert={covered}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          overflow: 'hidden',
-          background: colors.background,
-          // Covered routes stay mounted so their state survives; they are just not seen.
-          visibility: drawn ? 'visible' : 'hidden',
-          animation: ENTER[route.transition],
-        }}
-      >
-        <ScreenBoundary>
-          {/* Until a screen's code has arrived, the route's own background is all there is. */}
-          <Suspense fallback={null}>
-            {route.framed ? <Framed>{route.element}</Framed> : route.element}
-          </Suspense>
-        </ScreenBoundary>
-      </div>
+      <BodyDueContext.Provider value={bodyDue}>
+        <div
+          ref={node}
+          data-route={route.id}
+          aria-hidden={covered || undefined}
+          inert={inert}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            overflow: 'hidden',
+            background: colors.background,
+            // Covered routes stay mounted so their state survives; they are just not seen.
+            visibility: drawn ? 'visible' : 'hidden',
+            animation: ENTER[route.transition],
+          }}
+        >
+          <ScreenBoundary>
+            {/* Until a screen's code has arrived, the route's own background is all there is. */}
+            <Suspense fallback={null}>
+              {route.framed ? <Framed>{route.element}</Framed> : route.element}
+            </Suspense>
+          </ScreenBoundary>
+        </div>
+      </BodyDueContext.Provider>
     </RouteContext.Provider>
   );
 }
@@ -137,6 +143,12 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }) {
   // A pop uncovers a screen that entered long ago: it is settled at once.
   if (!entering && settled !== top) setSettled(top);
 
+  // A pushed screen answers the tap with a light first frame: its RouteBody is not rendered yet,
+  // and the screen it covers is not made inert yet (that restyles every icon in it). Both follow
+  // right after that frame, while the screen animates in; until then the pushed screen, drawn
+  // over the whole screen, is what a touch meets.
+  const topFramed = useFirstFrameDrawn(top);
+
   const shown = leaving ? [...routes.slice(0, -1), leaving, top] : routes;
   return (
     <div style={{ position: 'fixed', inset: 0 }}>
@@ -145,7 +157,9 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }) {
           key={route.id}
           route={route}
           covered={route !== top}
+          inert={route !== top && (topFramed || route !== beneath)}
           drawn={route === top || route === beneath}
+          bodyDue={route !== top || topFramed}
           onEntered={onEntered}
         />
       ))}

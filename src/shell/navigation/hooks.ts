@@ -21,6 +21,9 @@ export const RouteContext = createContext<Route | null>(null);
 /** False inside a part of a route that is kept alive but not visible, such as a hidden tab. */
 export const ShownContext = createContext(true);
 
+/** False while a pushed route draws its first frame, before its body is due (see RouteBody). */
+export const BodyDueContext = createContext(true);
+
 function useNavigation(): NavigationContextValue {
   const value = useContext(NavigationContext);
   if (!value) throw new Error('useNavigator() needs the app shell around the screen');

@@ -2,6 +2,7 @@ export { Navigator, Route, type PushOptions, type Transition } from './navigator
 export { RouteObserver, routeObserver, type RouteAware } from './routeObserver';
 export { dispatchBack, type BackTarget } from './backKey';
 export { NavigatorHost } from './NavigatorHost';
+export { RouteBody } from './RouteBody';
 export {
   ShownContext,
   useBackHandler,
