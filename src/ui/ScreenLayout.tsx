@@ -1,8 +1,17 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 
+export interface ScreenFrameProps {
+  /**
+   * Keeps the content below the system's status bar, for a screen whose own header does not
+   * (the top bar already does).
+   */
+  belowStatusBar?: boolean;
+  children: ReactNode;
+}
+
 /** A screen filling its route: a top bar, then its body. */
-export function ScreenFrame({ children }: { children: ReactNode }) {
+export function ScreenFrame({ belowStatusBar = false, children }: ScreenFrameProps) {
   return (
     <Box
       sx={{
@@ -10,6 +19,7 @@ export function ScreenFrame({ children }: { children: ReactNode }) {
         display: 'flex',
         flexDirection: 'column',
         bgcolor: 'background.default',
+        pt: belowStatusBar ? 'env(safe-area-inset-top)' : undefined,
       }}
     >
       {children}

@@ -4,8 +4,11 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import { colors, shadows } from './palette';
 
 export interface SectionCardProps {
-  /** Names the card as a region of the page. */
-  label: string;
+  /**
+   * Names the card as a region of the page. Without one the card is a plain box, for a card
+   * that is only the body of a section named around it (its heading outside the card).
+   */
+  label?: string;
   children: ReactNode;
   sx?: SxProps<Theme>;
 }
@@ -14,7 +17,7 @@ export interface SectionCardProps {
 export function SectionCard({ label, children, sx }: SectionCardProps) {
   return (
     <Box
-      component="section"
+      component={label === undefined ? 'div' : 'section'}
       aria-label={label}
       sx={[
         { p: '16px', borderRadius: '16px', bgcolor: colors.surface, boxShadow: shadows.card },

@@ -6,8 +6,8 @@ import Typography from '@mui/material/Typography';
 import InfoIcon from '@mui/icons-material/InfoOutlined';
 import { fixed, rupees } from '../../ui/format';
 import { colors } from '../../ui/palette';
+import { SectionCard } from '../../ui/SectionCard';
 import { touchTarget } from '../../ui/touchTarget';
-import { cardSx } from './exchangeParts';
 
 export interface ExchangeEntryCardProps {
   balance: number;
@@ -43,7 +43,7 @@ function EstimateFigure({ caption, value }: { caption: string; value: string }) 
 export function ExchangeEntryCard(props: ExchangeEntryCardProps) {
   const { balance, price, entry, units, gross, onEntryChange, onUseAll } = props;
   return (
-    <Box component="section" aria-label="Units to exchange" sx={cardSx}>
+    <SectionCard label="Units to exchange">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
         <Typography sx={{ fontSize: 14, fontWeight: 600, color: colors.textPrimary }}>
           Enter Units
@@ -117,6 +117,6 @@ export function ExchangeEntryCard(props: ExchangeEntryCardProps) {
           Final payout amount will be shown before you confirm the exchange.
         </Typography>
       </Box>
-    </Box>
+    </SectionCard>
   );
 }

@@ -22,17 +22,11 @@ import { useMessages } from '../../shell/shellContext';
 import { EcoIcon } from '../../ui/icons/EcoIcon';
 import { fixed, rupees } from '../../ui/format';
 import { colors } from '../../ui/palette';
+import { SectionCard } from '../../ui/SectionCard';
 import { useSubmitGuard } from '../../ui/useSubmitGuard';
 import { ExchangeService } from './exchangeApi';
 import { holdingAfterSale } from './exchangeFigures';
-import {
-  Badge,
-  ExchangePage,
-  IconCircle,
-  ScreenPicture,
-  ScrollingContent,
-  cardSx,
-} from './exchangeParts';
+import { Badge, ExchangePage, IconCircle, ScreenPicture, ScrollingContent } from './exchangeParts';
 
 export interface ExchangeReviewScreenProps {
   units: number;
@@ -147,7 +141,7 @@ export function ExchangeReviewScreen(props: ExchangeReviewScreenProps) {
       >
         <ScreenPicture src="assets/Images/almost_there.png" height={100} fit="fill" />
 
-        <Box component="section" aria-label="Exchange Summary" sx={cardSx}>
+        <SectionCard label="Exchange Summary">
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', pb: '12px' }}>
             <IconCircle size={34}>
               <SummaryIcon sx={{ fontSize: 19 }} />
@@ -186,13 +180,11 @@ export function ExchangeReviewScreen(props: ExchangeReviewScreenProps) {
             />
             <SummaryFigure caption="Processing Time" value="Within 24 Hours" green />
           </Box>
-        </Box>
+        </SectionCard>
 
-        <Box
-          component="section"
-          aria-label="Your Current Holdings"
+        <SectionCard
+          label="Your Current Holdings"
           sx={{
-            ...cardSx,
             bgcolor: colors.primaryTint,
             boxShadow: 'none',
             display: 'flex',
@@ -215,7 +207,7 @@ export function ExchangeReviewScreen(props: ExchangeReviewScreenProps) {
           <IconCircle size={48} sx={{ bgcolor: colors.surface }}>
             <EcoIcon sx={{ fontSize: 26 }} />
           </IconCircle>
-        </Box>
+        </SectionCard>
 
         <Box
           role="note"

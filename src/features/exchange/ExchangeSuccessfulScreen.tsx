@@ -16,6 +16,7 @@ import { formatDateAndClock } from '../../ui/dateFormat';
 import { EcoIcon } from '../../ui/icons/EcoIcon';
 import { fixed, rupees } from '../../ui/format';
 import { colors, shadows } from '../../ui/palette';
+import { SectionCard } from '../../ui/SectionCard';
 import {
   Badge,
   ExchangePage,
@@ -23,7 +24,6 @@ import {
   IconColumn,
   ScreenPicture,
   ScrollingContent,
-  cardSx,
 } from './exchangeParts';
 
 export interface ExchangeSuccessfulScreenProps {
@@ -102,10 +102,9 @@ export function ExchangeSuccessfulScreen({
         </Typography>
         <ScreenPicture src="assets/Images/exchange_complete.png" height={150} fit="cover" shadow />
 
-        <Box
-          component="section"
-          aria-label="Payout status"
-          sx={{ ...cardSx, display: 'flex', alignItems: 'center', gap: '12px' }}
+        <SectionCard
+          label="Payout status"
+          sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}
         >
           <IconCircle size={40} sx={{ bgcolor: colors.pendingTint, color: colors.pending }}>
             <ClockIcon sx={{ fontSize: 22 }} />
@@ -121,9 +120,9 @@ export function ExchangeSuccessfulScreen({
           <Badge icon={<ClockIcon />} color={colors.pending} background={colors.pendingTint}>
             Pending
           </Badge>
-        </Box>
+        </SectionCard>
 
-        <Box component="section" aria-label="Transaction Summary" sx={cardSx}>
+        <SectionCard label="Transaction Summary">
           <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '8px', pb: '12px' }}>
             <Typography
               component="h2"
@@ -158,17 +157,15 @@ export function ExchangeSuccessfulScreen({
               value="Bank Transfer"
             />
           </Box>
-        </Box>
+        </SectionCard>
 
-        <Box
-          component="section"
-          aria-label="What's Next?"
+        <SectionCard
+          label="What's Next?"
           sx={{
             position: 'relative',
             overflow: 'hidden',
-            p: '16px',
-            borderRadius: '16px',
             bgcolor: colors.primaryTint,
+            boxShadow: 'none',
           }}
         >
           <BankIcon
@@ -196,7 +193,7 @@ export function ExchangeSuccessfulScreen({
             <Step>We are processing your payout.</Step>
             <Step>You will receive the amount in your bank account soon.</Step>
           </Box>
-        </Box>
+        </SectionCard>
 
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px', px: '4px' }}>
           <ShieldIcon aria-hidden sx={{ fontSize: 18, color: colors.primary, flex: 'none' }} />

@@ -6,14 +6,6 @@ import { AssetImage } from '../../ui/AssetImage';
 import { EcoIcon } from '../../ui/icons/EcoIcon';
 import { colors, shadows } from '../../ui/palette';
 
-/** A white card of the exchange screens. */
-export const cardSx = {
-  p: '16px',
-  borderRadius: '16px',
-  bgcolor: colors.surface,
-  boxShadow: shadows.card,
-} as const;
-
 /** A section's heading inside a screen's content. */
 export function SectionHeading({ children }: { children: ReactNode }) {
   return (

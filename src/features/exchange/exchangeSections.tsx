@@ -8,7 +8,8 @@ import MarketIcon from '@mui/icons-material/TrendingUp';
 import QuickIcon from '@mui/icons-material/BoltOutlined';
 import { fixed, rupees } from '../../ui/format';
 import { colors } from '../../ui/palette';
-import { IconCircle, IconColumn, SectionHeading, cardSx } from './exchangeParts';
+import { SectionCard } from '../../ui/SectionCard';
+import { IconCircle, IconColumn, SectionHeading } from './exchangeParts';
 
 interface BalanceColumnProps {
   caption: string;
@@ -73,11 +74,7 @@ export interface BalanceCardProps {
 /** What the user holds and what it is worth at the current price. */
 export function BalanceCard({ balance, price, portfolioValue }: BalanceCardProps) {
   return (
-    <Box
-      component="section"
-      aria-label="Your balance"
-      sx={{ ...cardSx, display: 'flex', alignItems: 'center', gap: '12px' }}
-    >
+    <SectionCard label="Your balance" sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
       <BalanceColumn
         caption="Your SVU Balance"
         value={fixed(balance, 3)}
@@ -93,7 +90,7 @@ export function BalanceCard({ balance, price, portfolioValue }: BalanceCardProps
       <IconCircle size={44}>
         <WalletIcon sx={{ fontSize: 24 }} />
       </IconCircle>
-    </Box>
+    </SectionCard>
   );
 }
 
@@ -122,7 +119,7 @@ export function ImportantPoints() {
   return (
     <Box component="section" aria-label="Important Points">
       <SectionHeading>Important Points</SectionHeading>
-      <Box sx={{ ...cardSx, mt: '10px', display: 'flex', gap: '8px', px: '10px' }}>
+      <SectionCard sx={{ mt: '10px', display: 'flex', gap: '8px', px: '10px' }}>
         <InfoFeature
           icon={<SecureIcon sx={{ fontSize: 22 }} />}
           title="Safe & Secure"
@@ -138,7 +135,7 @@ export function ImportantPoints() {
           title="Quick Processing"
           text={'Once matched, amount\nwill be transferred soon.'}
         />
-      </Box>
+      </SectionCard>
     </Box>
   );
 }

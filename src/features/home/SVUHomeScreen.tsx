@@ -14,6 +14,7 @@ import { useDialogs } from '../../shell/shellContext';
 import { useTabHandle, type TabProps } from '../../shell/tabs';
 import { ErrorBanner } from '../../ui/ErrorBanner';
 import { PullToRefresh } from '../../ui/PullToRefresh';
+import { ScreenFrame } from '../../ui/ScreenLayout';
 import { useLatestLoad } from '../../ui/useLatestLoad';
 import { UnreadNotificationService } from '../notifications';
 import { HomeService } from './homeApi';
@@ -102,15 +103,7 @@ export function SVUHomeScreen({ ref }: TabProps) {
     ? (data.user?.name ?? AppPreference.instance.getString(PrefKey.USER_NAME))
     : '';
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-        pt: 'env(safe-area-inset-top)',
-      }}
-    >
+    <ScreenFrame belowStatusBar>
       <HomeTopBar unreadCount={unreadCount} onBell={open(routeTo('NotificationsScreen'))} />
       {home.loading && <LinearProgress aria-label="Loading" sx={{ flex: 'none', height: 3 }} />}
       {home.errorMessage !== null && (
@@ -160,6 +153,6 @@ export function SVUHomeScreen({ ref }: TabProps) {
           />
         </Box>
       </PullToRefresh>
-    </Box>
+    </ScreenFrame>
   );
 }

@@ -15,6 +15,7 @@ import { CentredColumn } from '../../ui/CentredColumn';
 import { ErrorBanner } from '../../ui/ErrorBanner';
 import { colors } from '../../ui/palette';
 import { PullToRefresh } from '../../ui/PullToRefresh';
+import { ScreenFrame } from '../../ui/ScreenLayout';
 import { useLatestLoad } from '../../ui/useLatestLoad';
 import { useScreenSize } from '../../ui/useScreenSize';
 import { PortfolioService } from './portfolioApi';
@@ -129,15 +130,7 @@ export function PortfolioScreen({ ref }: TabProps) {
   }
 
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-        pt: 'env(safe-area-inset-top)',
-      }}
-    >
+    <ScreenFrame belowStatusBar>
       <Box component="header" sx={{ flex: 'none', textAlign: 'center', py: `${rh(12)}px` }}>
         <Typography
           component="h1"
@@ -155,6 +148,6 @@ export function PortfolioScreen({ ref }: TabProps) {
       <PullToRefresh onRefresh={_loadPortfolio} sx={{ flex: 1 }}>
         {body}
       </PullToRefresh>
-    </Box>
+    </ScreenFrame>
   );
 }

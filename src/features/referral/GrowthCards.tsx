@@ -2,24 +2,14 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
-import { colors, shadows } from '../../ui/palette';
+import { colors } from '../../ui/palette';
+import { SectionCard } from '../../ui/SectionCard';
 import { _formatCurrency } from './formatCurrency';
 import type { InviteScreenData } from './referralRecords';
 
 function Card({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <Box
-      component="section"
-      aria-label={title}
-      sx={{
-        flex: '1 1 0',
-        minWidth: 0,
-        p: '16px',
-        borderRadius: '16px',
-        bgcolor: colors.surface,
-        boxShadow: shadows.card,
-      }}
-    >
+    <SectionCard label={title} sx={{ flex: '1 1 0', minWidth: 0 }}>
       <Typography
         component="h2"
         sx={{ fontSize: 14, fontWeight: 700, color: colors.textPrimary, mb: '10px' }}
@@ -27,7 +17,7 @@ function Card({ title, children }: { title: string; children: ReactNode }) {
         {title}
       </Typography>
       {children}
-    </Box>
+    </SectionCard>
   );
 }
 
