@@ -15,7 +15,7 @@ import {
   observeElementRect,
 } from '@tanstack/react-virtual';
 import { NO_ROWS, blockRows, rowsToDraw, sameRows, type RowSpan } from './drawnRows';
-import { ROW_COLOURS, ROW_HEIGHT, TransactionRow } from './TransactionRow';
+import { ROW_PROPERTIES, ROW_HEIGHT, TransactionRow } from './TransactionRow';
 import type { Transaction } from './transactionRecords';
 
 const SCROLLER: CSSProperties = {
@@ -25,7 +25,7 @@ const SCROLLER: CSSProperties = {
   overscrollBehavior: 'contain',
 };
 const LIST: CSSProperties = {
-  ...ROW_COLOURS,
+  ...ROW_PROPERTIES,
   position: 'relative',
   margin: 0,
   padding: 0,
