@@ -1,7 +1,7 @@
 import {
+  useEffect,
   useLayoutEffect,
   useMemo,
-  useReducer,
   useRef,
   useState,
   type CSSProperties,
@@ -13,24 +13,10 @@ import {
   elementScroll,
   observeElementOffset,
   observeElementRect,
-  type Range,
 } from '@tanstack/react-virtual';
-import { ROW_COLOURS, ROW_HEIGHT, TransactionRow } from './TransactionRow';
+import { NO_ROWS, blockRows, rowsToDraw, sameRows, type RowSpan } from './drawnRows';
+import { ROW_PROPERTIES, ROW_HEIGHT, TransactionRow } from './TransactionRow';
 import type { Transaction } from './transactionRecords';
-
-// Rows drawn beyond the visible ones on each side, at the least: enough for a fling's next
-// frames, few enough that a thousand loaded rows keep a few dozen in the page.
-const OVERSCAN = 4;
-// The drawn rows start and end at multiples of this: they change only when the visible part
-// crosses a block's edge, every two dozen frames of a quick scroll instead of nearly every frame.
-const BLOCK = 16;
-
-/** The rows to draw: the visible ones and the overscan, widened to whole blocks. */
-export function blockRange({ startIndex, endIndex, overscan, count }: Range): number[] {
-  const first = Math.max(0, Math.floor((startIndex - overscan) / BLOCK) * BLOCK);
-  const last = Math.min(count - 1, Math.ceil((endIndex + overscan + 1) / BLOCK) * BLOCK - 1);
-  return Array.from({ length: Math.max(0, last - first + 1) }, (_, i) => first + i);
-}
 
 const SCROLLER: CSSProperties = {
   flex: 1,
@@ -39,7 +25,7 @@ const SCROLLER: CSSProperties = {
   overscrollBehavior: 'contain',
 };
 const LIST: CSSProperties = {
-  ...ROW_COLOURS,
+  ...ROW_PROPERTIES,
   position: 'relative',
   margin: 0,
   padding: 0,
@@ -65,72 +51,81 @@ export interface HistoryListProps {
   foot: ReactNode;
 }
 
+// jsdom has no idle callbacks: a timer stands in.
+const hasIdle = typeof requestIdleCallback === 'function';
+const whenIdle = (run: () => void) => (hasIdle ? requestIdleCallback(run) : window.setTimeout(run));
+const cancelIdle = (id: number) => (hasIdle ? cancelIdleCallback(id) : window.clearTimeout(id));
+
 /**
- * The list's virtualizer, which renders the list only when the drawn rows change. (The library's
- * own hook renders whenever the visible rows change, which is on nearly every frame of a scroll.)
+ * The rows to draw, as the list is scrolled and grows (`rowsToDraw`). The virtualizer tells the
+ * visible rows; a scroll draws its new rows in the frame that shows them, and whatever a jump or
+ * a landing page left for later is drawn when the page is next idle.
  */
-function useBlockVirtualizer(count: number, scroller: HTMLDivElement | null) {
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
-  // The drawn rows on the screen, as "first:count".
-  const rendered = useRef('');
-  const drawnOf = (v: Virtualizer<HTMLDivElement, Element>) => {
-    const items = v.getVirtualItems();
-    return `${items[0]?.index ?? 0}:${items.length}`;
+function useDrawnRows(count: number, scroller: HTMLDivElement | null): RowSpan {
+  const [drawn, setDrawn] = useState<RowSpan>(NO_ROWS);
+  // The rows asked for last, ahead of the render that draws them.
+  const asked = useRef(drawn);
+  const idle = useRef(0);
+  // An update may run in an idle period asked for before the latest render: it reads the
+  // virtualizer's options, which are always the latest, not this render's count.
+  const update = (v: Virtualizer<HTMLDivElement, Element>, whole: boolean, sync: boolean) => {
+    const { count } = v.options;
+    const range = v.calculateRange();
+    const visible = range ? { first: range.startIndex, last: range.endIndex } : NO_ROWS;
+    const next = rowsToDraw(asked.current, visible, count, whole);
+    if (!sameRows(next, asked.current)) {
+      asked.current = next;
+      if (sync) flushSync(() => setDrawn(next));
+      else setDrawn(next);
+    }
+    if (idle.current === 0 && !sameRows(next, blockRows(visible, count))) {
+      idle.current = whenIdle(() => {
+        idle.current = 0;
+        update(v, true, true);
+      });
+    }
   };
   const options = {
     count,
     getScrollElement: () => scroller,
     // Rows have one height: their places are known without reading the layout.
     estimateSize: () => ROW_HEIGHT,
-    overscan: OVERSCAN,
-    rangeExtractor: blockRange,
+    overscan: 0,
     observeElementRect,
     observeElementOffset,
     scrollToFn: elementScroll,
-    onChange: (v: Virtualizer<HTMLDivElement, Element>, sync: boolean) => {
-      if (drawnOf(v) === rendered.current) return;
-      // While scrolling, the new rows are drawn in the frame that needs them.
-      if (sync) flushSync(rerender);
-      else rerender();
-    },
+    // While scrolling, the new rows are drawn in the frame that shows them.
+    onChange: (v: Virtualizer<HTMLDivElement, Element>, sync: boolean) => update(v, sync, sync),
   };
-  // The ref is read by onChange, which runs on scroll and resize, never while rendering.
+  // The refs are read by update, which runs on scroll, resize and idle callbacks, never while
+  // rendering.
   // eslint-disable-next-line react-hooks/refs
   const [virtualizer] = useState(() => new Virtualizer(options));
   // eslint-disable-next-line react-hooks/refs
   virtualizer.setOptions(options);
-  useLayoutEffect(() => {
-    rendered.current = drawnOf(virtualizer);
-  });
   useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
   useLayoutEffect(() => virtualizer._willUpdate());
-  return virtualizer;
+  // Rows that arrive or leave change what is drawn without a scroll: only those that show at once.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => update(virtualizer, false, false), [virtualizer, count]);
+  useEffect(() => () => cancelIdle(idle.current), []);
+  return { first: drawn.first, last: Math.min(drawn.last, count - 1) };
 }
 
 /** The shown transactions; only the rows near the visible part are in the page. */
 export function HistoryList({ transactions, onOpen, onScroll, foot }: HistoryListProps) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const virtualizer = useBlockVirtualizer(transactions.length, scroller);
-
-  const items = virtualizer.getVirtualItems();
-  const first = items[0]?.index ?? 0;
-  const drawn = items.length;
-  // The most rows drawn at once so far; rows are keyed by their slot in it.
-  const [mostDrawn, setMostDrawn] = useState(1);
-  if (drawn > mostDrawn) setMostDrawn(drawn);
-  const slotCount = Math.max(mostDrawn, drawn);
-  // The same element while the drawn rows stay the same: a scroll within a block renders nothing
-  // of the list, and crossing a block's edge renders only the rows that change.
+  const { first, last } = useDrawnRows(transactions.length, scroller);
+  // The same element while the drawn rows stay the same: a scroll that draws no new row renders
+  // nothing of the list, and one that does renders only the rows that enter or leave.
   const list = useMemo(
     () => (
       <ul aria-label="Transactions" style={{ ...LIST, height: transactions.length * ROW_HEIGHT }}>
-        {Array.from({ length: drawn }, (_, i) => {
+        {Array.from({ length: Math.max(0, last - first + 1) }, (_, i) => {
           const index = first + i;
           return (
-            // Keyed by slot, a row that leaves one end of the range comes back at the other
-            // with new content and a new place instead of as a new element.
             <li
-              key={index % slotCount}
+              key={index}
               data-index={index}
               aria-posinset={index + 1}
               aria-setsize={transactions.length}
@@ -146,7 +141,7 @@ export function HistoryList({ transactions, onOpen, onScroll, foot }: HistoryLis
         })}
       </ul>
     ),
-    [first, drawn, slotCount, transactions, onOpen],
+    [first, last, transactions, onOpen],
   );
   return (
     <div

@@ -1,6 +1,6 @@
 import { memo, type CSSProperties } from 'react';
 import { rupees } from '../../ui/format';
-import { Glyph } from '../../ui/icons/Glyph';
+import { glyphImage } from '../../ui/icons/Glyph';
 import { colors, historyColors } from '../../ui/palette';
 import './transactionRow.css';
 import {
@@ -15,19 +15,21 @@ import type { Transaction } from './transactionRecords';
 /** Every row is this tall, its divider included: the list places rows without measuring them. */
 export const ROW_HEIGHT = 72;
 
-/** The palette's colours, as the custom properties the rows' stylesheet reads. */
-export const ROW_COLOURS = {
+/** The palette's colours and the rows' marks, as custom properties for the rows' stylesheet. */
+export const ROW_PROPERTIES = {
   '--history-text': colors.textPrimary,
   '--history-caption': colors.textSecondary,
   '--history-surface': colors.surface,
   '--history-pressed': colors.controlFill,
   '--history-divider': colors.listDivider,
   ...Object.fromEntries(
-    Object.values(TYPE_STYLES).flatMap(({ kind, color, tint }) => [
+    Object.values(TYPE_STYLES).flatMap(({ kind, color, tint, glyph }) => [
       [`--history-${kind}`, color],
       [`--history-${kind}Tint`, tint],
+      [`--history-${kind}Glyph`, glyphImage(glyph, color)],
     ]),
   ),
+  '--history-chevron': glyphImage('chevronRight', colors.iconFaint),
   '--history-done': historyColors.done,
   '--history-pending': historyColors.pending,
   '--history-refused': historyColors.refused,
@@ -44,7 +46,7 @@ export const TransactionRow = memo(function TransactionRow({
   divided: boolean;
   onOpen: (transaction: Transaction) => void;
 }) {
-  const { kind, color, glyph } = _getTypeStyle(transaction.type);
+  const { kind } = _getTypeStyle(transaction.type);
   const status = _getDisplayStatus(transaction);
   return (
     <button
@@ -52,9 +54,7 @@ export const TransactionRow = memo(function TransactionRow({
       className={`transaction-row transaction-row--${kind}${divided ? ' transaction-row--divided' : ''}`}
       onClick={() => onOpen(transaction)}
     >
-      <span aria-hidden className="transaction-row__badge">
-        <Glyph name={glyph} size={22} color={color} />
-      </span>
+      <span aria-hidden className="transaction-row__badge" />
       <span className="transaction-row__texts">
         <span className="transaction-row__type">{capitalised(transaction.type)}</span>
         <span className="transaction-row__date">{transaction.created_at}</span>
@@ -65,7 +65,6 @@ export const TransactionRow = memo(function TransactionRow({
           {status}
         </span>
       </span>
-      <Glyph name="chevronRight" size={20} color={colors.iconFaint} />
     </button>
   );
 });

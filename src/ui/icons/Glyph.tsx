@@ -21,3 +21,14 @@ export function Glyph({ name, size, color }: { name: GlyphName; size: number; co
     </svg>
   );
 }
+
+/**
+ * The same icon as a CSS image in `color`, for rows that a stylesheet draws: an image costs the
+ * row no elements of its own to lay out and paint.
+ */
+export function glyphImage(name: GlyphName, color: string): string {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="${color}">` +
+    `<path d="${PATHS[name]}"/></svg>`;
+  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+}

@@ -1,0 +1,64 @@
+/** A run of rows by index, both ends included; empty when `last` is before `first`. */
+export interface RowSpan {
+  readonly first: number;
+  readonly last: number;
+}
+
+export const NO_ROWS: RowSpan = { first: 0, last: -1 };
+
+// Rows drawn beyond the visible ones on each side, at the least: enough for a fling's next frames.
+const OVERSCAN = 2;
+// The drawn rows start and end at multiples of this while scrolling. Every change of the drawn
+// rows costs a frame, whatever its size, so they change once every BLOCK rows scrolled; the
+// visible rows and their overscan always fit in two blocks, so at most 2 × BLOCK rows are drawn.
+export const BLOCK = 24;
+
+const isEmpty = (span: RowSpan) => span.last < span.first;
+
+export const sameRows = (a: RowSpan, b: RowSpan) =>
+  (isEmpty(a) && isEmpty(b)) || (a.first === b.first && a.last === b.last);
+
+const overlap = (a: RowSpan, b: RowSpan): RowSpan => ({
+  first: Math.max(a.first, b.first),
+  last: Math.min(a.last, b.last),
+});
+
+/** The visible rows and their overscan, of `count` rows. */
+function nearRows(visible: RowSpan, count: number): RowSpan {
+  if (isEmpty(visible) || count === 0) return NO_ROWS;
+  return {
+    first: Math.max(0, Math.min(visible.first, count - 1) - OVERSCAN),
+    last: Math.min(count - 1, visible.last + OVERSCAN),
+  };
+}
+
+/** The rows a list at rest draws: those near the visible ones, widened to whole blocks. */
+export function blockRows(visible: RowSpan, count: number): RowSpan {
+  const near = nearRows(visible, count);
+  if (isEmpty(near)) return NO_ROWS;
+  return {
+    first: Math.floor(near.first / BLOCK) * BLOCK,
+    last: Math.min(count - 1, Math.ceil((near.last + 1) / BLOCK) * BLOCK - 1),
+  };
+}
+
+/**
+ * The rows to draw next, from those drawn now. A scroll that reaches the edge of the drawn rows
+ * (`whole`) draws the next block at once. A jump, or rows that arrive, draw only the rows near the
+ * visible ones, keeping those drawn that are still wanted: whatever else the blocks hold is drawn
+ * later (`whole` again), so that a jump or a landing page costs only the rows that show.
+ */
+export function rowsToDraw(
+  drawn: RowSpan,
+  visible: RowSpan,
+  count: number,
+  whole: boolean,
+): RowSpan {
+  const blocks = blockRows(visible, count);
+  const near = nearRows(visible, count);
+  const kept = overlap(drawn, blocks);
+  const shownKept = !isEmpty(overlap(kept, visible));
+  if (whole && shownKept) return blocks;
+  if (isEmpty(overlap(kept, near))) return near;
+  return { first: Math.min(kept.first, near.first), last: Math.max(kept.last, near.last) };
+}
