@@ -42,10 +42,15 @@ interface ListHelpers {
 }
 type ListWindow = Window & { benchList: ListHelpers };
 
-/** In every page: the rows of a list region (items holding a button) and what scrolls them. */
+/**
+ * In every page: the rows of a list region (its list items holding a button, be they list
+ * elements or boxes with the listitem role) and what scrolls them.
+ */
 export function installListHelpers(): void {
   const rowElements = (region: Element) =>
-    [...region.querySelectorAll('li')].filter((li) => li.querySelector('button'));
+    [...region.querySelectorAll('li, [role="listitem"]')].filter((li) =>
+      li.querySelector('button'),
+    );
   (window as unknown as ListWindow).benchList = {
     rows(region) {
       const rows = rowElements(region);
