@@ -7,7 +7,9 @@ const rowsOf = (page: Page) =>
 
 async function waitForRowCount(page: Page, count: number): Promise<void> {
   await page.waitForFunction(
-    (n) => document.querySelectorAll('main[aria-label="Notifications"] li button').length === n,
+    (n) =>
+      document.querySelectorAll('main[aria-label="Notifications"] [role="listitem"] button')
+        .length === n,
     count,
   );
 }

@@ -42,10 +42,19 @@ interface ListHelpers {
 }
 type ListWindow = Window & { benchList: ListHelpers };
 
-/** In every page: the rows of a list region (items holding a button) and what scrolls them. */
+/**
+ * In every page: the rows of a list region (its list items holding a button, be they list
+ * elements or boxes with the listitem role) and what scrolls them.
+ */
 export function installListHelpers(): void {
+  // Counted on every frame of an append, inside the tasks measured: a selector list ('li, [role]')
+  // costs several ms at 500 rows where one simple selector costs a fraction of one.
+  const listItems = (region: Element) => {
+    const tagged = region.querySelectorAll('li');
+    return [...(tagged.length > 0 ? tagged : region.querySelectorAll('[role="listitem"]'))];
+  };
   const rowElements = (region: Element) =>
-    [...region.querySelectorAll('li')].filter((li) => li.querySelector('button'));
+    listItems(region).filter((item) => item.querySelector('button'));
   (window as unknown as ListWindow).benchList = {
     rows(region) {
       const rows = rowElements(region);

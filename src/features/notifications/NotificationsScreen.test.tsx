@@ -102,6 +102,26 @@ describe('NotificationsScreen paging', () => {
     );
   });
 
+  it('keeps the rows of every page items of one list, in the order they came', async () => {
+    servePages({
+      1: pageJson(items(3, 1), { page: 1, lastPage: 2 }),
+      2: pageJson(items(3, 4), { page: 2, lastPage: 2 }),
+    });
+    await openScreen();
+    await screen.findByRole('button', { name: /Notice 3\b/ });
+    scrollList();
+    await screen.findByRole('button', { name: /Notice 6\b/ });
+
+    const list = within(screen.getByRole('main', { name: 'Notifications' })).getByRole('list');
+    const listed = within(list).getAllByRole('listitem');
+    expect(listed.map((item) => within(item).getByRole('button').textContent)).toEqual(
+      rows().map((row) => row.textContent),
+    );
+    expect(listed.map((item) => item.textContent?.match(/Notice \d+/)?.[0])).toEqual(
+      Array.from({ length: 6 }, (_, i) => `Notice ${i + 1}`),
+    );
+  });
+
   it('stops at a page that comes back empty, whatever last_page says', async () => {
     const asked = servePages({
       1: pageJson(items(4), { page: 1, lastPage: 5 }),

@@ -177,18 +177,26 @@ function NotificationList({
   onOpen: (item: NotificationItem) => void;
 }) {
   return (
-    <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+    <div role="list">
       {pages.map(({ asked, page }, index) => (
         <PageRows key={`${asked}-${index}`} items={page.data} first={index === 0} onOpen={onOpen} />
       ))}
       {loadingMore && (
-        <Box component="li" sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
+        <Box role="listitem" sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
           <CircularProgress size={24} aria-label="Loading more notifications" />
         </Box>
       )}
-    </Box>
+    </div>
   );
 }
+
+/*
+ * Each page's rows are contained, so the browser's per-frame walks (layout, layer inputs, paint)
+ * step over the pages already drawn instead of every row: a new page's frames then cost about the
+ * same however long the list has grown. The rows sit in plain boxes with ARIA roles, as a list
+ * element may hold only its items.
+ */
+const PAGE: CSSProperties = { contain: 'layout paint' };
 
 const DIVIDER: CSSProperties = {
   height: 1,
@@ -211,13 +219,17 @@ const PageRows = memo(function PageRows({
   onOpen: (item: NotificationItem) => void;
 }) {
   const shown = useStepwiseCount(items.length, ROWS_PER_FRAME, first);
-  return items.slice(0, shown).map((item, index) => (
-    // The index keeps keys apart should a page repeat an item.
-    <li key={`${item.id}-${index}`}>
-      {(!first || index > 0) && <div role="separator" style={DIVIDER} />}
-      <NotificationRow item={item} onOpen={onOpen} />
-    </li>
-  ));
+  return (
+    <div style={PAGE}>
+      {items.slice(0, shown).map((item, index) => (
+        // The index keeps keys apart should a page repeat an item.
+        <div role="listitem" key={`${item.id}-${index}`}>
+          {(!first || index > 0) && <div role="separator" style={DIVIDER} />}
+          <NotificationRow item={item} onOpen={onOpen} />
+        </div>
+      ))}
+    </div>
+  );
 });
 
 function CenteredSpinner() {
