@@ -203,6 +203,19 @@ function listTable(runs: readonly ListRun[], drawnRows = false): string {
   ]);
 }
 
+/** A task this long or longer when a page lands is what the list figures must not have. */
+const LONG_TASK_MS = 50;
+
+/** Every append of every run: its longest task's worst and median, and how many were long. */
+function appendTasks(runs: readonly ListRun[]): string {
+  const tasks = runs.flatMap((run) => run.appends.map((a) => a.longestTaskMs));
+  return (
+    `over all ${tasks.length} appends of all runs: longest task ${ms(Math.max(...tasks))} ms, ` +
+    `median ${ms(median(tasks))} ms; ${tasks.filter((t) => t >= LONG_TASK_MS).length} at ` +
+    `${LONG_TASK_MS} ms or more`
+  );
+}
+
 export function printListAppend(samples: ListSamples, pages: number): void {
   heading(
     `5. Appending a page to the notification list (${pages} generated pages of 20)`,
@@ -227,6 +240,8 @@ export function printListAppend(samples: ListSamples, pages: number): void {
         ['app / baseline', ratio(median(app), median(baseline)), ''],
       ]),
   );
+  console.log(`\n  app: ${appendTasks(samples.app)}`);
+  console.log(`  baseline page: ${appendTasks(samples.baseline)}`);
 }
 
 export function printScratchMoves(samples: ScratchSamples): void {
@@ -281,7 +296,6 @@ export function printScratchMoves(samples: ScratchSamples): void {
 }
 
 /** A main-thread task this long or longer delays a tap or a frame enough to be felt. */
-const LONG_TASK_MS = 50;
 
 export function printHistoryList(samples: HistorySamples, pages: number): void {
   heading(
@@ -298,7 +312,6 @@ export function printHistoryList(samples: HistorySamples, pages: number): void {
   const at = (runs: readonly ListRun[], pick: (checkpoint: Checkpoint) => number) =>
     runs.map((run) => pick(run.checkpoints.at(-1)!));
   const p95 = (runs: readonly ListRun[]) => median(at(runs, (c) => c.frames.p95));
-  const tasks = samples.app.flatMap((run) => run.appends.map((a) => a.longestTaskMs));
   const rows = samples.app[0]!.checkpoints.at(-1)!.rows;
   console.log(
     `\n  at ${rows} rows, medians of the runs:\n` +
@@ -319,9 +332,8 @@ export function printHistoryList(samples: HistorySamples, pages: number): void {
       ]),
   );
   console.log(
-    `\n  a page landing, over all ${tasks.length} appends of all runs: longest task ` +
-      `${ms(Math.max(...tasks))} ms, median ${ms(median(tasks))} ms; ` +
-      `${tasks.filter((t) => t >= LONG_TASK_MS).length} at ${LONG_TASK_MS} ms or more` +
-      `; most rows in the page at any size: ${Math.max(...samples.app.flatMap((run) => run.checkpoints.map((c) => c.drawnRows)))}`,
+    `\n  a page landing, app ${appendTasks(samples.app)}; most rows in the page at any ` +
+      `size: ${Math.max(...samples.app.flatMap((run) => run.checkpoints.map((c) => c.drawnRows)))}`,
   );
+  console.log(`  a page landing, baseline page ${appendTasks(samples.baseline)}`);
 }
