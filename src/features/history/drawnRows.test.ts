@@ -7,8 +7,8 @@ describe('blockRows', () => {
   it.each([
     // visible rows, loaded rows → drawn rows
     [rows(0, 9), 1000, rows(0, 23)],
-    [rows(12, 21), 1000, rows(0, 23)],
-    [rows(13, 22), 1000, rows(0, 47)],
+    [rows(4, 13), 1000, rows(0, 23)],
+    [rows(5, 14), 1000, rows(0, 47)],
     [rows(22, 31), 1000, rows(0, 47)],
     [rows(26, 35), 1000, rows(24, 47)],
     [rows(990, 999), 1000, rows(984, 999)],
@@ -18,11 +18,11 @@ describe('blockRows', () => {
     expect(sameRows(blockRows(visible, count), drawn)).toBe(true);
   });
 
-  it('always covers the visible rows and two beyond them, in at most two blocks', () => {
+  it('always covers the visible rows, two above and ten below, in at most two blocks', () => {
     for (let first = 0; first < 300; first++) {
       const drawn = blockRows(rows(first, first + 10), 1000);
       expect(drawn.first).toBeLessThanOrEqual(Math.max(0, first - 2));
-      expect(drawn.last).toBeGreaterThanOrEqual(first + 12);
+      expect(drawn.last).toBeGreaterThanOrEqual(first + 20);
       expect(drawn.last - drawn.first + 1).toBeLessThanOrEqual(2 * BLOCK);
     }
   });
@@ -78,6 +78,14 @@ describe('rowsToDraw', () => {
       110,
       true,
       rows(72, 109),
+    ],
+    [
+      'after a page landed under the visible rows, all of it is drawn',
+      rows(72, 95),
+      rows(84, 93),
+      104,
+      true,
+      rows(72, 103),
     ],
     [
       'a list that shrinks keeps the rows it still has',

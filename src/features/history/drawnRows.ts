@@ -8,9 +8,14 @@ export const NO_ROWS: RowSpan = { first: 0, last: -1 };
 
 // Rows drawn beyond the visible ones on each side, at the least: enough for a fling's next frames.
 const OVERSCAN = 2;
+// Rows a list at rest draws below the visible ones: a page (ten rows), so that a page that lands
+// under the visible rows is drawn while the user is still on them, not in the frame of the scroll
+// that shows it.
+const AHEAD = 10;
 // The drawn rows start and end at multiples of this while scrolling. Every change of the drawn
-// rows costs a frame, whatever its size, so they change once every BLOCK rows scrolled; the
-// visible rows and their overscan always fit in two blocks, so at most 2 × BLOCK rows are drawn.
+// rows costs a frame, whatever its size, so they change once every BLOCK rows scrolled. Up to
+// BLOCK + 1 - OVERSCAN - AHEAD visible rows (a phone's screen) and their margins fit in two
+// blocks, so at most 2 × BLOCK rows are drawn.
 export const BLOCK = 24;
 
 const isEmpty = (span: RowSpan) => span.last < span.first;
@@ -23,18 +28,25 @@ const overlap = (a: RowSpan, b: RowSpan): RowSpan => ({
   last: Math.min(a.last, b.last),
 });
 
-/** The visible rows and their overscan, of `count` rows. */
-function nearRows(visible: RowSpan, count: number): RowSpan {
+/** The visible rows, `above` more above them and `below` more below, of `count` rows. */
+function aroundRows(visible: RowSpan, count: number, above: number, below: number): RowSpan {
   if (isEmpty(visible) || count === 0) return NO_ROWS;
   return {
-    first: Math.max(0, Math.min(visible.first, count - 1) - OVERSCAN),
-    last: Math.min(count - 1, visible.last + OVERSCAN),
+    first: Math.max(0, Math.min(visible.first, count - 1) - above),
+    last: Math.min(count - 1, visible.last + below),
   };
 }
 
-/** The rows a list at rest draws: those near the visible ones, widened to whole blocks. */
+/** The visible rows and their overscan, of `count` rows. */
+const nearRows = (visible: RowSpan, count: number) =>
+  aroundRows(visible, count, OVERSCAN, OVERSCAN);
+
+/**
+ * The rows a list at rest draws: the visible ones with their overscan above and AHEAD rows below,
+ * widened to whole blocks.
+ */
 export function blockRows(visible: RowSpan, count: number): RowSpan {
-  const near = nearRows(visible, count);
+  const near = aroundRows(visible, count, OVERSCAN, AHEAD);
   if (isEmpty(near)) return NO_ROWS;
   return {
     first: Math.floor(near.first / BLOCK) * BLOCK,
