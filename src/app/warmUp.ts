@@ -1,11 +1,10 @@
 import { debugLog } from '../log';
 import { loadFrame } from '../shell/frame/loadFrame';
 import { preloadScreens } from '../shell/navigation';
+import { whenIdle } from '../ui/whenIdle';
 
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 200);
-}
+// Within two seconds even on a busy page; a fifth of a second where idle callbacks are missing.
+const IDLE = { timeout: 2000, fallbackDelay: 200 };
 
 function quietly(name: string, loading: Promise<unknown>): Promise<void> {
   // A chunk that cannot be fetched now is fetched again when its screen opens.
@@ -37,6 +36,6 @@ export function warmUp(isLoggedIn: boolean): void {
         'the tabs',
         import('./main/tabs').then((tabs) => tabs.preloadTabs()),
       );
-    }),
+    }, IDLE),
   );
 }

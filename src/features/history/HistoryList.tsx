@@ -15,6 +15,7 @@ import {
   observeElementRect,
 } from '@tanstack/react-virtual';
 import { NO_ROWS, blockRows, rowsToDraw, sameRows, type RowSpan } from './drawnRows';
+import { whenIdle } from '../../ui/whenIdle';
 import { ROW_PROPERTIES, ROW_HEIGHT, TransactionRow } from './TransactionRow';
 import type { Transaction } from './transactionRecords';
 
@@ -51,11 +52,6 @@ export interface HistoryListProps {
   foot: ReactNode;
 }
 
-// jsdom has no idle callbacks: a timer stands in.
-const hasIdle = typeof requestIdleCallback === 'function';
-const whenIdle = (run: () => void) => (hasIdle ? requestIdleCallback(run) : window.setTimeout(run));
-const cancelIdle = (id: number) => (hasIdle ? cancelIdleCallback(id) : window.clearTimeout(id));
-
 /**
  * The rows to draw, as the list is scrolled and grows (`rowsToDraw`). The virtualizer tells the
  * visible rows; a scroll draws its new rows in the frame that shows them, and whatever a jump or
@@ -65,7 +61,8 @@ function useDrawnRows(count: number, scroller: HTMLDivElement | null): RowSpan {
   const [drawn, setDrawn] = useState<RowSpan>(NO_ROWS);
   // The rows asked for last, ahead of the render that draws them.
   const asked = useRef(drawn);
-  const idle = useRef(0);
+  // Cancels the idle update asked for, while one is.
+  const cancelIdle = useRef<(() => void) | null>(null);
   // An update may run in an idle period asked for before the latest render: it reads the
   // virtualizer's options, which are always the latest, not this render's count.
   const update = (v: Virtualizer<HTMLDivElement, Element>, whole: boolean, sync: boolean) => {
@@ -78,9 +75,9 @@ function useDrawnRows(count: number, scroller: HTMLDivElement | null): RowSpan {
       if (sync) flushSync(() => setDrawn(next));
       else setDrawn(next);
     }
-    if (idle.current === 0 && !sameRows(next, blockRows(visible, count))) {
-      idle.current = whenIdle(() => {
-        idle.current = 0;
+    if (!cancelIdle.current && !sameRows(next, blockRows(visible, count))) {
+      cancelIdle.current = whenIdle(() => {
+        cancelIdle.current = null;
         update(v, true, true);
       });
     }
@@ -108,7 +105,7 @@ function useDrawnRows(count: number, scroller: HTMLDivElement | null): RowSpan {
   // Rows that arrive or leave change what is drawn without a scroll: only those that show at once.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => update(virtualizer, false, false), [virtualizer, count]);
-  useEffect(() => () => cancelIdle(idle.current), []);
+  useEffect(() => () => cancelIdle.current?.(), []);
   return { first: drawn.first, last: Math.min(drawn.last, count - 1) };
 }
 
