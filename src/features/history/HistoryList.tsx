@@ -71,8 +71,11 @@ function useDrawnRows(count: number, scroller: HTMLDivElement | null): RowSpan {
     const visible = range ? { first: range.startIndex, last: range.endIndex } : NO_ROWS;
     const next = rowsToDraw(asked.current, visible, count, whole);
     if (!sameRows(next, asked.current)) {
+      // Rows that only leave are not seen going: their removal is rendered in a task of its own,
+      // after the frame that the scroll asked for.
+      const leavesOnly = next.first >= asked.current.first && next.last <= asked.current.last;
       asked.current = next;
-      if (sync) flushSync(() => setDrawn(next));
+      if (sync && !leavesOnly) flushSync(() => setDrawn(next));
       else setDrawn(next);
     }
     if (!cancelIdle.current && !sameRows(next, blockRows(visible, count))) {

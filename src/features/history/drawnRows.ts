@@ -37,9 +37,8 @@ function aroundRows(visible: RowSpan, count: number, above: number, below: numbe
   };
 }
 
-/** The visible rows and their overscan, of `count` rows. */
-const nearRows = (visible: RowSpan, count: number) =>
-  aroundRows(visible, count, OVERSCAN, OVERSCAN);
+/** The visible rows, of `count` rows. */
+const shownRows = (visible: RowSpan, count: number) => aroundRows(visible, count, 0, 0);
 
 /**
  * The rows a list at rest draws: the visible ones with their overscan above and AHEAD rows below,
@@ -56,9 +55,10 @@ export function blockRows(visible: RowSpan, count: number): RowSpan {
 
 /**
  * The rows to draw next, from those drawn now. A scroll that reaches the edge of the drawn rows
- * (`whole`) draws the next block at once. A jump, or rows that arrive, draw only the rows near the
- * visible ones, keeping those drawn that are still wanted: whatever else the blocks hold is drawn
- * later (`whole` again), so that a jump or a landing page costs only the rows that show.
+ * (`whole`) draws the next block at once. A jump, or rows that arrive, draw only the visible rows,
+ * keeping those drawn that are still wanted: whatever else the blocks hold is drawn later (`whole`
+ * again; a scroll that goes on does so in its next frame), so that a jump or a landing page costs
+ * only the rows that show.
  */
 export function rowsToDraw(
   drawn: RowSpan,
@@ -67,10 +67,9 @@ export function rowsToDraw(
   whole: boolean,
 ): RowSpan {
   const blocks = blockRows(visible, count);
-  const near = nearRows(visible, count);
+  const shown = shownRows(visible, count);
   const kept = overlap(drawn, blocks);
-  const shownKept = !isEmpty(overlap(kept, visible));
-  if (whole && shownKept) return blocks;
-  if (isEmpty(overlap(kept, near))) return near;
-  return { first: Math.min(kept.first, near.first), last: Math.max(kept.last, near.last) };
+  if (whole && !isEmpty(overlap(kept, visible))) return blocks;
+  if (isEmpty(overlap(kept, shown))) return shown;
+  return { first: Math.min(kept.first, shown.first), last: Math.max(kept.last, shown.last) };
 }
