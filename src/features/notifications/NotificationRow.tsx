@@ -1,11 +1,11 @@
 import type { CSSProperties } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
-import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { formatTimeAgo } from '../../ui/dateFormat';
+import { glyphImage } from '../../ui/icons/Glyph';
 import { colors } from '../../ui/palette';
 import type { NotificationItem } from './notificationListRecords';
-import { kindStyle } from './notificationKind';
+import { kindStyle, type KindStyle } from './notificationKind';
 import { UnreadDot } from './UnreadDot';
 
 const BADGE_SIZE = 44;
@@ -29,15 +29,31 @@ const row = (unread: boolean): CSSProperties => ({
 const READ_ROW = row(false);
 const UNREAD_ROW = row(true);
 
+// The marks are CSS images, not icon elements: an SVG element in each of hundreds of rows is a
+// clip and a transform more for the browser to walk on every frame that draws new rows.
 const BADGE: CSSProperties = {
   width: BADGE_SIZE,
   height: BADGE_SIZE,
   flex: 'none',
   borderRadius: '50%',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
+  backgroundPosition: 'center',
+  backgroundSize: 22,
+  backgroundRepeat: 'no-repeat',
 };
+const badges = new Map<KindStyle, CSSProperties>();
+/** A kind's badge: its glyph in its colour over a tint of it; made once per kind. */
+function badgeStyle(kind: KindStyle): CSSProperties {
+  let style = badges.get(kind);
+  if (!style) {
+    style = {
+      ...BADGE,
+      backgroundImage: glyphImage(kind.glyph, kind.color),
+      backgroundColor: alpha(kind.color, 0.1),
+    };
+    badges.set(kind, style);
+  }
+  return style;
+}
 const TEXTS: CSSProperties = { flex: 1, minWidth: 0 };
 const title = (unread: boolean): CSSProperties => ({
   margin: 0,
@@ -70,7 +86,12 @@ const AGE_AND_DOT: CSSProperties = {
   gap: 6,
 };
 const AGE: CSSProperties = { fontSize: 11, color: colors.textSecondary, whiteSpace: 'nowrap' };
-const CHEVRON: CSSProperties = { fontSize: 20, color: colors.iconFaint };
+const CHEVRON: CSSProperties = {
+  width: 20,
+  height: 20,
+  flex: 'none',
+  background: `${glyphImage('chevronRight', colors.iconFaint)} center / 20px no-repeat`,
+};
 
 export interface NotificationRowProps {
   item: NotificationItem;
@@ -81,12 +102,10 @@ export interface NotificationRowProps {
 export function NotificationRow({ item, onOpen }: NotificationRowProps) {
   const unread = item.read_at === undefined;
   const styles = unread ? STYLES.unread : STYLES.read;
-  const { label, Icon, color } = kindStyle(item.data.type);
+  const kind = kindStyle(item.data.type);
   return (
     <ButtonBase onClick={() => onOpen(item)} style={unread ? UNREAD_ROW : READ_ROW}>
-      <span role="img" aria-label={label} style={{ ...BADGE, background: alpha(color, 0.1) }}>
-        <Icon fontSize="inherit" style={{ fontSize: 22, color }} />
-      </span>
+      <span role="img" aria-label={kind.label} style={badgeStyle(kind)} />
       <span style={TEXTS}>
         <p style={styles.title}>{item.data.title}</p>
         <p style={styles.message}>{item.data.message}</p>
@@ -96,7 +115,7 @@ export function NotificationRow({ item, onOpen }: NotificationRowProps) {
           <span style={AGE}>{formatTimeAgo(item.created_at)}</span>
           {unread && <UnreadDot />}
         </span>
-        <ChevronRightIcon fontSize="inherit" style={CHEVRON} />
+        <span aria-hidden style={CHEVRON} />
       </span>
     </ButtonBase>
   );

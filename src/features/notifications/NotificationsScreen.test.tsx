@@ -4,6 +4,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { deferred } from '../../testing/async';
 import { apiUrl, server, setupMswServer } from '../../testing/msw';
 import { renderScreen } from '../../testing/renderScreen';
+import { glyphImage } from '../../ui/icons/Glyph';
 import { notificationJson, pageJson, type ItemFields } from './testing';
 import { NotificationsScreen } from './NotificationsScreen';
 
@@ -338,17 +339,17 @@ describe('NotificationsScreen states', () => {
 
 describe('NotificationsScreen rows', () => {
   it.each([
-    ['Reward', 'Reward', 'CardGiftcardIcon', 'rgb(255, 152, 0)'],
-    ['sell', 'Sale', 'TrendingDownIcon', 'rgb(244, 67, 54)'],
-    ['kyc', 'Notification', 'NotificationsIcon', 'rgb(158, 158, 158)'],
-  ])('type "%s" shows the %s badge', async (type, label, icon, color) => {
+    ['Reward', 'Reward', 'cardGiftcard', '#FF9800', 'rgba(255, 152, 0, 0.1)'],
+    ['sell', 'Sale', 'trendingDown', '#F44336', 'rgba(244, 67, 54, 0.1)'],
+    ['kyc', 'Notification', 'notifications', '#9E9E9E', 'rgba(158, 158, 158, 0.1)'],
+  ] as const)('type "%s" shows the %s badge', async (type, label, glyph, color, tint) => {
     servePages({ 1: pageJson(items(1, 1, { type })) });
     await openScreen();
 
     const row = await screen.findByRole('button', { name: /Notice 1\b/ });
     const badge = within(row).getByRole('img', { name: label });
-    const svg = within(badge).getByTestId(icon);
-    expect(svg).toHaveStyle({ color });
+    expect(badge.style.backgroundImage).toBe(glyphImage(glyph, color));
+    expect(badge).toHaveStyle({ backgroundColor: tint });
   });
 
   it('tells unread rows from read ones', async () => {

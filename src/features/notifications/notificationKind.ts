@@ -1,26 +1,23 @@
-import CardGiftcardIcon from '@mui/icons-material/CardGiftcard';
-import NotificationsIcon from '@mui/icons-material/Notifications';
-import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
-import TrendingDownIcon from '@mui/icons-material/TrendingDown';
+import type { GlyphName } from '../../ui/icons/Glyph';
 import { notificationAccents } from '../../ui/palette';
 
 export interface KindStyle {
   /** What a screen reader says for the badge. */
   readonly label: string;
-  readonly Icon: typeof NotificationsIcon;
+  readonly glyph: GlyphName;
   readonly color: string;
 }
 
-const BUY: KindStyle = { label: 'Purchase', Icon: ShoppingBagIcon, color: notificationAccents.buy };
-const SELL: KindStyle = { label: 'Sale', Icon: TrendingDownIcon, color: notificationAccents.sell };
+const BUY: KindStyle = { label: 'Purchase', glyph: 'shoppingBag', color: notificationAccents.buy };
+const SELL: KindStyle = { label: 'Sale', glyph: 'trendingDown', color: notificationAccents.sell };
 const REWARD: KindStyle = {
   label: 'Reward',
-  Icon: CardGiftcardIcon,
+  glyph: 'cardGiftcard',
   color: notificationAccents.reward,
 };
 const OTHER: KindStyle = {
   label: 'Notification',
-  Icon: NotificationsIcon,
+  glyph: 'notifications',
   color: notificationAccents.other,
 };
 

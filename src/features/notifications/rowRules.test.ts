@@ -1,8 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import CardGiftcardIcon from '@mui/icons-material/CardGiftcard';
-import NotificationsIcon from '@mui/icons-material/Notifications';
-import ShoppingBagIcon from '@mui/icons-material/ShoppingBag';
-import TrendingDownIcon from '@mui/icons-material/TrendingDown';
 import { ReadingFailure, RequestFailure, ServiceFailure, failureText } from '../../api';
 import { LOAD_FAILURE } from './NotificationsScreen';
 import { kindStyle } from './notificationKind';
@@ -46,14 +42,14 @@ describe('the load failure', () => {
 
 describe('kindStyle', () => {
   it.each([
-    ['buy', 'Purchase', ShoppingBagIcon, '#4CAF50'],
-    ['BUY', 'Purchase', ShoppingBagIcon, '#4CAF50'],
-    ['Sell', 'Sale', TrendingDownIcon, '#F44336'],
-    ['Reward', 'Reward', CardGiftcardIcon, '#FF9800'],
-    ['referral', 'Reward', CardGiftcardIcon, '#FF9800'],
-    ['buy ', 'Notification', NotificationsIcon, '#9E9E9E'],
-    ['', 'Notification', NotificationsIcon, '#9E9E9E'],
-  ])('"%s" gets the %s badge', (type, label, Icon, color) => {
-    expect(kindStyle(type)).toEqual({ label, Icon, color });
+    ['buy', 'Purchase', 'shoppingBag', '#4CAF50'],
+    ['BUY', 'Purchase', 'shoppingBag', '#4CAF50'],
+    ['Sell', 'Sale', 'trendingDown', '#F44336'],
+    ['Reward', 'Reward', 'cardGiftcard', '#FF9800'],
+    ['referral', 'Reward', 'cardGiftcard', '#FF9800'],
+    ['buy ', 'Notification', 'notifications', '#9E9E9E'],
+    ['', 'Notification', 'notifications', '#9E9E9E'],
+  ])('"%s" gets the %s badge', (type, label, glyph, color) => {
+    expect(kindStyle(type)).toEqual({ label, glyph, color });
   });
 });
