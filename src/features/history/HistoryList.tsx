@@ -14,7 +14,7 @@ import {
   observeElementOffset,
   observeElementRect,
 } from '@tanstack/react-virtual';
-import { NO_ROWS, blockRows, rowsToDraw, sameRows, type RowSpan } from './drawnRows';
+import { NO_ROWS, blockRows, onlyLeaves, rowsToDraw, sameRows, type RowSpan } from './drawnRows';
 import { whenIdle } from '../../ui/whenIdle';
 import { ROW_PROPERTIES, ROW_HEIGHT, TransactionRow } from './TransactionRow';
 import type { Transaction } from './transactionRecords';
@@ -73,9 +73,9 @@ function useDrawnRows(count: number, scroller: HTMLDivElement | null): RowSpan {
     if (!sameRows(next, asked.current)) {
       // Rows that only leave are not seen going: their removal is rendered in a task of its own,
       // after the frame that the scroll asked for.
-      const leavesOnly = next.first >= asked.current.first && next.last <= asked.current.last;
+      const leaving = onlyLeaves(asked.current, next);
       asked.current = next;
-      if (sync && !leavesOnly) flushSync(() => setDrawn(next));
+      if (sync && !leaving) flushSync(() => setDrawn(next));
       else setDrawn(next);
     }
     if (!cancelIdle.current && !sameRows(next, blockRows(visible, count))) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BLOCK, NO_ROWS, blockRows, rowsToDraw, sameRows } from './drawnRows';
+import { BLOCK, NO_ROWS, blockRows, onlyLeaves, rowsToDraw, sameRows } from './drawnRows';
 
 const rows = (first: number, last: number) => ({ first, last });
 
@@ -99,5 +99,19 @@ describe('rowsToDraw', () => {
     ['an empty list draws nothing', rows(0, 23), rows(0, 9), 0, true, NO_ROWS],
   ])('%s', (_, drawn, visible, count, whole, next) => {
     expect(rowsToDraw(drawn, visible, count, whole)).toEqual(next);
+  });
+});
+
+describe('onlyLeaves', () => {
+  it.each([
+    // drawn, next → only rows taken away
+    [rows(0, 47), rows(24, 47), true],
+    [rows(0, 47), rows(0, 47), true],
+    [rows(0, 47), NO_ROWS, true],
+    [rows(0, 23), rows(0, 47), false],
+    [rows(24, 47), rows(20, 47), false],
+    [NO_ROWS, rows(0, 9), false],
+  ])('from %o to %o: %s', (drawn, next, leaves) => {
+    expect(onlyLeaves(drawn, next)).toBe(leaves);
   });
 });

@@ -23,6 +23,10 @@ const isEmpty = (span: RowSpan) => span.last < span.first;
 export const sameRows = (a: RowSpan, b: RowSpan) =>
   (isEmpty(a) && isEmpty(b)) || (a.first === b.first && a.last === b.last);
 
+/** Whether going from `drawn` to `next` only takes rows away: every row of `next` is drawn. */
+export const onlyLeaves = (drawn: RowSpan, next: RowSpan) =>
+  isEmpty(next) || (next.first >= drawn.first && next.last <= drawn.last);
+
 const overlap = (a: RowSpan, b: RowSpan): RowSpan => ({
   first: Math.max(a.first, b.first),
   last: Math.min(a.last, b.last),
