@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { deferred } from '../../testing/async';
 import { decoded } from '../../testing/decoded';
@@ -10,11 +10,6 @@ import { FADE_MS, ScratchCard } from './ScratchCard';
 import { coupon, rub, servePost } from './testing';
 
 setupMswServer();
-
-beforeEach(() => {
-  // jsdom draws nothing; the drawing itself is looked at in the browser.
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
-});
 
 const WON = {
   status: true,

@@ -1,6 +1,6 @@
 import { createRef } from 'react';
 import { HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import type { TabHandle } from '../../shell/tabs';
 import { deferred } from '../../testing/async';
@@ -10,10 +10,6 @@ import { ScratchCardScreen } from './ScratchCardScreen';
 import { coupon, couponsBody, rub, serveCoupons, servePost } from './testing';
 
 setupMswServer();
-
-beforeEach(() => {
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
-});
 
 async function renderTab(prefs: Record<string, string> = { AUTH_TOKEN: 'tok' }) {
   const ref = createRef<TabHandle>();

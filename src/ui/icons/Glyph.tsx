@@ -29,11 +29,37 @@ export function Glyph({ name, size, color }: { name: GlyphName; size: number; co
   );
 }
 
+// Pixels per glyph unit of the bitmaps: sharp up to a screen of 3 device pixels per CSS pixel.
+const BITMAP_SCALE = 3;
+const images = new Map<string, string>();
+
 /**
  * The same icon as a CSS image in `color`, for rows that a stylesheet draws: an image costs the
- * row no elements of its own to lay out and paint.
+ * row no elements of its own to lay out and paint. It is a bitmap, drawn once per icon and colour:
+ * the browser paints an SVG image anew in every row each time it is drawn, a bitmap it only copies.
  */
 export function glyphImage(name: GlyphName, color: string): string {
+  const key = `${name} ${color}`;
+  let image = images.get(key);
+  if (image === undefined) {
+    image = bitmap(name, color) ?? svgImage(name, color);
+    images.set(key, image);
+  }
+  return image;
+}
+
+function bitmap(name: GlyphName, color: string): string | null {
+  const canvas = document.createElement('canvas');
+  canvas.width = canvas.height = 24 * BITMAP_SCALE;
+  const context = canvas.getContext('2d');
+  if (!context) return null;
+  context.scale(BITMAP_SCALE, BITMAP_SCALE);
+  context.fillStyle = color;
+  context.fill(new Path2D(PATHS[name]));
+  return `url("${canvas.toDataURL('image/png')}")`;
+}
+
+function svgImage(name: GlyphName, color: string): string {
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="${color}">` +
     `<path d="${PATHS[name]}"/></svg>`;
