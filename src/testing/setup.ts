@@ -9,7 +9,11 @@ configure({ asyncUtilTimeout: 5000 });
 // jsdom has no canvas (and says so on every call): screens draw what they draw without one, and
 // the drawings themselves are looked at in the browser. The sandbox's tests run without a DOM.
 if (typeof HTMLCanvasElement !== 'undefined') {
-  Object.defineProperty(HTMLCanvasElement.prototype, 'getContext', { value: () => null });
+  Object.defineProperty(HTMLCanvasElement.prototype, 'getContext', {
+    value: () => null,
+    configurable: true,
+    writable: true,
+  });
 }
 
 beforeEach(() => {
