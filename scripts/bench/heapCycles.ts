@@ -7,17 +7,13 @@
  * code V8's optimiser compiles as functions warm up, so heap snapshots after cycle 10 and the last
  * also give what the page's own JavaScript values (objects, closures, arrays, strings) grew per
  * cycle in between: that, not the used heap, is what a leak shows in. The baseline runs the same
- * cycles on the plain-DOM push page (without animation).
+ * cycles on the plain-DOM push page (without animation). The cycles are stepped from inside the
+ * page (`inPageSteps.ts`), so the heap holds the page's code and not the driver's.
  */
 import { alternately, withPhone, type BenchEnv, type Phone, type Sides } from './benchEnv';
 import { jsValueBytes, sizeByKind, takeHeapSnapshot } from './heapSnapshot';
-import {
-  bell,
-  closeScreen,
-  openPushBaseline,
-  openSignedInApp,
-  waitUntilShownWithRows,
-} from './notificationsScreen';
+import { installInPageSteps, openAndCloseInPage } from './inPageSteps';
+import { openPushBaseline, openSignedInApp } from './notificationsScreen';
 import { slope } from './stats';
 
 export const CYCLES = 50;
@@ -46,9 +42,7 @@ export async function heapOverCycles(phone: Phone): Promise<HeapRun> {
   const used: number[] = [];
   let jsValuesAtSlopeStart = 0;
   for (let cycle = 1; cycle <= CYCLES; cycle++) {
-    await bell(phone.page).click();
-    await waitUntilShownWithRows(phone.page);
-    await closeScreen(phone.page);
+    await openAndCloseInPage(phone.page);
     used.push(await usedHeapAfterGc(phone));
     if (cycle === SLOPE_FROM_CYCLE) jsValuesAtSlopeStart = await jsValuesNow(phone);
   }
@@ -74,11 +68,13 @@ export function measureHeapCycles(
     runs,
     () =>
       withPhone(env, slowdown, async (phone) => {
+        await phone.context.addInitScript(installInPageSteps);
         await openSignedInApp(phone.page);
         return heapOverCycles(phone);
       }),
     () =>
       withPhone(env, slowdown, async (phone) => {
+        await phone.context.addInitScript(installInPageSteps);
         await openPushBaseline(phone.page, null);
         return heapOverCycles(phone);
       }),

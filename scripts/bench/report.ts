@@ -129,7 +129,8 @@ export function printHeapCycles(samples: HeapSamples): void {
     `least-squares growth per cycle from cycle ${SLOPE_FROM_CYCLE} on. The used heap includes code`,
     "compiled by V8's optimiser; JS values: growth per cycle of the page's objects, closures,",
     `arrays and strings between heap snapshots after cycle ${SLOPE_FROM_CYCLE} and the last (a leak shows here).`,
-    'Baseline: the plain-DOM push page.',
+    'Steps run inside the page, so the driver compiles no code into its heap. Baseline: the',
+    'plain-DOM push page.',
   );
   const mib = (bytes: number) => (bytes / 2 ** 20).toFixed(2);
   const kib = (bytes: number) => (bytes / 2 ** 10).toFixed(1);
