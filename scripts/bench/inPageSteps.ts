@@ -30,7 +30,7 @@ type StepsWindow = Window & { benchSteps: InPageSteps };
 
 /** In every page, before its own scripts: `window.benchSteps`. */
 export function installInPageSteps(): void {
-  const TAGS: Record<string, string[]> = {
+  const TAGS: Record<Target['role'], string[]> = {
     button: ['button'],
     heading: ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'],
     main: ['main'],
@@ -41,7 +41,7 @@ export function installInPageSteps(): void {
     !el.closest('[aria-hidden="true"], [inert]') && el.getClientRects().length > 0;
   const find = ({ role, name, selected }: Target) => {
     const pattern = new RegExp(`^(?:${name})$`);
-    const selector = [`[role="${role}"]`, ...TAGS[role]!.map((tag) => `${tag}:not([role])`)];
+    const selector = [`[role="${role}"]`, ...TAGS[role].map((tag) => `${tag}:not([role])`)];
     return [...document.querySelectorAll(selector.join(', '))].find(
       (el) =>
         pattern.test(nameOf(el)) &&

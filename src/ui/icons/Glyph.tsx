@@ -15,6 +15,8 @@ const PATHS = {
   notifications:
     'M12 22c1.1 0 2-.9 2-2h-4c0 1.1.89 2 2 2m6-6v-5c0-3.07-1.64-5.64-4.5-6.32V4c0-.83-.67-1.5-1.5-1.5s-1.5.67-1.5 1.5v.68C7.63 5.36 6 7.92 6 11v5l-2 2v1h16v-1z',
 } as const;
+const GRID = 24;
+const VIEW_BOX = `0 0 ${GRID} ${GRID}`;
 
 export type GlyphName = keyof typeof PATHS;
 
@@ -23,7 +25,7 @@ const BOX: CSSProperties = { flex: 'none', display: 'block' };
 /** A decorative icon of `size` px in `color`. */
 export function Glyph({ name, size, color }: { name: GlyphName; size: number; color: string }) {
   return (
-    <svg aria-hidden width={size} height={size} viewBox="0 0 24 24" fill={color} style={BOX}>
+    <svg aria-hidden width={size} height={size} viewBox={VIEW_BOX} fill={color} style={BOX}>
       <path d={PATHS[name]} />
     </svg>
   );
@@ -50,7 +52,7 @@ export function glyphImage(name: GlyphName, color: string): string {
 
 function bitmap(name: GlyphName, color: string): string | null {
   const canvas = document.createElement('canvas');
-  canvas.width = canvas.height = 24 * BITMAP_SCALE;
+  canvas.width = canvas.height = GRID * BITMAP_SCALE;
   const context = canvas.getContext('2d');
   if (!context) return null;
   context.scale(BITMAP_SCALE, BITMAP_SCALE);
@@ -61,7 +63,7 @@ function bitmap(name: GlyphName, color: string): string | null {
 
 function svgImage(name: GlyphName, color: string): string {
   const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="${color}">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${VIEW_BOX}" fill="${color}">` +
     `<path d="${PATHS[name]}"/></svg>`;
   return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
 }
