@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { DEMO_INTRODUCTION, demoReferral } from '../fixtures';
-import { _formatCurrency } from '../src/features/referral/formatCurrency';
+import { formatCurrency } from '../src/features/referral/formatCurrency';
 import { journey, signIn } from './support';
 
 journey(
@@ -16,12 +16,12 @@ journey(
     await invite.getByText(demo.code, { exact: true }).waitFor();
     await invite.getByText(`Total Invites: ${demo.invites}`).waitFor();
     await invite
-      .getByText(`Contribution Volume : ${_formatCurrency(demo.contributionVolume)}`)
+      .getByText(`Contribution Volume : ${formatCurrency(demo.contributionVolume)}`)
       .waitFor();
     await page.getByRole('region', { name: 'Reward Boost' }).getByText(demo.multiplier).waitFor();
     await page
       .getByRole('region', { name: "This Month's Average" })
-      .getByText(_formatCurrency(demo.monthlyAverage))
+      .getByText(formatCurrency(demo.monthlyAverage))
       .waitFor();
 
     await page.getByRole('button', { name: 'Copy referral code' }).click();

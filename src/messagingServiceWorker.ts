@@ -1,13 +1,13 @@
 import { getMessaging, onBackgroundMessage } from 'firebase/messaging/sw';
 import { settings } from './settings';
-import { _firebaseMessagingBackgroundHandler } from './app/push/backgroundHandler';
+import { firebaseMessagingBackgroundHandler } from './app/push/backgroundHandler';
 import { ensureFirebaseApp } from './platform/push/firebaseApp';
 
 // The worker shares nothing with the page, so it sets up its own firebase app from the same settings.
 if (settings.firebase) {
   ensureFirebaseApp(settings.firebase);
   onBackgroundMessage(getMessaging(), (payload) => {
-    void _firebaseMessagingBackgroundHandler({
+    void firebaseMessagingBackgroundHandler({
       notification: payload.notification ?? null,
       data: payload.data ?? null,
     });

@@ -3,7 +3,7 @@ import { platform } from '../platform';
 import { AppShell } from '../shell/AppShell';
 import { useAuthProvider } from './authProvider';
 import { SplashScreen } from './splash/SplashScreen';
-import { _setupFirebase } from './push/setupFirebase';
+import { setupFirebase } from './push/setupFirebase';
 import type { LocalNotificationService } from './push/LocalNotificationService';
 import { warmUp } from './warmUp';
 
@@ -16,7 +16,7 @@ export interface MyAppProps {
 /** The app root: owns the navigation stack and starts with the splash screen. */
 export function MyApp({ isLoggedIn, notifications }: MyAppProps) {
   const authProvider = useAuthProvider();
-  const [_isLoggedIn, setIsLoggedIn] = useState(isLoggedIn);
+  const [loggedIn, setIsLoggedIn] = useState(isLoggedIn);
   const started = useRef(false);
 
   useLayoutEffect(() => {
@@ -24,7 +24,7 @@ export function MyApp({ isLoggedIn, notifications }: MyAppProps) {
     if (started.current) return;
     started.current = true;
     queueMicrotask(() => authProvider.set(isLoggedIn));
-    void _setupFirebase(platform().pushMessaging, notifications);
+    void setupFirebase(platform().pushMessaging, notifications);
     warmUp(isLoggedIn);
   }, [authProvider, isLoggedIn, notifications]);
 
@@ -36,5 +36,5 @@ export function MyApp({ isLoggedIn, notifications }: MyAppProps) {
     [authProvider],
   );
 
-  return <AppShell first={<SplashScreen isLoggedIn={_isLoggedIn} />} />;
+  return <AppShell first={<SplashScreen isLoggedIn={loggedIn} />} />;
 }

@@ -37,15 +37,15 @@ interface OpenStore {
  * synchronous; writes go to the platform store and are awaited by their callers.
  */
 export class AppPreference {
-  private static _appPreference: AppPreference | undefined;
+  private static appPreference: AppPreference | undefined;
 
   static get instance(): AppPreference {
-    return (AppPreference._appPreference ??= new AppPreference());
+    return (AppPreference.appPreference ??= new AppPreference());
   }
 
   /** Forgets the singleton, so a test can open a fresh store on fake services. */
   static resetInstance(): void {
-    AppPreference._appPreference = undefined;
+    AppPreference.appPreference = undefined;
   }
 
   private store: OpenStore | null = null;

@@ -105,7 +105,7 @@ export function CommonAppBar({
   const route = useRoute();
   const style = LOOKS[look];
   // Pops this screen's own route only: a late tap from a covered screen does nothing.
-  const _back = onBack ?? (() => route && navigator.popRoute(route));
+  const back = onBack ?? (() => route && navigator.popRoute(route));
 
   const heading = (
     <Typography component="h1" sx={{ ...style.title, color: colors.textPrimary }}>
@@ -121,7 +121,7 @@ export function CommonAppBar({
         {style.back === 'boxed' ? (
           <ButtonBase
             aria-label="Back"
-            onClick={_back}
+            onClick={back}
             disabled={backDisabled}
             sx={{
               ...touchTarget,
@@ -138,7 +138,7 @@ export function CommonAppBar({
         ) : (
           <IconButton
             aria-label="Back"
-            onClick={_back}
+            onClick={back}
             disabled={backDisabled}
             sx={{ width: 48, height: 48, flex: 'none', color: colors.textPrimary }}
           >

@@ -41,17 +41,17 @@ export function MainScreen({ initialIndex, tabs = MAIN_TABS }: MainScreenProps) 
     tabs.map(() => createRef<TabHandle>()),
   );
   // Built once: every tab starts its first load when the shell opens, whichever is shown.
-  const [_screens] = useState(() =>
+  const [screens] = useState(() =>
     tabs.map(({ screen: Screen }, index) => <Screen ref={handles[index]} />),
   );
 
   // A handle is null while its screen is not live (still loading), so its refresh is skipped.
-  const _onItemTapped = (index: number) => {
+  const onItemTapped = (index: number) => {
     setCurrentIndex(index);
     if (tabs[index]?.refreshOnTap) handles[index]?.current?.refresh();
   };
 
-  const _showExitConfirmation = async (): Promise<boolean> => {
+  const showExitConfirmation = async (): Promise<boolean> => {
     // A second back press while the question is open does nothing.
     if (exitDialogOpen.current) return false;
     exitDialogOpen.current = true;
@@ -90,14 +90,14 @@ export function MainScreen({ initialIndex, tabs = MAIN_TABS }: MainScreenProps) 
       navigator.popRoute(route);
       return;
     }
-    void _showExitConfirmation().then((exit) => {
+    void showExitConfirmation().then((exit) => {
       if (exit) platform().appLifecycle.exitApp();
     });
   });
 
   return (
     <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-      {_screens.map((screen, index) => {
+      {screens.map((screen, index) => {
         const visible = index === currentIndex;
         return (
           <Box
@@ -120,7 +120,7 @@ export function MainScreen({ initialIndex, tabs = MAIN_TABS }: MainScreenProps) 
       <FloatingTabBar
         tabs={tabs}
         currentIndex={currentIndex}
-        onTap={_onItemTapped}
+        onTap={onItemTapped}
         idPrefix={idPrefix}
       />
     </Box>

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { PushMessage } from '../../platform/push/pushMessaging';
-import { _firebaseMessagingBackgroundHandler } from './backgroundHandler';
+import { firebaseMessagingBackgroundHandler } from './backgroundHandler';
 
-describe('_firebaseMessagingBackgroundHandler', () => {
+describe('firebaseMessagingBackgroundHandler', () => {
   it.each<[string, PushMessage, string, string]>([
     [
       'a full notification',
@@ -16,7 +16,7 @@ describe('_firebaseMessagingBackgroundHandler', () => {
   ])('logs the three lines for %s', async (_case, message, title, body) => {
     const debug = vi.spyOn(console, 'debug');
 
-    await _firebaseMessagingBackgroundHandler(message);
+    await firebaseMessagingBackgroundHandler(message);
 
     expect(debug.mock.calls).toEqual([
       ['========== Background Notification =========='],

@@ -6,7 +6,7 @@ import {
   type PushStep,
 } from '../../testing/fakeNotifications';
 import { LocalNotificationService } from './LocalNotificationService';
-import { _setupFirebase, handleForegroundMessage } from './setupFirebase';
+import { setupFirebase, handleForegroundMessage } from './setupFirebase';
 
 let push: FakePushMessaging;
 let device: FakeLocalNotifications;
@@ -63,11 +63,11 @@ describe('handleForegroundMessage', () => {
   );
 });
 
-describe('_setupFirebase', () => {
+describe('setupFirebase', () => {
   it('runs the six steps in order and logs the permission status', async () => {
     push.permissionAnswer = 'denied';
 
-    await _setupFirebase(push, notifications);
+    await setupFirebase(push, notifications);
 
     expect(push.calls).toEqual([
       'requestPermission',
@@ -81,7 +81,7 @@ describe('_setupFirebase', () => {
   });
 
   it('shows foreground messages as local notifications once set up', async () => {
-    await _setupFirebase(push, notifications);
+    await setupFirebase(push, notifications);
 
     await push.emitForegroundMessage({ notification: { title: 'Welcome', body: 'Thanks' } });
     await push.emitForegroundMessage({ data: { only: 'data' } });
@@ -90,7 +90,7 @@ describe('_setupFirebase', () => {
   });
 
   it('logs a tap on a notification and nothing else', async () => {
-    await _setupFirebase(push, notifications);
+    await setupFirebase(push, notifications);
     debug.mockClear();
 
     await push.emitNotificationOpened({ notification: { title: 'Open me' } });
@@ -105,13 +105,13 @@ describe('_setupFirebase', () => {
   ])('with %s as initial message logs the start accordingly', async (_case, initial, logged) => {
     push.initialMessage = initial;
 
-    await _setupFirebase(push, notifications);
+    await setupFirebase(push, notifications);
 
     expect(logLines().includes('Opened from terminated state')).toBe(logged);
   });
 
   it('leaves a refreshed token alone', async () => {
-    await _setupFirebase(push, notifications);
+    await setupFirebase(push, notifications);
     debug.mockClear();
 
     await push.emitTokenRefresh('new-token');
@@ -125,7 +125,7 @@ describe('_setupFirebase', () => {
     async (failing) => {
       push.fail(failing);
 
-      await expect(_setupFirebase(push, notifications)).resolves.toBeUndefined();
+      await expect(setupFirebase(push, notifications)).resolves.toBeUndefined();
 
       expect(push.calls).toHaveLength(6);
       expect(push.listenerCounts).toEqual({
@@ -141,13 +141,13 @@ describe('_setupFirebase', () => {
   it('does not log a permission status when asking for it failed', async () => {
     push.fail('requestPermission');
 
-    await _setupFirebase(push, notifications);
+    await setupFirebase(push, notifications);
 
     expect(logLines().some((line) => line.startsWith('Notification Permission'))).toBe(false);
   });
 
   it('keeps listening when showing one notification fails', async () => {
-    await _setupFirebase(push, notifications);
+    await setupFirebase(push, notifications);
     const show = vi.spyOn(device, 'show').mockRejectedValueOnce(new Error('no channel'));
 
     await push.emitForegroundMessage({ notification: { title: 'Lost' } });
@@ -160,7 +160,7 @@ describe('_setupFirebase', () => {
   it('does nothing when push is disabled', async () => {
     push.enabled = false;
 
-    await _setupFirebase(push, notifications);
+    await setupFirebase(push, notifications);
 
     expect(push.calls).toEqual([]);
     expect(logLines()).toEqual([]);

@@ -22,7 +22,7 @@ export async function handleForegroundMessage(
  * Push set-up after start-up, run without being awaited. Each step fails on its own: a refused
  * permission or a missing token must not cost the app its listeners.
  */
-export async function _setupFirebase(
+export async function setupFirebase(
   push: PushMessaging,
   notifications: LocalNotificationService,
 ): Promise<void> {

@@ -60,7 +60,7 @@ export function BuySVUScreen({ amount, units }: BuySVUScreenProps) {
   const checkout = useRef<(() => void) | null>(null);
   const service = useRef<RazorpayService | null>(null);
 
-  const _verify = async (proof: PaymentProof) => {
+  const verify = async (proof: PaymentProof) => {
     setUnconfirmed(null);
     let response;
     try {
@@ -89,7 +89,7 @@ export function BuySVUScreen({ amount, units }: BuySVUScreenProps) {
     checkout.current = null;
   };
 
-  const _handlePaymentSuccess = (payment: CheckoutSuccess) => {
+  const handlePaymentSuccess = (payment: CheckoutSuccess) => {
     const proof = proofOf(payment);
     if (!proof) {
       debugLog('Payment success without its payment id, order id or signature');
@@ -97,32 +97,32 @@ export function BuySVUScreen({ amount, units }: BuySVUScreenProps) {
       endCheckout();
       return;
     }
-    if (checkout.current) void _verify(proof).finally(endCheckout);
+    if (checkout.current) void verify(proof).finally(endCheckout);
     // A report that comes after the checkout already counted as closed.
-    else void run(() => _verify(proof));
+    else void run(() => verify(proof));
   };
 
-  const _handlePaymentError = (failure: CheckoutFailure) => {
+  const handlePaymentError = (failure: CheckoutFailure) => {
     debugLog(`Payment error: ${failure.description}`);
     if (!failure.dismissed) showMessage(failure.description || 'Payment failed.', FAILURE_BAR);
     endCheckout();
   };
 
-  const _handleExternalWallet = (wallet: CheckoutWallet) => {
+  const handleExternalWallet = (wallet: CheckoutWallet) => {
     debugLog(`External wallet: ${wallet.walletName ?? ''}`);
     endCheckout();
   };
 
   // The service lives as long as the screen; its handlers always see the latest render.
-  const handlers = useRef({ _handlePaymentSuccess, _handlePaymentError, _handleExternalWallet });
+  const handlers = useRef({ handlePaymentSuccess, handlePaymentError, handleExternalWallet });
   useLayoutEffect(() => {
-    handlers.current = { _handlePaymentSuccess, _handlePaymentError, _handleExternalWallet };
+    handlers.current = { handlePaymentSuccess, handlePaymentError, handleExternalWallet };
   });
   useEffect(() => {
     const created = new RazorpayService(
-      (payment) => handlers.current._handlePaymentSuccess(payment),
-      (failure) => handlers.current._handlePaymentError(failure),
-      (wallet) => handlers.current._handleExternalWallet(wallet),
+      (payment) => handlers.current.handlePaymentSuccess(payment),
+      (failure) => handlers.current.handlePaymentError(failure),
+      (wallet) => handlers.current.handleExternalWallet(wallet),
     );
     service.current = created;
     return () => {
@@ -131,7 +131,7 @@ export function BuySVUScreen({ amount, units }: BuySVUScreenProps) {
     };
   }, []);
 
-  const _createOrder = () =>
+  const createOrder = () =>
     run(async () => {
       let response;
       try {
@@ -161,7 +161,7 @@ export function BuySVUScreen({ amount, units }: BuySVUScreenProps) {
       await ended;
     });
 
-  const _retryVerification = (proof: PaymentProof) => run(() => _verify(proof));
+  const retryVerification = (proof: PaymentProof) => run(() => verify(proof));
 
   return (
     <Box
@@ -252,7 +252,7 @@ export function BuySVUScreen({ amount, units }: BuySVUScreenProps) {
             <Button
               variant="outlined"
               disabled={busy}
-              onClick={() => void _retryVerification(unconfirmed.proof)}
+              onClick={() => void retryVerification(unconfirmed.proof)}
               sx={{ mt: '10px', minHeight: 48, borderRadius: '12px', fontWeight: 700 }}
             >
               Retry Confirmation
@@ -267,7 +267,7 @@ export function BuySVUScreen({ amount, units }: BuySVUScreenProps) {
           // While a payment waits for its confirmation, a new order would be a second payment.
           disabled={unconfirmed !== null}
           loading={busy}
-          onClick={() => void _createOrder()}
+          onClick={() => void createOrder()}
           endIcon={<ArrowForwardIcon />}
           sx={{
             mt: '20px',

@@ -92,20 +92,20 @@ export function BuySVUUnitsScreen() {
   useEffect(() => () => clearTimeout(focusTimer.current), []);
 
   const data = trading.answer?.data;
-  const _packs: readonly PackModel[] = data?.packs ?? [];
-  const _unitPrice = data?.current_unit_price ?? 0;
-  const entry = customEntry(text, isAmountMode, _unitPrice);
-  const choice: Choice = { packs: _packs, selectedPackIndex, isCustomAmount, entry };
+  const packs: readonly PackModel[] = data?.packs ?? [];
+  const unitPrice = data?.current_unit_price ?? 0;
+  const entry = customEntry(text, isAmountMode, unitPrice);
+  const choice: Choice = { packs, selectedPackIndex, isCustomAmount, entry };
 
-  const _onCustomAmountChanged = (value: string) => setText(value);
+  const onCustomAmountChanged = (value: string) => setText(value);
 
-  const _selectPack = (index: number) => {
+  const selectPack = (index: number) => {
     setSelectedPackIndex(index);
     setIsCustomAmount(false);
     setText('');
   };
 
-  const _selectCustomAmount = () => {
+  const selectCustomAmount = () => {
     setIsCustomAmount(true);
     setSelectedPackIndex(-1);
     setText('');
@@ -113,13 +113,13 @@ export function BuySVUUnitsScreen() {
     focusTimer.current = setTimeout(() => field.current?.focus(), CUSTOM_FOCUS_DELAY_MS);
   };
 
-  const _toggleMode = (mode: boolean) => {
+  const toggleMode = (mode: boolean) => {
     setIsAmountMode(mode);
     setText('');
     field.current?.focus();
   };
 
-  const _handleBuyUnits = () => {
+  const handleBuyUnits = () => {
     const request = buyRequest(choice);
     if ('refusal' in request) {
       showMessage(request.refusal);
@@ -175,7 +175,7 @@ export function BuySVUUnitsScreen() {
       <TrustBar />
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '16px' }}>
         <BannerSection banners={banners.loading ? undefined : (banners.answer ?? [])} />
-        <PriceCard unitPrice={_unitPrice} />
+        <PriceCard unitPrice={unitPrice} />
         <Box component="section" aria-label="Choose Your Pack" sx={{ mt: '18px' }}>
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <Typography
@@ -189,13 +189,13 @@ export function BuySVUUnitsScreen() {
               label="Custom Amount"
               clickable
               aria-pressed={isCustomAmount}
-              onClick={_selectCustomAmount}
+              onClick={selectCustomAmount}
               variant={isCustomAmount ? 'filled' : 'outlined'}
               color="primary"
               sx={{ ...touchTarget, fontWeight: 600 }}
             />
           </Box>
-          {_packs.length > 0 && (
+          {packs.length > 0 && (
             <Box
               role="list"
               aria-label="Packs"
@@ -209,12 +209,12 @@ export function BuySVUUnitsScreen() {
                 pb: '4px',
               }}
             >
-              {_packs.map((pack, index) => (
+              {packs.map((pack, index) => (
                 <Box role="listitem" key={`${pack.id ?? 'pack'}-${index}`} sx={{ display: 'flex' }}>
                   <PackCard
                     pack={pack}
                     selected={!isCustomAmount && index === selectedPackIndex}
-                    onSelect={() => _selectPack(index)}
+                    onSelect={() => selectPack(index)}
                   />
                 </Box>
               ))}
@@ -226,14 +226,14 @@ export function BuySVUUnitsScreen() {
               text={text}
               entry={entry}
               inputRef={field}
-              onTextChange={_onCustomAmountChanged}
-              onModeChange={_toggleMode}
+              onTextChange={onCustomAmountChanged}
+              onModeChange={toggleMode}
             />
           )}
         </Box>
         {showsSelection(choice) && (
           <>
-            <SummaryCard pay={payAmount(choice)} units={units} unitPrice={_unitPrice} />
+            <SummaryCard pay={payAmount(choice)} units={units} unitPrice={unitPrice} />
             <ImpactCard units={units} />
           </>
         )}
@@ -242,7 +242,7 @@ export function BuySVUUnitsScreen() {
       <BottomBar
         enabled={isButtonEnabled(choice)}
         validation={isCustomAmount ? validationLine(text, entry) : null}
-        onProceed={_handleBuyUnits}
+        onProceed={handleBuyUnits}
       />
     </Box>
   );

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { decodeJson, type JsonValue } from '../../api';
 import { decoded } from '../../testing/decoded';
 import { expectReadsOrFailsCleanly, readingFailureOf } from '../../testing/jsonProperties';
-import { BannerModel, PackModel, TradingCoinsResponse, _parseDouble } from './marketDataRecords';
+import { BannerModel, PackModel, TradingCoinsResponse, parseDouble } from './marketDataRecords';
 import { STORAGE, bannersBody, tradingBody } from './testing';
 
-describe('_parseDouble', () => {
+describe('parseDouble', () => {
   it.each<[string, JsonValue, number | undefined]>([
     ['a fraction', decodeJson('12.5'), 12.5],
     ['an integer', decodeJson('12'), 12],
@@ -22,7 +22,7 @@ describe('_parseDouble', () => {
     ['a list', decodeJson('[12]'), undefined],
     ['an object', decodeJson('{"v":12}'), undefined],
   ])('%s', (_case, value, expected) => {
-    expect(_parseDouble(value)).toBe(expected);
+    expect(parseDouble(value)).toBe(expected);
   });
 });
 

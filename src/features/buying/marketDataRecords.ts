@@ -19,7 +19,7 @@ import {
  * A price as the platform may send it: any JSON number, or a text holding a decimal number;
  * anything else is absent rather than a failure.
  */
-export function _parseDouble(value: JsonValue): number | undefined {
+export function parseDouble(value: JsonValue): number | undefined {
   if (isLosslessNumber(value)) {
     const number = Number(value.value);
     return Number.isFinite(number) ? number + 0 : undefined;
@@ -28,7 +28,7 @@ export function _parseDouble(value: JsonValue): number | undefined {
 }
 
 const parsedDouble: JsonKind<number | undefined> = {
-  fromJson: _parseDouble,
+  fromJson: parseDouble,
   toJson: (value) => value ?? null,
 };
 

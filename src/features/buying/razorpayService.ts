@@ -20,14 +20,14 @@ export interface OrderToPay {
 
 /** The app's one way to the payment provider's checkout. */
 export class RazorpayService {
-  private readonly _razorpay: CheckoutClient;
+  private readonly razorpay: CheckoutClient;
 
   constructor(
     onPaymentSuccess: (payment: CheckoutSuccess) => void,
     onPaymentError: (failure: CheckoutFailure) => void,
     onExternalWallet: (wallet: CheckoutWallet) => void,
   ) {
-    this._razorpay = platform().paymentCheckout.createClient({
+    this.razorpay = platform().paymentCheckout.createClient({
       onSuccess: onPaymentSuccess,
       onError: onPaymentError,
       onExternalWallet,
@@ -35,7 +35,7 @@ export class RazorpayService {
   }
 
   openCheckout({ key, orderId, amount, currency, name, email, contact }: OrderToPay): void {
-    this._razorpay.open({
+    this.razorpay.open({
       key,
       order_id: orderId,
       amount,
@@ -48,6 +48,6 @@ export class RazorpayService {
 
   /** Checkout events that come later reach no handler. */
   release(): void {
-    this._razorpay.release();
+    this.razorpay.release();
   }
 }

@@ -88,13 +88,13 @@ export function ExchangeReviewScreen(props: ExchangeReviewScreenProps) {
   const { busy: submitting, run } = useSubmitGuard();
   const left = holdingAfterSale(balance, units, price);
 
-  const _goBack = () => {
+  const goBack = () => {
     if (route) navigator.popRoute(route);
   };
   // Leaving while the sale is on its way would hide how it ended: stay until the answer comes.
   useBackHandler(submitting ? () => {} : null);
 
-  const _confirmExchange = () => {
+  const confirmExchange = () => {
     if (!(units > 0)) return;
     void run(async () => {
       try {
@@ -112,7 +112,7 @@ export function ExchangeReviewScreen(props: ExchangeReviewScreenProps) {
             background: colors.errorBright,
             durationMs: UNCERTAIN_MESSAGE_MS,
           });
-          _goBack();
+          goBack();
           return;
         }
         showMessage(failureText(error), { background: colors.errorBright });
@@ -127,7 +127,7 @@ export function ExchangeReviewScreen(props: ExchangeReviewScreenProps) {
         background="transparent"
         title="Exchange Review"
         subtitle="Review and confirm your exchange"
-        onBack={_goBack}
+        onBack={goBack}
         backDisabled={submitting}
         trailing={
           <Badge icon={<ShieldIcon />} color={colors.primary} background={colors.primaryTint}>
@@ -240,7 +240,7 @@ export function ExchangeReviewScreen(props: ExchangeReviewScreenProps) {
           aria-label="Confirm Exchange"
           aria-busy={submitting}
           startIcon={submitting ? undefined : <LockIcon />}
-          onClick={_confirmExchange}
+          onClick={confirmExchange}
           sx={{
             height: 56,
             flex: 'none',

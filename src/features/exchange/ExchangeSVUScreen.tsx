@@ -33,7 +33,7 @@ export function ExchangeSVUScreen() {
   const navigator = useNavigator();
   const { showBottomSheet } = useDialogs();
   const summary = useLatestLoad({ load: () => ExchangeService.fetchCoinSummary() });
-  const _fetchCoinSummary = summary.load;
+  const fetchCoinSummary = summary.load;
   const [entry, setEntry] = useState('');
   const [units, setUnits] = useState(0);
 
@@ -42,7 +42,7 @@ export function ExchangeSVUScreen() {
   useRouteAware(() => {
     setEntry('');
     setUnits(0);
-    void _fetchCoinSummary();
+    void fetchCoinSummary();
   });
 
   const data = summary.answer?.data;
@@ -55,23 +55,23 @@ export function ExchangeSVUScreen() {
     data?.gst_percentage ?? 0,
   );
 
-  const _onUnitsChanged = (text: string) => {
+  const onUnitsChanged = (text: string) => {
     setEntry(text);
     setUnits(unitsFromEntry(text, balance));
   };
 
-  const _useAllUnits = () => {
+  const takeAllUnits = () => {
     setUnits(balance);
     setEntry(fixed(balance, 3));
   };
 
-  const _continue = () => {
+  const continueToReview = () => {
     void navigator.push(
       routeTo('ExchangeReviewScreen', { units, price, gross, balance, serviceCharge, gstCharge }),
     );
   };
 
-  const _showRules = () => {
+  const showRules = () => {
     void showBottomSheet((close) => <ExchangeRulesSheet onClose={() => close()} />);
   };
 
@@ -90,7 +90,7 @@ export function ExchangeSVUScreen() {
           variant="contained"
           fullWidth
           disableElevation
-          onClick={() => void _fetchCoinSummary()}
+          onClick={() => void fetchCoinSummary()}
           sx={{ mt: '12px', height: 48, borderRadius: '12px', fontWeight: 600 }}
         >
           Retry
@@ -112,7 +112,7 @@ export function ExchangeSVUScreen() {
           <Button
             variant="text"
             size="small"
-            onClick={_showRules}
+            onClick={showRules}
             sx={{ ...touchTarget, flex: 'none', minWidth: 0, fontSize: 11.5, fontWeight: 700 }}
           >
             Know More &gt;
@@ -126,8 +126,8 @@ export function ExchangeSVUScreen() {
           entry={entry}
           units={units}
           gross={gross}
-          onEntryChange={_onUnitsChanged}
-          onUseAll={_useAllUnits}
+          onEntryChange={onUnitsChanged}
+          onUseAll={takeAllUnits}
         />
         <ImportantPoints />
         <Button
@@ -136,7 +136,7 @@ export function ExchangeSVUScreen() {
           disableElevation
           startIcon={<SwapIcon />}
           disabled={!(units > 0)}
-          onClick={_continue}
+          onClick={continueToReview}
           sx={{ height: 52, borderRadius: '14px', fontSize: 16, fontWeight: 700, flex: 'none' }}
         >
           Continue to Exchange

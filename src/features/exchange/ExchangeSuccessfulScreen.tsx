@@ -84,7 +84,7 @@ export function ExchangeSuccessfulScreen({
   confirmedAt,
 }: ExchangeSuccessfulScreenProps) {
   const navigator = useNavigator();
-  const _backToHome = () =>
+  const backToHome = () =>
     void navigator.pushAndRemoveAll(routeTo('MainScreen', { initialIndex: 0 }));
 
   return (
@@ -92,7 +92,7 @@ export function ExchangeSuccessfulScreen({
       <CommonAppBar
         look="arrow"
         title="Exchange Successful"
-        onBack={_backToHome}
+        onBack={backToHome}
         background={colors.surface}
         shadow={shadows.topBarEdge}
       />
@@ -234,7 +234,7 @@ export function ExchangeSuccessfulScreen({
           variant="contained"
           disableElevation
           startIcon={<HomeIcon />}
-          onClick={_backToHome}
+          onClick={backToHome}
           sx={bottomButton}
         >
           Back to Home

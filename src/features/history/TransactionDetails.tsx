@@ -7,9 +7,9 @@ import { Glyph } from '../../ui/icons/Glyph';
 import { colors } from '../../ui/palette';
 import { SheetBody } from '../../ui/SheetBody';
 import {
-  _getDisplayStatus,
-  _getStatusColor,
-  _getTypeStyle,
+  getDisplayStatus,
+  getStatusColor,
+  getTypeStyle,
   capitalised,
   detailRows,
 } from './historyRules';
@@ -23,8 +23,8 @@ export function TransactionDetails({
   transaction: Transaction;
   onClose: () => void;
 }) {
-  const { color, tint, glyph } = _getTypeStyle(transaction.type);
-  const status = _getDisplayStatus(transaction);
+  const { color, tint, glyph } = getTypeStyle(transaction.type);
+  const status = getDisplayStatus(transaction);
   return (
     <SheetBody label="Transaction details">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
@@ -50,7 +50,7 @@ export function TransactionDetails({
           >
             {capitalised(transaction.type)}
           </Typography>
-          <Typography sx={{ fontSize: 13, fontWeight: 600, color: _getStatusColor(status) }}>
+          <Typography sx={{ fontSize: 13, fontWeight: 600, color: getStatusColor(status) }}>
             {status}
           </Typography>
         </Box>

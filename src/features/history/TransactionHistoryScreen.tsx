@@ -31,13 +31,13 @@ import { useSubmitGuard } from '../../ui/useSubmitGuard';
 import { FilterChips } from './FilterChips';
 import { HistoryList } from './HistoryList';
 import { HistorySummary } from './HistorySummary';
-import { _applyFilter, type HistoryFilter } from './historyRules';
+import { applyFilter, type HistoryFilter } from './historyRules';
 import { TransactionService } from './transactionApi';
 import type { Transaction, TransactionData, TransactionResponse } from './transactionRecords';
 import { TransactionDetails } from './TransactionDetails';
 
 /** Page `page`, or the failure that its answer or a missing token stands for. */
-async function _fetchTransactions(page: number): Promise<TransactionResponse> {
+async function fetchTransactions(page: number): Promise<TransactionResponse> {
   const token = AppPreference.instance.authToken();
   if (token === '') throw new ServiceFailure('Authentication token missing');
   const response = await TransactionService.getTransactions(token, page);
@@ -80,14 +80,14 @@ export function TransactionHistoryScreen() {
   const sheet = useSubmitGuard();
 
   const first = useLatestLoad({
-    load: () => _fetchTransactions(1),
+    load: () => fetchTransactions(1),
     // A reload starts the list again from its first page, whatever further page is on its way.
     onStart: () => {
       fetchingMore.current = null;
       setMore(NO_FURTHER_PAGES);
     },
   });
-  const _loadFirstPage = first.load;
+  const loadFirstPage = first.load;
 
   const firstPage = first.loading || first.errorMessage !== null ? undefined : first.answer?.data;
   const loaded = useMemo(
@@ -95,12 +95,12 @@ export function TransactionHistoryScreen() {
       firstPage ? [firstPage, ...more.pages.map((p) => p.data)].flatMap((d) => d.transactions) : [],
     [firstPage, more.pages],
   );
-  const shown = useMemo(() => _applyFilter(loaded, filter), [loaded, filter]);
+  const shown = useMemo(() => applyFilter(loaded, filter), [loaded, filter]);
   const progress = firstPage
     ? more.pages.reduce((_, { asked, data }) => progressOf(data, asked), progressOf(firstPage, 1))
     : NOT_PAGING;
 
-  const _loadMore = async () => {
+  const loadMore = async () => {
     if (!progress.hasMore || more.loadingMore || fetchingMore.current) return;
     const mine = {};
     fetchingMore.current = mine;
@@ -109,7 +109,7 @@ export function TransactionHistoryScreen() {
     const asked = progress.currentPage + 1;
     setMore((m) => ({ ...m, loadingMore: true, error: null }));
     try {
-      const response = await _fetchTransactions(asked);
+      const response = await fetchTransactions(asked);
       if (!isCurrent()) return;
       startTransition(() =>
         setMore((m) => ({
@@ -126,14 +126,14 @@ export function TransactionHistoryScreen() {
     }
   };
 
-  const _onScroll = (scroller: HTMLElement) => {
+  const onScroll = (scroller: HTMLElement) => {
     const paging = {
       loading: first.loading,
       loadingMore: more.loadingMore,
       hasMore: progress.hasMore,
       moreFailed: more.error !== null,
     };
-    if (shouldLoadMore(scrollPositionOf(scroller), paging)) void _loadMore();
+    if (shouldLoadMore(scrollPositionOf(scroller), paging)) void loadMore();
   };
 
   // Rows are memoised: the handler they get must stay the same function across renders.
@@ -141,7 +141,7 @@ export function TransactionHistoryScreen() {
   useEffect(() => {
     opener.current = { showBottomSheet, sheet };
   });
-  const _showTransactionDetails = useCallback((transaction: Transaction) => {
+  const showTransactionDetails = useCallback((transaction: Transaction) => {
     const { showBottomSheet: show, sheet: guard } = opener.current;
     // One tap, one sheet, however fast the taps come.
     void guard.run(async () => {
@@ -152,13 +152,13 @@ export function TransactionHistoryScreen() {
   }, []);
 
   // The chips keep one handler, so they render only when the filter changes.
-  const _onFilterSelected = setFilter;
+  const onFilterSelected = setFilter;
 
   return (
     <div style={SCREEN}>
       {APP_BAR}
       <HistorySummary portfolio={first.answer?.portfolio} />
-      <FilterChips selected={filter} onSelect={_onFilterSelected} />
+      <FilterChips selected={filter} onSelect={onFilterSelected} />
       <main
         aria-label="Transaction History"
         aria-busy={first.loading || more.loadingMore}
@@ -174,7 +174,7 @@ export function TransactionHistoryScreen() {
             <Button
               variant="contained"
               disableElevation
-              onClick={() => void _loadFirstPage()}
+              onClick={() => void loadFirstPage()}
               sx={{ mt: 2.5, px: 4, minHeight: 48, borderRadius: '12px', fontWeight: 600 }}
             >
               Retry
@@ -189,13 +189,13 @@ export function TransactionHistoryScreen() {
         ) : (
           <HistoryList
             transactions={shown}
-            onOpen={_showTransactionDetails}
-            onScroll={_onScroll}
+            onOpen={showTransactionDetails}
+            onScroll={onScroll}
             foot={
               <ListFoot
                 loadingMore={more.loadingMore}
                 error={more.error}
-                onRetry={() => void _loadMore()}
+                onRetry={() => void loadMore()}
               />
             }
           />

@@ -4,8 +4,8 @@ import { glyphImage } from '../../ui/icons/Glyph';
 import { colors, historyColors } from '../../ui/palette';
 import './transactionRow.css';
 import {
-  _getDisplayStatus,
-  _getTypeStyle,
+  getDisplayStatus,
+  getTypeStyle,
   capitalised,
   statusTone,
   TYPE_STYLES,
@@ -46,8 +46,8 @@ export const TransactionRow = memo(function TransactionRow({
   divided: boolean;
   onOpen: (transaction: Transaction) => void;
 }) {
-  const { kind } = _getTypeStyle(transaction.type);
-  const status = _getDisplayStatus(transaction);
+  const { kind } = getTypeStyle(transaction.type);
+  const status = getDisplayStatus(transaction);
   return (
     <button
       type="button"

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { decoded } from '../../testing/decoded';
 import { historyColors } from '../../ui/palette';
 import {
-  _applyFilter,
-  _getDisplayStatus,
-  _getStatusColor,
-  _getTypeStyle,
+  applyFilter,
+  getDisplayStatus,
+  getStatusColor,
+  getTypeStyle,
   capitalised,
   detailRows,
 } from './historyRules';
@@ -15,7 +15,7 @@ import { transactionWith } from './testing';
 const read = (fields: Record<string, unknown> = {}) =>
   Transaction.fromJson(decoded(transactionWith(fields)));
 
-describe('_getDisplayStatus and _getStatusColor', () => {
+describe('getDisplayStatus and getStatusColor', () => {
   it.each([
     ['sell', 'completed', 'Approved', historyColors.done],
     ['sell', 'pending', 'Pending', historyColors.pending],
@@ -32,13 +32,13 @@ describe('_getDisplayStatus and _getStatusColor', () => {
     ['gift', 'completed', 'Completed', historyColors.done],
     ['sell', '', '', historyColors.refused],
   ])('a %s that is %s shows "%s" in %s', (type, status, shown, color) => {
-    const displayed = _getDisplayStatus({ type, status });
+    const displayed = getDisplayStatus({ type, status });
     expect(displayed).toBe(shown);
-    expect(_getStatusColor(displayed)).toBe(color);
+    expect(getStatusColor(displayed)).toBe(color);
   });
 });
 
-describe('_getTypeStyle', () => {
+describe('getTypeStyle', () => {
   it.each([
     ['buy', historyColors.buy, historyColors.buyTint, 'arrowDown'],
     ['BUY', historyColors.buy, historyColors.buyTint, 'arrowDown'],
@@ -47,7 +47,7 @@ describe('_getTypeStyle', () => {
     ['gift', historyColors.other, historyColors.otherTint, 'minus'],
     ['', historyColors.other, historyColors.otherTint, 'minus'],
   ])('draws "%s" in %s on %s with %s', (type, color, tint, glyph) => {
-    expect(_getTypeStyle(type)).toMatchObject({ color, tint, glyph });
+    expect(getTypeStyle(type)).toMatchObject({ color, tint, glyph });
   });
 });
 
@@ -63,7 +63,7 @@ describe('capitalised', () => {
   });
 });
 
-describe('_applyFilter', () => {
+describe('applyFilter', () => {
   const loaded = [
     read({ id: 1, type: 'buy' }),
     read({ id: 2, type: 'SELL' }),
@@ -76,11 +76,11 @@ describe('_applyFilter', () => {
     ['buy', [1, 3]],
     ['sell', [2]],
   ] as const)('%s keeps %j in order', (filter, ids) => {
-    expect(_applyFilter(loaded, filter).map((t) => t.id)).toEqual(ids);
+    expect(applyFilter(loaded, filter).map((t) => t.id)).toEqual(ids);
   });
 
   it('gives a copy, not the loaded list itself', () => {
-    expect(_applyFilter(loaded, 'All')).not.toBe(loaded);
+    expect(applyFilter(loaded, 'All')).not.toBe(loaded);
   });
 });
 

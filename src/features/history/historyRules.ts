@@ -13,7 +13,7 @@ export function capitalised(value: string): string {
 }
 
 /** The loaded transactions the filter lets through, in their order; a new list either way. */
-export function _applyFilter(
+export function applyFilter(
   loaded: readonly Transaction[],
   filter: HistoryFilter,
 ): readonly Transaction[] {
@@ -28,7 +28,7 @@ const SALE_STATUS: Readonly<Record<string, string>> = {
   rejected: 'Rejected',
 };
 
-export function _getDisplayStatus({ status, type }: Pick<Transaction, 'status' | 'type'>): string {
+export function getDisplayStatus({ status, type }: Pick<Transaction, 'status' | 'type'>): string {
   const lower = status.toLowerCase();
   const sale = type.toLowerCase() === 'sell' ? SALE_STATUS[lower] : undefined;
   return sale ?? capitalised(lower);
@@ -43,7 +43,7 @@ export function statusTone(displayStatus: string): StatusTone {
   return 'refused';
 }
 
-export function _getStatusColor(displayStatus: string): string {
+export function getStatusColor(displayStatus: string): string {
   return historyColors[statusTone(displayStatus)];
 }
 
@@ -68,7 +68,7 @@ export const TYPE_STYLES: Readonly<Record<TypeKind, TypeStyle>> = {
   },
 };
 
-export function _getTypeStyle(type: string): TypeStyle {
+export function getTypeStyle(type: string): TypeStyle {
   const lower = type.toLowerCase();
   return lower === 'buy' || lower === 'sell' ? TYPE_STYLES[lower] : TYPE_STYLES.other;
 }
@@ -78,7 +78,7 @@ export function detailRows(t: Transaction): [label: string, value: string][] {
   const rows: ([string, string] | false)[] = [
     ['Transaction ID', String(t.id)],
     ['Date & Time', t.created_at],
-    ['Status', _getDisplayStatus(t)],
+    ['Status', getDisplayStatus(t)],
     !!t.utr_number && ['UTR Number', t.utr_number],
     ['Coin', `${t.coin.name} (${t.coin.symbol})`],
     ['Coin Qty', fixed(t.amount_coin, 4)],

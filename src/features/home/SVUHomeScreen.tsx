@@ -43,9 +43,9 @@ export function SVUHomeScreen({ ref }: TabProps) {
         ? null
         : (answer.message ?? 'Failed to load home data'),
   });
-  const _loadHomeScreen = home.load;
+  const loadHomeScreen = home.load;
 
-  const _fetchNotificationCount = useCallback(async () => {
+  const fetchNotificationCount = useCallback(async () => {
     try {
       const response = await UnreadNotificationService.fetchUnreadCount();
       if (isMounted()) setUnreadCount(response.data.unread_count);
@@ -55,29 +55,29 @@ export function SVUHomeScreen({ ref }: TabProps) {
     }
   }, [isMounted]);
 
-  const _refreshData = useCallback(async () => {
-    await _loadHomeScreen();
-    await _fetchNotificationCount();
-  }, [_loadHomeScreen, _fetchNotificationCount]);
+  const refreshData = useCallback(async () => {
+    await loadHomeScreen();
+    await fetchNotificationCount();
+  }, [loadHomeScreen, fetchNotificationCount]);
 
   useTabHandle(
     ref,
-    useCallback(() => void _refreshData(), [_refreshData]),
+    useCallback(() => void refreshData(), [refreshData]),
   );
 
   useEffect(() => {
     // The home data starts loading with the screen; the count goes alongside. Its state is
     // written when the answer has arrived, not in the effect itself.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    void _fetchNotificationCount();
-  }, [_fetchNotificationCount]);
+    void fetchNotificationCount();
+  }, [fetchNotificationCount]);
 
   useRouteAware(() => {
-    void _refreshData();
-    void _fetchNotificationCount();
+    void refreshData();
+    void fetchNotificationCount();
   });
 
-  const _showLearnMoreDialog = () => {
+  const showLearnMoreDialog = () => {
     void showDialog((close) => (
       <>
         <DialogTitle sx={{ fontWeight: 700 }}>About SVU Units</DialogTitle>
@@ -114,14 +114,14 @@ export function SVUHomeScreen({ ref }: TabProps) {
           sx={{ mx: '16px', mt: '12px' }}
         />
       )}
-      <PullToRefresh onRefresh={_refreshData} sx={{ flex: 1 }}>
+      <PullToRefresh onRefresh={refreshData} sx={{ flex: 1 }}>
         <Box sx={{ p: '16px', pb: `${TAB_BAR_CLEARANCE}px` }}>
           <HeroForestCard greetingName={greetingName(userName)} figures={figures} />
           <UnitsCard
             figures={figures}
             onBuy={open(routeTo('BuySVUUnitsScreen'))}
             onRedeem={open(routeTo('MainScreen', { initialIndex: 3 }))}
-            onLearnMore={_showLearnMoreDialog}
+            onLearnMore={showLearnMoreDialog}
           />
           <QuickActions
             actions={[

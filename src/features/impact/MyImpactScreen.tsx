@@ -35,7 +35,7 @@ export function MyImpactScreen() {
     },
     refusal: (answer) => (answer === undefined ? NO_TOKEN : null),
   });
-  const _fetchImpactSummary = summary.load;
+  const fetchImpactSummary = summary.load;
   const data = summary.answer?.data;
 
   return (
@@ -54,7 +54,7 @@ export function MyImpactScreen() {
         </Box>
       )}
       {!summary.loading && summary.errorMessage !== null && (
-        <ErrorView message={summary.errorMessage} onRetry={() => void _fetchImpactSummary()} />
+        <ErrorView message={summary.errorMessage} onRetry={() => void fetchImpactSummary()} />
       )}
       {!summary.loading && summary.errorMessage === null && data && (
         <CardColumn label="Your impact">

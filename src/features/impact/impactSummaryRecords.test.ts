@@ -41,8 +41,8 @@ describe('ImpactSummaryResponse', () => {
     },
   );
 
-  // The two lenient readers, through a figure read by each: tree_supported (_toInt) and
-  // co2_offset (_toDouble), and a tree count (_toInt) one level down.
+  // The two lenient readers, through a figure read by each: tree_supported (toInt) and
+  // co2_offset (toDouble), and a tree count (toInt) one level down.
   it.each<[string, string | undefined, number, number]>([
     ['missing', undefined, 0, 0],
     ['null', 'null', 0, 0],
@@ -60,7 +60,7 @@ describe('ImpactSummaryResponse', () => {
     ['a list', '[7]', 0, 0],
     ['an object', '{"value":7}', 0, 0],
   ])(
-    'reads %s (%s) as %d through _toInt and %d through _toDouble',
+    'reads %s (%s) as %d through toInt and %d through toDouble',
     (_case, json, asInt, asDouble) => {
       const { data } = read(
         json === undefined

@@ -74,7 +74,7 @@ const BODY_TEXT = { fontSize: 13, lineHeight: 1.55, color: colors.textSecondary 
 export function AboutSylvaraScreen() {
   // One tap, one app opened: a second tap while the first hands over does nothing.
   const launching = useSubmitGuard();
-  const _launchUrl = (url: string) =>
+  const launchUrl = (url: string) =>
     launching.run(async () => {
       if (!(await openLink(url))) debugLog(`Could not launch ${url}`);
     });
@@ -156,7 +156,7 @@ export function AboutSylvaraScreen() {
             {SOCIAL_LINKS.map((link) => (
               <ButtonBase
                 key={link.caption}
-                onClick={() => void _launchUrl(link.url)}
+                onClick={() => void launchUrl(link.url)}
                 sx={{
                   minWidth: 64,
                   minHeight: 48,

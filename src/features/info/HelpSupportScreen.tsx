@@ -34,20 +34,20 @@ export function HelpSupportScreen() {
   // One tap, one app opened: a second tap while the first hands over does nothing.
   const launching = useSubmitGuard();
 
-  const _launchEmail = () =>
+  const launchEmail = () =>
     launching.run(async () => {
       if (!(await openLink(`mailto:${settings.supportEmail}`))) debugLog('Could not launch email');
     });
   // A call or a chat that no app takes does nothing.
-  const _launchPhone = () =>
+  const launchPhone = () =>
     launching.run(async () => {
       await openLink(`tel:${settings.supportPhoneDial}`);
     });
-  const _launchWhatsApp = () =>
+  const launchWhatsApp = () =>
     launching.run(async () => {
       await openLink(settings.whatsappUrl);
     });
-  const _showReportIssueDialog = () =>
+  const showReportIssueDialog = () =>
     void showDialog((close) => <ReportIssueDialog close={() => close()} />);
 
   return (
@@ -80,13 +80,13 @@ export function HelpSupportScreen() {
             icon={<EmailIcon sx={CONTACT_ICON} />}
             title="Email Support"
             subtitle={settings.supportEmail}
-            onTap={() => void _launchEmail()}
+            onTap={() => void launchEmail()}
           />
           <ContactRow
             icon={<PhoneIcon sx={CONTACT_ICON} />}
             title="Call Us"
             subtitle={`${settings.supportPhoneDisplay} (Toll Free)`}
-            onTap={() => void _launchPhone()}
+            onTap={() => void launchPhone()}
           />
           <ContactRow
             icon={<ChatIcon sx={CONTACT_ICON} />}
@@ -99,10 +99,10 @@ export function HelpSupportScreen() {
             badge={infoColors.whatsapp}
             title="WhatsApp"
             subtitle={settings.whatsappDisplay}
-            onTap={() => void _launchWhatsApp()}
+            onTap={() => void launchWhatsApp()}
           />
         </InfoCard>
-        <ReportCard onReport={_showReportIssueDialog} />
+        <ReportCard onReport={showReportIssueDialog} />
       </CardColumn>
     </ScreenFrame>
   );

@@ -25,7 +25,7 @@ export function ReportIssueDialog({ close }: { close: () => void }) {
   const [description, setDescription] = useState('');
   const [refused, setRefused] = useState(false);
 
-  const _submit = () =>
+  const submit = () =>
     sending.run(async () => {
       if (!describesAnIssue(title, description)) {
         setRefused(true);
@@ -73,7 +73,7 @@ export function ReportIssueDialog({ close }: { close: () => void }) {
           color="error"
           disableElevation
           disabled={sending.busy}
-          onClick={() => void _submit()}
+          onClick={() => void submit()}
           sx={{ minHeight: 48, px: 3, fontWeight: 600 }}
         >
           Submit

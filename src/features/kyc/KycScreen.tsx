@@ -246,7 +246,7 @@ export function KycScreen() {
         requireToken(AppPreference.instance.authToken(), 'Not authenticated'),
       ),
   });
-  const _fetchKycDetails = details.load;
+  const fetchKycDetails = details.load;
 
   const [record, setRecord] = useState<KycState | undefined>();
   const [fields, setFields] = useState<KycFields>(NO_FIELDS);
@@ -263,7 +263,7 @@ export function KycScreen() {
     }
   }
 
-  const _pickImage = async (source: PictureSource, slot: keyof KycPictures) => {
+  const pickImage = async (source: PictureSource, slot: keyof KycPictures) => {
     try {
       const picture = await platform().picturePicker.pick(source);
       if (!picture || !isMounted()) return;
@@ -278,11 +278,11 @@ export function KycScreen() {
     }
   };
 
-  const _showImageSourceDialog = async (slot: keyof KycPictures) => {
+  const showImageSourceDialog = async (slot: keyof KycPictures) => {
     const source = await showBottomSheet<PictureSource>((close) => (
       <PictureSourceSheet onChoose={close} />
     ));
-    if (source !== undefined) await _pickImage(source, slot);
+    if (source !== undefined) await pickImage(source, slot);
   };
 
   /**
@@ -311,7 +311,7 @@ export function KycScreen() {
           return;
         }
         showMessage(done);
-        await _fetchKycDetails();
+        await fetchKycDetails();
         afterReload?.();
       } catch (error) {
         if (isMounted()) showMessage(failedPrefix + failureText(error));
@@ -319,7 +319,7 @@ export function KycScreen() {
     });
   };
 
-  const _submitPan = () =>
+  const submitPan = () =>
     submit(
       panProblem(fields, pictures),
       (token) => KycService.submitPan(filePartOf(pictures.panCard!), panToSend(fields), token),
@@ -327,7 +327,7 @@ export function KycScreen() {
       'PAN submission failed: ',
     );
 
-  const _submitAadhaar = () =>
+  const submitAadhaar = () =>
     submit(
       aadhaarProblem(fields, pictures),
       (token) =>
@@ -341,7 +341,7 @@ export function KycScreen() {
       'Aadhaar submission failed: ',
     );
 
-  const _submitBank = () =>
+  const submitBank = () =>
     submit(
       bankProblem(fields),
       (token) => KycService.submitBank(bankFieldsOf(fields), token),
@@ -350,7 +350,7 @@ export function KycScreen() {
     );
 
   const profile = record?.profile ?? {};
-  const _submitFullKyc = () =>
+  const submitFullKyc = () =>
     submit(
       fullKycProblem(fields, pictures, profile),
       (token) =>
@@ -374,7 +374,7 @@ export function KycScreen() {
     fields,
     setField: (key, value) => setFields((current) => ({ ...current, [key]: value })),
     pictures,
-    choosePicture: (slot) => void _showImageSourceDialog(slot),
+    choosePicture: (slot) => void showImageSourceDialog(slot),
     submitting: submission.busy,
   };
 
@@ -397,7 +397,7 @@ export function KycScreen() {
         return (
           <LoadFailure
             message={details.errorMessage ?? ''}
-            onRetry={() => void _fetchKycDetails()}
+            onRetry={() => void fetchKycDetails()}
           />
         );
       case 'form': {
@@ -417,7 +417,7 @@ export function KycScreen() {
               label="Submit KYC"
               busy={submission.busy}
               disabled={incomplete}
-              onClick={_submitFullKyc}
+              onClick={submitFullKyc}
             />
           </Card>
         );
@@ -430,7 +430,7 @@ export function KycScreen() {
                 key={section}
                 section={section}
                 form={form}
-                onSubmit={{ aadhaar: _submitAadhaar, pan: _submitPan, bank: _submitBank }[section]}
+                onSubmit={{ aadhaar: submitAadhaar, pan: submitPan, bank: submitBank }[section]}
               />
             ))}
           </Card>

@@ -74,7 +74,7 @@ export function NotificationsScreen() {
     // A reload starts the list again from its first page.
     onStart: () => setMore(NO_FURTHER_PAGES),
   });
-  const _loadNotifications = first.load;
+  const loadNotifications = first.load;
 
   const firstPage = first.errorMessage === null ? first.answer?.data : undefined;
   const pages: readonly FurtherPage[] = firstPage
@@ -87,7 +87,7 @@ export function NotificationsScreen() {
     hasMore: progress.hasMore,
   };
 
-  const _loadMore = async () => {
+  const loadMore = async () => {
     if (!progress.hasMore || more.loadingMore || fetchingMore.current) return;
     fetchingMore.current = true;
     const isCurrent = first.current();
@@ -115,8 +115,8 @@ export function NotificationsScreen() {
     }
   };
 
-  const _onScroll = (position: ScrollPosition) => {
-    if (shouldLoadMore(position, paging)) void _loadMore();
+  const onScroll = (position: ScrollPosition) => {
+    if (shouldLoadMore(position, paging)) void loadMore();
   };
 
   // Rows are memoised: the handler they get must stay the same function across renders.
@@ -124,7 +124,7 @@ export function NotificationsScreen() {
   useEffect(() => {
     sheets.current = showBottomSheet;
   });
-  const _showDetails = useCallback((item: NotificationItem) => {
+  const showDetails = useCallback((item: NotificationItem) => {
     void sheets.current((close) => <NotificationDetails item={item} onClose={() => close()} />);
   }, []);
 
@@ -140,23 +140,23 @@ export function NotificationsScreen() {
           // Scroll events do not bubble; the capture phase still sees the list's own scrolling.
           onScrollCapture={(event: UIEvent<HTMLElement>) => {
             const el = event.target as HTMLElement;
-            _onScroll({ offset: el.scrollTop, maxOffset: el.scrollHeight - el.clientHeight });
+            onScroll({ offset: el.scrollTop, maxOffset: el.scrollHeight - el.clientHeight });
           }}
           style={BODY}
         >
           {first.loading ? (
             <CenteredSpinner />
           ) : (
-            <PullToRefresh onRefresh={_loadNotifications} sx={{ flex: 1 }}>
+            <PullToRefresh onRefresh={loadNotifications} sx={{ flex: 1 }}>
               {first.errorMessage !== null ? (
-                <ErrorView message={first.errorMessage} onRetry={_loadNotifications} sx={fill} />
+                <ErrorView message={first.errorMessage} onRetry={loadNotifications} sx={fill} />
               ) : pages.every(({ page }) => page.data.length === 0) ? (
-                <EmptyView onRefresh={_loadNotifications} sx={fill} />
+                <EmptyView onRefresh={loadNotifications} sx={fill} />
               ) : (
                 <NotificationList
                   pages={pages}
                   loadingMore={more.loadingMore}
-                  onOpen={_showDetails}
+                  onOpen={showDetails}
                 />
               )}
             </PullToRefresh>

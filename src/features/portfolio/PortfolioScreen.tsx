@@ -44,13 +44,13 @@ export function PortfolioScreen({ ref }: TabProps) {
   const scale = portfolioScale(useScreenSize());
   const { rw, rh, rs } = scale;
   const portfolio = useLatestLoad({ load: fetchWithStoredToken });
-  const _loadPortfolio = portfolio.load;
+  const loadPortfolio = portfolio.load;
 
   useTabHandle(
     ref,
-    useCallback(() => void _loadPortfolio(), [_loadPortfolio]),
+    useCallback(() => void loadPortfolio(), [loadPortfolio]),
   );
-  useRouteAware(() => void _loadPortfolio());
+  useRouteAware(() => void loadPortfolio());
 
   // A reload keeps the holding on screen under a progress line; after a failure, or before the
   // first answer, the body waits with a spinner instead.
@@ -71,7 +71,7 @@ export function PortfolioScreen({ ref }: TabProps) {
         <Button
           variant="contained"
           disableElevation
-          onClick={() => void _loadPortfolio()}
+          onClick={() => void loadPortfolio()}
           sx={{ minWidth: 120, height: 48, borderRadius: '12px', fontWeight: 600 }}
         >
           Retry
@@ -145,7 +145,7 @@ export function PortfolioScreen({ ref }: TabProps) {
       {portfolio.loading && contentShown && (
         <LinearProgress aria-label="Refreshing the portfolio" sx={{ flex: 'none', height: 3 }} />
       )}
-      <PullToRefresh onRefresh={_loadPortfolio} sx={{ flex: 1 }}>
+      <PullToRefresh onRefresh={loadPortfolio} sx={{ flex: 1 }}>
         {body}
       </PullToRefresh>
     </ScreenFrame>

@@ -108,13 +108,13 @@ function AccountMenu({ details }: { details: AccountDetails }) {
   const { showDialog } = useDialogs();
   const { showMessage } = useMessages();
 
-  const _showPersonalInfoDialog = () =>
+  const showPersonalInfoDialog = () =>
     void showDialog((close) => <PersonalInfoDialog details={details} onClose={close} />, {
       width: { width: '90vw', maxWidth: '500px' },
     });
 
   // Nothing is sent: deleting an account is not offered yet.
-  const _showDeleteConfirmationDialog = async () => {
+  const showDeleteConfirmationDialog = async () => {
     const deleteIt = await showDialog<boolean>((close) => <DeleteAccountDialog onAnswer={close} />);
     if (deleteIt) showMessage('Account deletion requested (demo)');
   };
@@ -128,7 +128,7 @@ function AccountMenu({ details }: { details: AccountDetails }) {
             icon: PersonOutlineIcon,
             title: 'Personal Information',
             subtitle: 'View and edit your profile',
-            onTap: _showPersonalInfoDialog,
+            onTap: showPersonalInfoDialog,
           },
           {
             icon: DeleteOutlineIcon,
@@ -136,7 +136,7 @@ function AccountMenu({ details }: { details: AccountDetails }) {
             subtitle: 'Permanently remove your account',
             destructive: true,
             redTitle: true,
-            onTap: () => void _showDeleteConfirmationDialog(),
+            onTap: () => void showDeleteConfirmationDialog(),
           },
         ]}
       />

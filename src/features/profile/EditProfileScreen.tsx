@@ -209,7 +209,7 @@ function EditProfileForm({ details }: { details: EditableDetails }) {
     />
   );
 
-  const _saveChanges = () => {
+  const saveChanges = () => {
     const found = profileFormErrors(form);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
@@ -238,7 +238,7 @@ function EditProfileForm({ details }: { details: EditableDetails }) {
       noValidate
       onSubmit={(event) => {
         event.preventDefault();
-        _saveChanges();
+        saveChanges();
       }}
       sx={{
         p: '20px 16px 32px',

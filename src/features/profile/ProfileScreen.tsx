@@ -36,7 +36,7 @@ import { UserService } from './userApi';
 const TAB_BAR_CLEARANCE = 130;
 
 /** Kept for the next start and for the screens that read the user's name, e-mail and phone. */
-async function _updateLocalPreferences(user: SimpleUser): Promise<void> {
+async function updateLocalPreferences(user: SimpleUser): Promise<void> {
   const prefs = AppPreference.instance;
   await prefs.setString(PrefKey.USER_NAME, user.name);
   await prefs.setString(PrefKey.USER_EMAIL, user.email);
@@ -113,12 +113,12 @@ export function ProfileScreen(_: TabProps) {
   const fetched = user.answer;
   useEffect(() => {
     if (!fetched) return;
-    _updateLocalPreferences(fetched).catch((error: unknown) =>
+    updateLocalPreferences(fetched).catch((error: unknown) =>
       debugLog(`Profile not stored: ${textForm(error)}`),
     );
   }, [fetched]);
 
-  const _showLogoutConfirmationDialog = async () => {
+  const showLogoutConfirmationDialog = async () => {
     const logOut = await showDialog<boolean>((close) => <LogoutDialog onAnswer={close} />, {
       dismissible: false,
     });
@@ -189,7 +189,7 @@ export function ProfileScreen(_: TabProps) {
       title: 'Log Out',
       subtitle: 'Sign out from your account',
       destructive: true,
-      onTap: () => void _showLogoutConfirmationDialog(),
+      onTap: () => void showLogoutConfirmationDialog(),
     },
   ];
 

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import { colors } from '../../ui/palette';
 import { SectionCard } from '../../ui/SectionCard';
-import { _formatCurrency } from './formatCurrency';
+import { formatCurrency } from './formatCurrency';
 import type { InviteScreenData } from './referralRecords';
 
 function Card({ title, children }: { title: string; children: ReactNode }) {
@@ -62,7 +62,7 @@ export function MonthlyAverageCard({ data }: { data: InviteScreenData }) {
     <Box sx={{ display: 'flex', mt: '16px' }}>
       <Card title="This Month's Average">
         <Typography sx={{ fontSize: 28, fontWeight: 800, color: colors.textPrimary }}>
-          {_formatCurrency(data.monthly_average.current_month_avg_amount)}
+          {formatCurrency(data.monthly_average.current_month_avg_amount)}
         </Typography>
         <Typography sx={{ mt: '4px', fontSize: 12, color: colors.textSecondary }}>
           Average contribution per user this month

@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import LightbulbIcon from '@mui/icons-material/LightbulbOutlined';
 import { useIsMounted } from '../../shell/navigation';
 import { colors, referralColors } from '../../ui/palette';
-import { _loadInstructions } from './instructions';
+import { loadInstructions } from './instructions';
 import type { InviteIntroduction } from './referralRecords';
 
 const STEP_NUMBER = 28;
@@ -46,7 +46,7 @@ export function InstructionsDialog({ onClose }: { onClose: () => void }) {
   const [steps, setSteps] = useState<readonly InviteIntroduction[] | null>(null);
 
   useEffect(() => {
-    void _loadInstructions().then((loaded) => {
+    void loadInstructions().then((loaded) => {
       if (isMounted()) setSteps(loaded);
     });
   }, [isMounted]);

@@ -6,7 +6,7 @@ import CurrencyRupeeIcon from '@mui/icons-material/CurrencyRupee';
 import PersonAddIcon from '@mui/icons-material/PersonAddAlt1';
 import ShareIcon from '@mui/icons-material/Share';
 import { colors, referralColors, shadows } from '../../ui/palette';
-import { _formatCurrency } from './formatCurrency';
+import { formatCurrency } from './formatCurrency';
 import type { InviteScreenData } from './referralRecords';
 
 const AVATAR = 64;
@@ -123,7 +123,7 @@ export function InviteCard({ data, onCopy }: { data: InviteScreenData; onCopy: (
         <Typography sx={{ fontSize: 14, color: colors.textPrimary }}>
           Contribution Volume :{' '}
           <Box component="span" sx={{ fontWeight: 700 }}>
-            {_formatCurrency(data.contribution_volume)}
+            {formatCurrency(data.contribution_volume)}
           </Box>
         </Typography>
       </Box>

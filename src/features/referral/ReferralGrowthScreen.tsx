@@ -31,7 +31,7 @@ export const LOAD_FAILURE: FailureWording = {
   withStatus: (status, text) => `Error ${status}: ${text}`,
 };
 
-async function _loadData(): Promise<InviteScreenResponse> {
+async function loadData(): Promise<InviteScreenResponse> {
   const token = AppPreference.instance.authToken();
   // Tested before trimming: a token of blanks is sent, empty, and the server refuses it.
   if (token === '') throw new Error('Authentication token missing. Please login again.');
@@ -52,11 +52,11 @@ export function ReferralGrowthScreen() {
   const { showDialog } = useDialogs();
   const instructions = useSubmitGuard();
   const invite = useLatestLoad({
-    load: _loadData,
+    load: loadData,
     failure: (error) => failureText(error, LOAD_FAILURE),
   });
 
-  const _copyCode = async (code: string) => {
+  const copyCode = async (code: string) => {
     try {
       await platform().clipboard.writeText(code);
       showMessage('Referral code copied!');
@@ -66,7 +66,7 @@ export function ReferralGrowthScreen() {
     }
   };
 
-  const _showInstructionsPopup = () =>
+  const showInstructionsPopup = () =>
     instructions.run(async () => {
       await showDialog((close) => <InstructionsDialog onClose={() => close()} />, {
         dismissible: false,
@@ -113,14 +113,14 @@ export function ReferralGrowthScreen() {
           </CentredColumn>
         ) : (
           <Box sx={{ p: '20px', pb: 'calc(24px + env(safe-area-inset-bottom))' }}>
-            <InviteCard data={data} onCopy={() => void _copyCode(data.referral_code)} />
+            <InviteCard data={data} onCopy={() => void copyCode(data.referral_code)} />
             <BoostAndNetwork data={data} />
             <MonthlyAverageCard data={data} />
             <Button
               fullWidth
               variant="outlined"
               startIcon={<InfoOutlinedIcon />}
-              onClick={() => void _showInstructionsPopup()}
+              onClick={() => void showInstructionsPopup()}
               sx={{
                 mt: '20px',
                 minHeight: 52,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { _formatCurrency } from './formatCurrency';
+import { formatCurrency } from './formatCurrency';
 
-describe('_formatCurrency', () => {
+describe('formatCurrency', () => {
   it.each([
     [0, '₹0'],
     [7, '₹7'],
@@ -17,6 +17,6 @@ describe('_formatCurrency', () => {
     // Below a lakh means every negative amount, however large.
     [-2_500_000, '-₹25,00,000'],
   ])('%d rupees show as %s', (amount, text) => {
-    expect(_formatCurrency(amount)).toBe(text);
+    expect(formatCurrency(amount)).toBe(text);
   });
 });

@@ -2,7 +2,7 @@ import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { installFakePlatform } from '../../testing/fakePlatform';
 import { setupMswServer } from '../../testing/msw';
-import { _getStaticInstructions, _loadInstructions, instructionSteps } from './instructions';
+import { getStaticInstructions, loadInstructions, instructionSteps } from './instructions';
 import { introductionBody, serveIntroduction } from './testing';
 
 setupMswServer();
@@ -31,8 +31,8 @@ describe('instructionSteps', () => {
   });
 
   it('gives the five fixed steps for an empty list', () => {
-    expect(instructionSteps([])).toEqual(_getStaticInstructions());
-    expect(_getStaticInstructions().map((s) => [s.id, s.sequence, s.introduction])).toEqual([
+    expect(instructionSteps([])).toEqual(getStaticInstructions());
+    expect(getStaticInstructions().map((s) => [s.id, s.sequence, s.introduction])).toEqual([
       [1, 1, 'Share your unique referral code with friends.'],
       [2, 2, 'Earn rewards when your referrals make their first contribution.'],
       [3, 3, 'Unlock higher reward multipliers as your network grows.'],
@@ -42,12 +42,12 @@ describe('instructionSteps', () => {
   });
 });
 
-describe('_loadInstructions', () => {
+describe('loadInstructions', () => {
   it('gives the server steps by sequence, sent with the trimmed token', async () => {
     await installFakePlatform({ AUTH_TOKEN: ' tok ' });
     const sent = serveIntroduction();
 
-    const steps = await _loadInstructions();
+    const steps = await loadInstructions();
 
     expect(steps.map((s) => s.sequence)).toEqual([1, 2, 3, 4]);
     expect(sent).toEqual(['Bearer tok']);
@@ -63,14 +63,14 @@ describe('_loadInstructions', () => {
     await installFakePlatform({ AUTH_TOKEN: 'tok' });
     serveIntroduction(respond);
 
-    expect(await _loadInstructions()).toEqual(_getStaticInstructions());
+    expect(await loadInstructions()).toEqual(getStaticInstructions());
   });
 
   it('gives the fixed steps without asking when there is no token', async () => {
     await installFakePlatform({});
     const sent = serveIntroduction();
 
-    expect(await _loadInstructions()).toEqual(_getStaticInstructions());
+    expect(await loadInstructions()).toEqual(getStaticInstructions());
     expect(sent).toHaveLength(0);
   });
 });

@@ -13,7 +13,7 @@ const STATIC_TEXTS = [
 ];
 
 /** The steps shown when the server gives none. */
-export function _getStaticInstructions(): InviteIntroduction[] {
+export function getStaticInstructions(): InviteIntroduction[] {
   return STATIC_TEXTS.map((introduction, index) => ({
     id: index + 1,
     sequence: index + 1,
@@ -23,18 +23,18 @@ export function _getStaticInstructions(): InviteIntroduction[] {
 
 /** The server's steps by `sequence`, smallest first; the fixed steps when there are none. */
 export function instructionSteps(loaded: readonly InviteIntroduction[]): InviteIntroduction[] {
-  if (loaded.length === 0) return _getStaticInstructions();
+  if (loaded.length === 0) return getStaticInstructions();
   return [...loaded].sort((a, b) => a.sequence - b.sequence);
 }
 
 /** The steps to show; the dialog never shows an error, so any failure gives the fixed steps. */
-export async function _loadInstructions(): Promise<InviteIntroduction[]> {
+export async function loadInstructions(): Promise<InviteIntroduction[]> {
   try {
     const token = AppPreference.instance.authToken();
     if (token === '') throw new ServiceFailure('Authentication token missing');
     return instructionSteps(await InviteScreenService.getInviteIntroduction(token.trim()));
   } catch (error) {
     debugLog(`Instructions not loaded: ${textForm(error)}`);
-    return _getStaticInstructions();
+    return getStaticInstructions();
   }
 }

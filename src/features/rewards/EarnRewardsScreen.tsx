@@ -17,7 +17,7 @@ import { EarnRewardsService, ReferralService } from './earnRewardsApi';
 import type { EarnRewardsResponse, RewardStatusSummaryResponse } from './earnRewardsRecords';
 import {
   NOTHING_CLAIMED,
-  _updateDailyLoginActivityPoints,
+  updateDailyLoginActivityPoints,
   latestBalance,
   referralClaimedMessage,
   rewardFlags,
@@ -78,12 +78,12 @@ export function EarnRewardsScreen() {
     },
     refusal: statusRefusal,
   });
-  const _fetchRewardsData = rewards.load;
-  const _fetchRewardStatuses = statuses.load;
+  const fetchRewardsData = rewards.load;
+  const fetchRewardStatuses = statuses.load;
 
   useRouteAware(() => {
-    void _fetchRewardStatuses();
-    void _fetchRewardsData();
+    void fetchRewardStatuses();
+    void fetchRewardsData();
   });
 
   const statusData = statuses.answer?.response?.data;
@@ -93,15 +93,15 @@ export function EarnRewardsScreen() {
   const activities =
     claimedLoginPoints === null
       ? listed
-      : _updateDailyLoginActivityPoints(listed, claimedLoginPoints);
+      : updateDailyLoginActivityPoints(listed, claimedLoginPoints);
 
   const say = (text: string) => {
     if (isMounted()) showMessage(text, { background: colors.primary });
   };
 
   const reload = async () => {
-    await _fetchRewardStatuses();
-    await _fetchRewardsData();
+    await fetchRewardStatuses();
+    await fetchRewardsData();
   };
 
   // One flag serves the log-in and purchase claims, so neither starts while the other runs.
@@ -124,7 +124,7 @@ export function EarnRewardsScreen() {
       }
     });
 
-  const _claimDailyLoginReward = () =>
+  const claimDailyLoginReward = () =>
     act(loginOrPurchase, async (token) => {
       const answer = await EarnRewardsService.claimLoginReward(token);
       if (answer?.success !== true) {
@@ -136,7 +136,7 @@ export function EarnRewardsScreen() {
       say(`Daily login reward claimed! +${answer.claimed_points} points`);
     });
 
-  const _claimBuyReward = () => {
+  const claimBuyReward = () => {
     if (flags.purchaseClaimed) return;
     act(loginOrPurchase, async (token) => {
       const answer = await EarnRewardsService.claimBuyReward(token);
@@ -149,7 +149,7 @@ export function EarnRewardsScreen() {
     });
   };
 
-  const _claimReferralReward = () => {
+  const claimReferralReward = () => {
     if (flags.referralClaimed) return;
     act(referral, async (token) => {
       const answer = await ReferralService.claimReferral(token);
@@ -162,7 +162,7 @@ export function EarnRewardsScreen() {
     });
   };
 
-  const _trackImpact = () => {
+  const trackImpact = () => {
     if (flags.impactStatus !== 0) return;
     act(impact, async (token) => {
       const answer = await EarnRewardsService.trackImpact(token);
@@ -176,12 +176,12 @@ export function EarnRewardsScreen() {
     });
   };
 
-  const _claimImpact = () => {
+  const claimImpact = () => {
     if (flags.impactStatus !== 1) return;
     act(impact, async (token) => {
       const answer = await EarnRewardsService.claimTrackImpact(token);
       if (answer?.success !== true) {
-        await _fetchRewardStatuses();
+        await fetchRewardStatuses();
         say(orFallback(answer?.message, 'Claim failed'));
         return;
       }
@@ -191,10 +191,10 @@ export function EarnRewardsScreen() {
   };
 
   const claims: Record<ActivityKind, (() => void) | undefined> = {
-    purchase: _claimBuyReward,
-    dailyLogin: _claimDailyLoginReward,
-    referral: _claimReferralReward,
-    impact: _claimImpact,
+    purchase: claimBuyReward,
+    dailyLogin: claimDailyLoginReward,
+    referral: claimReferralReward,
+    impact: claimImpact,
     share: undefined,
     watch: undefined,
     other: undefined,
@@ -230,8 +230,8 @@ export function EarnRewardsScreen() {
                   : {
                       label: 'Retry',
                       onClick: () => {
-                        void _fetchRewardsData();
-                        void _fetchRewardStatuses();
+                        void fetchRewardsData();
+                        void fetchRewardStatuses();
                       },
                     }
               }
@@ -247,7 +247,7 @@ export function EarnRewardsScreen() {
                 activities={activities}
                 flags={flags}
                 onClaim={(kind) => claims[kind]?.()}
-                onTrack={_trackImpact}
+                onTrack={trackImpact}
                 busy={busy}
               />
               <AchievementCards balance={balance} />

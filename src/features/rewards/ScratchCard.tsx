@@ -44,7 +44,7 @@ export function ScratchCard({ coupon, rewardPoints, onClaimed, width }: ScratchC
     return () => clearTimeout(timer);
   }, [fading]);
 
-  const _showError = (text: string) =>
+  const showError = (text: string) =>
     showMessage(text, { background: colors.primary, floating: true, radius: 10 });
 
   const setBusyFlag = (value: boolean) => {
@@ -52,21 +52,21 @@ export function ScratchCard({ coupon, rewardPoints, onClaimed, width }: ScratchC
     setBusy(value);
   };
 
-  const _onScratchComplete = async () => {
+  const onScratchComplete = async () => {
     if (revealed || busyNow.current || !scratchable) return;
     setBusyFlag(true);
     try {
       const token = AppPreference.instance.authToken();
       if (token === '') {
         setBusyFlag(false);
-        _showError('Please login again');
+        showError('Please login again');
         return;
       }
       const answer = await CouponService.scratchCoupon(coupon.id, token);
       if (!isMounted()) return;
       if (answer?.status !== true) {
         setBusyFlag(false);
-        _showError(answer?.message || 'Failed to claim reward');
+        showError(answer?.message || 'Failed to claim reward');
         return;
       }
       setRevealed(true);
@@ -76,7 +76,7 @@ export function ScratchCard({ coupon, rewardPoints, onClaimed, width }: ScratchC
     } catch (error) {
       if (!isMounted()) return;
       setBusyFlag(false);
-      _showError(`Error: ${failureText(error)}`);
+      showError(`Error: ${failureText(error)}`);
     }
   };
 
@@ -193,7 +193,7 @@ export function ScratchCard({ coupon, rewardPoints, onClaimed, width }: ScratchC
           <ScratchLayer
             size={{ width, height }}
             requiredPoints={coupon.required_reward_points}
-            onComplete={() => void _onScratchComplete()}
+            onComplete={() => void onScratchComplete()}
           />
         </Box>
       )}

@@ -15,7 +15,7 @@ import { useLatestLoad } from '../../ui/useLatestLoad';
 import { useScreenSize } from '../../ui/useScreenSize';
 import { CouponService } from './couponApi';
 import type { CouponsResponse } from './couponRecords';
-import { GRID_SPACING, _scratchableCount, _sortedCoupons, gridLayout } from './couponRules';
+import { GRID_SPACING, scratchableCount, sortedCoupons, gridLayout } from './couponRules';
 import { ScratchBalanceCard } from './ScratchBalanceCard';
 import { ScratchCard } from './ScratchCard';
 import { StateBadge, StateView } from './StateView';
@@ -58,20 +58,20 @@ export function ScratchCardScreen({ ref }: TabProps) {
   });
   const loadCoupons = coupons.load;
 
-  const _fetchCoupons = useCallback(
+  const fetchCoupons = useCallback(
     (showLoader: boolean) => {
       setWithLoader(showLoader);
       return loadCoupons();
     },
     [loadCoupons],
   );
-  const quietRefresh = useCallback(() => void _fetchCoupons(false), [_fetchCoupons]);
-  const _onRefresh = () => _fetchCoupons(false);
+  const quietRefresh = useCallback(() => void fetchCoupons(false), [fetchCoupons]);
+  const onRefresh = () => fetchCoupons(false);
 
   useTabHandle(ref, quietRefresh);
   useRouteAware(quietRefresh);
 
-  const _onCouponClaimed = (_couponId: number, amountWon: number) => {
+  const onCouponClaimed = (_couponId: number, amountWon: number) => {
     showMessage(`🎉 You won ₹${amountWon}!`, {
       background: colors.primary,
       floating: true,
@@ -95,7 +95,7 @@ export function ScratchCardScreen({ ref }: TabProps) {
               <ErrorOutlineIcon sx={{ fontSize: 44, color: colors.errorBright }} />
             </StateBadge>
           }
-          action={{ label: 'Retry', onClick: () => void _fetchCoupons(true) }}
+          action={{ label: 'Retry', onClick: () => void fetchCoupons(true) }}
           fill={fill}
         >
           <ErrorBanner centred message={coupons.errorMessage} fontSize={15} sx={{ mt: 2 }} />
@@ -106,7 +106,7 @@ export function ScratchCardScreen({ ref }: TabProps) {
       return (
         <StateView
           badge={<StateBadge background={colors.primaryTint}>🎯</StateBadge>}
-          action={{ label: 'Refresh', onClick: () => void _fetchCoupons(true) }}
+          action={{ label: 'Refresh', onClick: () => void fetchCoupons(true) }}
           fill={fill}
         >
           <Typography sx={{ mt: 2, fontSize: 18, fontWeight: 700, color: colors.textPrimary }}>
@@ -150,7 +150,7 @@ export function ScratchCardScreen({ ref }: TabProps) {
               fontWeight: 700,
             }}
           >
-            {`${_scratchableCount(list)} available`}
+            {`${scratchableCount(list)} available`}
           </Box>
         </Box>
         <Typography
@@ -168,12 +168,12 @@ export function ScratchCardScreen({ ref }: TabProps) {
             gap: `${GRID_SPACING}px`,
           }}
         >
-          {_sortedCoupons(list).map((coupon) => (
+          {sortedCoupons(list).map((coupon) => (
             <Box role="listitem" key={coupon.id}>
               <ScratchCard
                 coupon={coupon}
                 rewardPoints={rewardPoints}
-                onClaimed={_onCouponClaimed}
+                onClaimed={onCouponClaimed}
                 width={cardWidth}
               />
             </Box>
@@ -193,7 +193,7 @@ export function ScratchCardScreen({ ref }: TabProps) {
       {coupons.loading && withLoader ? (
         <BodySpinner label="Loading scratch cards" />
       ) : (
-        <PullToRefresh onRefresh={_onRefresh} sx={{ flex: 1 }}>
+        <PullToRefresh onRefresh={onRefresh} sx={{ flex: 1 }}>
           {body()}
         </PullToRefresh>
       )}

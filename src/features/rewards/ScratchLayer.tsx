@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type PointerEvent } from 'react';
-import { SCRATCH_DONE_RATIO, _estimateScratch } from './couponRules';
+import { SCRATCH_DONE_RATIO, estimateScratch } from './couponRules';
 import { eraseFrom, paintCover, type CoverSize, type Point } from './scratchPainter';
 
 export interface ScratchLayerProps {
@@ -51,16 +51,16 @@ export function ScratchLayer({ size, requiredPoints, onComplete }: ScratchLayerP
     };
   }, []);
 
-  const _addPoint = (event: PointerEvent<HTMLCanvasElement>) => {
+  const addPoint = (event: PointerEvent<HTMLCanvasElement>) => {
     const { left, top } = origin.current;
     points.current.push({ x: event.clientX - left, y: event.clientY - top });
     const ctx = context();
     if (ctx) eraseFrom(ctx, points.current, points.current.length - 1);
-    _estimate();
+    estimate();
   };
 
-  const _estimate = () => {
-    const ratio = _estimateScratch(points.current.length, width, height);
+  const estimate = () => {
+    const ratio = estimateScratch(points.current.length, width, height);
     if (ratio === null || ratio <= SCRATCH_DONE_RATIO || done.current) return;
     done.current = true;
     onComplete();
@@ -73,10 +73,10 @@ export function ScratchLayer({ size, requiredPoints, onComplete }: ScratchLayerP
     origin.current = event.currentTarget.getBoundingClientRect();
     // Kept while the finger leaves the card, or a veil is laid over it.
     event.currentTarget.setPointerCapture?.(event.pointerId);
-    _addPoint(event);
+    addPoint(event);
   };
   const onPointerMove = (event: PointerEvent<HTMLCanvasElement>) => {
-    if (event.pointerId === dragging.current) _addPoint(event);
+    if (event.pointerId === dragging.current) addPoint(event);
   };
   const onPointerEnd = (event: PointerEvent<HTMLCanvasElement>) => {
     if (event.pointerId === dragging.current) dragging.current = null;

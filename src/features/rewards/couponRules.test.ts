@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { decoded } from '../../testing/decoded';
 import { CouponData } from './couponRecords';
 import {
-  _CouponStatus,
-  _estimateScratch,
-  _scratchableCount,
-  _sortedCoupons,
+  CouponStatus,
+  estimateScratch,
+  scratchableCount,
+  sortedCoupons,
   couponStatus,
   gridLayout,
   isScratchable,
@@ -25,16 +25,16 @@ function coupon(
 
 describe('couponStatus', () => {
   it.each([
-    [{ eligible: true, scratched: false }, _CouponStatus.available],
-    [{ eligible: false, scratched: false }, _CouponStatus.needMore],
-    [{ eligible: true, scratched: true }, _CouponStatus.claimed],
-    [{ eligible: false, scratched: true }, _CouponStatus.claimed],
+    [{ eligible: true, scratched: false }, CouponStatus.available],
+    [{ eligible: false, scratched: false }, CouponStatus.needMore],
+    [{ eligible: true, scratched: true }, CouponStatus.claimed],
+    [{ eligible: false, scratched: true }, CouponStatus.claimed],
   ])('%o is %d', (flags, status) => {
     expect(couponStatus(coupon(1, 0, flags))).toBe(status);
   });
 });
 
-describe('_sortedCoupons and _scratchableCount', () => {
+describe('sortedCoupons and scratchableCount', () => {
   const A = coupon(1, 300);
   const B = coupon(2, 100, { scratched: true });
   const C = coupon(3, 50, { eligible: false });
@@ -59,14 +59,14 @@ describe('_sortedCoupons and _scratchableCount', () => {
       count: 0,
     },
   ])('$case: shown $order, $count available', ({ list, order, count }) => {
-    const sorted = _sortedCoupons(list);
+    const sorted = sortedCoupons(list);
     expect(sorted.map((c) => c.id)).toEqual(order);
-    expect(_scratchableCount(list)).toBe(count);
+    expect(scratchableCount(list)).toBe(count);
   });
 
   it('leaves the list it was given as it was', () => {
     const list = [A, B, C, D];
-    _sortedCoupons(list);
+    sortedCoupons(list);
     expect(list).toEqual([A, B, C, D]);
   });
 });
@@ -107,19 +107,19 @@ describe('paletteIndex', () => {
   });
 });
 
-describe('_estimateScratch', () => {
+describe('estimateScratch', () => {
   it.each([
     { points: 0, ratio: 0 },
     { points: 6, ratio: 0.4455 },
     { points: 7, ratio: 0.5197 },
     { points: 100, ratio: 1 },
   ])('a 160 × 128 cover after $points points is about $ratio scratched', ({ points, ratio }) => {
-    expect(_estimateScratch(points, 160, 128)).toBeCloseTo(ratio, 4);
+    expect(estimateScratch(points, 160, 128)).toBeCloseTo(ratio, 4);
   });
 
   it('six points stay under the threshold and seven pass it', () => {
-    expect(_estimateScratch(6, 160, 128)!).toBeLessThanOrEqual(0.45);
-    expect(_estimateScratch(7, 160, 128)!).toBeGreaterThan(0.45);
+    expect(estimateScratch(6, 160, 128)!).toBeLessThanOrEqual(0.45);
+    expect(estimateScratch(7, 160, 128)!).toBeGreaterThan(0.45);
   });
 
   it.each([
@@ -127,6 +127,6 @@ describe('_estimateScratch', () => {
     [160, 0],
     [0, 128],
   ])('knows nothing of a cover of %d × %d', (width, height) => {
-    expect(_estimateScratch(5, width, height)).toBeNull();
+    expect(estimateScratch(5, width, height)).toBeNull();
   });
 });

@@ -1,16 +1,16 @@
 import type { CouponData } from './couponRecords';
 
 /** Where a coupon stands; the values' order is the grid's order of groups. */
-export const _CouponStatus = { available: 0, needMore: 1, claimed: 2 } as const;
-export type _CouponStatus = (typeof _CouponStatus)[keyof typeof _CouponStatus];
+export const CouponStatus = { available: 0, needMore: 1, claimed: 2 } as const;
+export type CouponStatus = (typeof CouponStatus)[keyof typeof CouponStatus];
 
-export function couponStatus(coupon: CouponData): _CouponStatus {
-  if (coupon.is_scratch) return _CouponStatus.claimed;
-  return coupon.is_eligible ? _CouponStatus.available : _CouponStatus.needMore;
+export function couponStatus(coupon: CouponData): CouponStatus {
+  if (coupon.is_scratch) return CouponStatus.claimed;
+  return coupon.is_eligible ? CouponStatus.available : CouponStatus.needMore;
 }
 
 /** Available, then the ones needing more, then the won ones; each by the points they need. */
-export function _sortedCoupons(coupons: readonly CouponData[]): CouponData[] {
+export function sortedCoupons(coupons: readonly CouponData[]): CouponData[] {
   return [...coupons].sort(
     (a, b) =>
       couponStatus(a) - couponStatus(b) || a.required_reward_points - b.required_reward_points,
@@ -18,15 +18,14 @@ export function _sortedCoupons(coupons: readonly CouponData[]): CouponData[] {
 }
 
 /** Coupons offered and not yet scratched, whether or not the user has the points for them. */
-export function _scratchableCount(coupons: readonly CouponData[]): number {
-  return coupons.filter((c) => couponStatus(c) === _CouponStatus.available).length;
+export function scratchableCount(coupons: readonly CouponData[]): number {
+  return coupons.filter((c) => couponStatus(c) === CouponStatus.available).length;
 }
 
 /** The user may scratch it now (busy aside): offered, not scratched, and enough points. */
 export function isScratchable(coupon: CouponData, rewardPoints: number): boolean {
   return (
-    couponStatus(coupon) === _CouponStatus.available &&
-    rewardPoints >= coupon.required_reward_points
+    couponStatus(coupon) === CouponStatus.available && rewardPoints >= coupon.required_reward_points
   );
 }
 
@@ -55,7 +54,7 @@ export const SCRATCH_DONE_RATIO = 0.45;
  * disc each: overlaps and the strokes between them are not counted, so it costs the same at
  * every touch. Null while the cover has no size.
  */
-export function _estimateScratch(points: number, width: number, height: number): number | null {
+export function estimateScratch(points: number, width: number, height: number): number | null {
   const area = width * height;
   if (!(area > 0)) return null;
   return Math.min(1, Math.max(0, (points * BRUSH_AREA) / area));

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   NOTHING_CLAIMED,
-  _updateDailyLoginActivityPoints,
+  updateDailyLoginActivityPoints,
   activityKind,
   latestBalance,
   ecoChampProgress,
@@ -64,7 +64,7 @@ describe('rowState', () => {
   });
 });
 
-describe('_updateDailyLoginActivityPoints', () => {
+describe('updateDailyLoginActivityPoints', () => {
   const list = [
     { activity_name: 'Buy SVU Units', points: 50 },
     { activity_name: 'Daily Login Reward', points: 10 },
@@ -72,7 +72,7 @@ describe('_updateDailyLoginActivityPoints', () => {
   ];
 
   it('gives the first "daily login" activity the points just claimed', () => {
-    expect(_updateDailyLoginActivityPoints(list, 15)).toEqual([
+    expect(updateDailyLoginActivityPoints(list, 15)).toEqual([
       list[0],
       { activity_name: 'Daily Login Reward', points: 15 },
       list[2],
@@ -82,7 +82,7 @@ describe('_updateDailyLoginActivityPoints', () => {
 
   it('changes nothing without one ("login" alone is not enough)', () => {
     const others = [{ activity_name: 'Login streak', points: 10 }];
-    expect(_updateDailyLoginActivityPoints(others, 15)).toBe(others);
+    expect(updateDailyLoginActivityPoints(others, 15)).toBe(others);
   });
 });
 

@@ -80,7 +80,7 @@ export function rowState(kind: ActivityKind, flags: RewardFlags): RowState {
  * The list with the first "daily login" activity worth `points`: the row shows what was just
  * claimed until the next load brings the server's figure back.
  */
-export function _updateDailyLoginActivityPoints(
+export function updateDailyLoginActivityPoints(
   activities: readonly EarnRewardsActivity[],
   points: number,
 ): readonly EarnRewardsActivity[] {

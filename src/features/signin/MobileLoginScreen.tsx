@@ -39,7 +39,7 @@ export function MobileLoginScreen() {
   const { busy: loading, run } = useSubmitGuard();
   const [error, setError] = useState<string | null>(null);
 
-  const _validateMobileNumber = (text: string): boolean => {
+  const validateMobileNumber = (text: string): boolean => {
     const message = mobileNumberError(text);
     setError(message);
     return message === null;
@@ -48,7 +48,7 @@ export function MobileLoginScreen() {
   const loginApi = () =>
     run(async () => {
       setError(null);
-      if (!_validateMobileNumber(mobile)) return;
+      if (!validateMobileNumber(mobile)) return;
       try {
         const pushToken = (await platform().pushMessaging.getToken()) || '';
         const answer = await AuthApiService.login(pushToken, mobile.trim());
@@ -71,7 +71,7 @@ export function MobileLoginScreen() {
       }
     });
 
-  const _handleSocialLogin = (provider: string) => {
+  const handleSocialLogin = (provider: string) => {
     showMessage(`${provider} login coming soon!`, { background: colors.primary, floating: true });
   };
 
@@ -147,7 +147,7 @@ export function MobileLoginScreen() {
       <Box sx={{ display: 'flex', gap: '12px' }}>
         <SocialButton
           label="Google"
-          onClick={() => _handleSocialLogin('Google')}
+          onClick={() => handleSocialLogin('Google')}
           icon={
             <Box sx={{ width: 20, height: 20 }}>
               <AssetImage
@@ -160,7 +160,7 @@ export function MobileLoginScreen() {
         />
         <SocialButton
           label="Apple"
-          onClick={() => _handleSocialLogin('Apple')}
+          onClick={() => handleSocialLogin('Apple')}
           icon={<AppleIcon sx={{ fontSize: 20 }} />}
         />
       </Box>

@@ -18,7 +18,7 @@ import type { VerifyOtpModel } from './models';
 import {
   OTP_LENGTH,
   RESEND_SECONDS,
-  _formatMobileNumber,
+  formatMobileNumber,
   digitAfterChange,
   digitBoxSide,
   focusAfterChange,
@@ -64,7 +64,7 @@ export function OtpScreen({ phone, sessionId, isLogin }: OtpScreenProps) {
   const { showMessage } = useMessages();
   const { width } = useScreenSize();
 
-  const _sessionId = useRef(sessionId);
+  const latestSessionId = useRef(sessionId);
   const inputs = useRef<(HTMLInputElement | null)[]>([]);
   const [digits, setDigits] = useState<readonly string[]>(EMPTY_DIGITS);
   // Verifying and resending share it: one of them at a time, one request per press.
@@ -97,7 +97,7 @@ export function OtpScreen({ phone, sessionId, isLogin }: OtpScreenProps) {
     }, 1000);
   };
 
-  const _startResendTimer = () => {
+  const startResendTimer = () => {
     setCanResend(false);
     setCountdown(RESEND_SECONDS);
     startTicking();
@@ -111,7 +111,7 @@ export function OtpScreen({ phone, sessionId, isLogin }: OtpScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const _handleVerifyOtp = (entered: readonly string[] = digits) =>
+  const handleVerifyOtp = (entered: readonly string[] = digits) =>
     run(async () => {
       const code = entered.join('');
       setError(null);
@@ -122,8 +122,8 @@ export function OtpScreen({ phone, sessionId, isLogin }: OtpScreenProps) {
       }
       try {
         const answer = isLogin
-          ? await AuthApiService.verifyLoginOtp(code, _sessionId.current)
-          : await AuthApiService.verifyOtp(code, _sessionId.current);
+          ? await AuthApiService.verifyLoginOtp(code, latestSessionId.current)
+          : await AuthApiService.verifyOtp(code, latestSessionId.current);
         if (answer.status === true) {
           // Stored even when the user has left meanwhile: the server has signed them in.
           await storeSignIn(answer);
@@ -146,19 +146,19 @@ export function OtpScreen({ phone, sessionId, isLogin }: OtpScreenProps) {
       }
     });
 
-  const _handleResendOtp = () => {
+  const handleResendOtp = () => {
     if (!canResend) return;
     return run(async () => {
       setCanResend(false);
       setError(null);
       try {
         const answer = isLogin
-          ? await ResendOtpService.resendOtp(_sessionId.current)
-          : await ResendOtpSignupService.resendOtpSignup(_sessionId.current);
+          ? await ResendOtpService.resendOtp(latestSessionId.current)
+          : await ResendOtpSignupService.resendOtpSignup(latestSessionId.current);
         if (!isMounted()) return;
         if (answer.status) {
-          _sessionId.current = answer.session_id;
-          _startResendTimer();
+          latestSessionId.current = answer.session_id;
+          startResendTimer();
           showMessage('OTP resent successfully!', {
             background: colors.primary,
             durationMs: 2000,
@@ -182,7 +182,7 @@ export function OtpScreen({ phone, sessionId, isLogin }: OtpScreenProps) {
     setError(null);
     setDigits(code);
     focusDigit(OTP_LENGTH - 1);
-    void _handleVerifyOtp(code);
+    void handleVerifyOtp(code);
   };
 
   const onDigitChange = (index: number, text: string) => {
@@ -198,7 +198,7 @@ export function OtpScreen({ phone, sessionId, isLogin }: OtpScreenProps) {
     if (error !== null) setError(null);
     const focus = focusAfterChange(index, digit);
     if (focus !== null) focusDigit(focus);
-    if (index === OTP_LENGTH - 1 && next.every((d) => d !== '')) void _handleVerifyOtp(next);
+    if (index === OTP_LENGTH - 1 && next.every((d) => d !== '')) void handleVerifyOtp(next);
   };
 
   const onPaste = (event: ClipboardEvent<HTMLInputElement>) => {
@@ -244,7 +244,7 @@ export function OtpScreen({ phone, sessionId, isLogin }: OtpScreenProps) {
           whiteSpace: 'pre-line',
         }}
       >
-        {`Enter the 6-digit code sent to\n${_formatMobileNumber(phone)}`}
+        {`Enter the 6-digit code sent to\n${formatMobileNumber(phone)}`}
       </Typography>
 
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly', mt: '28px' }}>
@@ -284,7 +284,7 @@ export function OtpScreen({ phone, sessionId, isLogin }: OtpScreenProps) {
       {error !== null && <ErrorBanner boxed icon message={error} sx={{ mt: '16px', p: '12px' }} />}
 
       <Box sx={{ mt: '24px' }}>
-        <BusyButton label="Verify & Continue" busy={busy} onClick={() => void _handleVerifyOtp()} />
+        <BusyButton label="Verify & Continue" busy={busy} onClick={() => void handleVerifyOtp()} />
       </Box>
 
       <Box
@@ -304,7 +304,7 @@ export function OtpScreen({ phone, sessionId, isLogin }: OtpScreenProps) {
           type="button"
           underline="none"
           aria-disabled={!canResend || busy}
-          onClick={() => void _handleResendOtp()}
+          onClick={() => void handleResendOtp()}
           sx={{
             fontSize: 14,
             fontWeight: canResend ? 700 : 500,

@@ -105,7 +105,7 @@ export function SignupScreen() {
     error: fieldErrors[key],
   });
 
-  const _handleSignup = () =>
+  const handleSignup = () =>
     run(async () => {
       const errors = signupErrors(form);
       setFieldErrors(errors);
@@ -202,7 +202,7 @@ export function SignupScreen() {
       </Box>
 
       <Box sx={{ mt: '24px' }}>
-        <BusyButton label="Create Account" busy={loading} onClick={() => void _handleSignup()} />
+        <BusyButton label="Create Account" busy={loading} onClick={() => void handleSignup()} />
       </Box>
 
       {error !== null && <ErrorBanner centred message={error} sx={{ mt: '12px' }} />}

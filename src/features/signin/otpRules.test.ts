@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  _formatMobileNumber,
+  formatMobileNumber,
   digitAfterChange,
   digitBoxSide,
   focusAfterChange,
@@ -9,14 +9,14 @@ import {
   wholeCode,
 } from './otpRules';
 
-describe('_formatMobileNumber', () => {
+describe('formatMobileNumber', () => {
   it.each([
     ['9876543210', '+91 98765 43210'],
     ['919876543210', '919876543210'],
     ['98765', '98765'],
     ['', ''],
   ])('%j is shown as %j', (phone, shown) => {
-    expect(_formatMobileNumber(phone)).toBe(shown);
+    expect(formatMobileNumber(phone)).toBe(shown);
   });
 });
 

@@ -2,7 +2,7 @@ export const OTP_LENGTH = 6;
 export const RESEND_SECONDS = 30;
 
 /** "+91 98765 43210" for a 10-character number; any other number as it came. */
-export function _formatMobileNumber(phone: string): string {
+export function formatMobileNumber(phone: string): string {
   return phone.length === 10 ? `+91 ${phone.slice(0, 5)} ${phone.slice(5)}` : phone;
 }
 
