@@ -25,7 +25,7 @@ export function warmUp(isLoggedIn: boolean): void {
     isLoggedIn
       ? Promise.all([
           preloadScreens(['MainScreen']),
-          import('./main/tabs').then((tabs) => tabs.preloadTabs()),
+          import('./main/mainTabs').then((tabs) => tabs.preloadTabs()),
         ])
       : preloadScreens(['WelcomeScreen', 'MobileLoginScreen']),
   );
@@ -34,7 +34,7 @@ export function warmUp(isLoggedIn: boolean): void {
       void quietly('the screens', preloadScreens());
       void quietly(
         'the tabs',
-        import('./main/tabs').then((tabs) => tabs.preloadTabs()),
+        import('./main/mainTabs').then((tabs) => tabs.preloadTabs()),
       );
     }, IDLE),
   );

@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { preloadTabs } from '../app/main/tabs';
+import { preloadTabs } from '../app/main/mainTabs';
 import { screenLoaders } from '../app/screens';
 import { AppShell } from '../shell/AppShell';
 import { loadFrame } from '../shell/frame/loadFrame';
@@ -15,7 +15,7 @@ import {
 } from '../shell/navigation';
 import { installFakePlatform } from './fakePlatform';
 
-/** Stand-ins for named screens, e.g. `{ MainScreen: ({ initialIndex }) => <p>…</p> }`. */
+/** Stand-ins for named screens, e.g. `{ MainScreen: ({ tab }) => <p>…</p> }`. */
 export type ScreenStandIns = { [N in ScreenName]?: ComponentType<ScreenProps[N]> };
 
 export interface RenderScreenOptions {

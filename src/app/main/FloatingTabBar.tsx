@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { colors, shadows } from '../../ui/palette';
-import type { MainTab } from './tabs';
+import type { MainTab } from './mainTabs';
 
 export interface FloatingTabBarProps {
   tabs: readonly Pick<MainTab, 'label' | 'icon' | 'raised'>[];

@@ -5,9 +5,9 @@ import { renderScreen } from '../../testing/renderScreen';
 import { setupMswServer } from '../../testing/msw';
 import { serveHome, serveUnreadCount, type Served } from '../../features/home/testing';
 import { useRouteAware } from '../../shell/navigation';
-import { useTabHandle, type TabProps } from '../../shell/tabs';
+import { useTabHandle, type TabName, type TabProps } from '../../shell/tabHandle';
 import { MainScreen } from './MainScreen';
-import { MAIN_TABS, type MainTab } from './tabs';
+import { MAIN_TABS, type MainTab } from './mainTabs';
 
 setupMswServer();
 
@@ -37,9 +37,9 @@ interface Endpoints {
   unread: Served;
 }
 
-async function renderMain(initialIndex = 0) {
+async function renderMain(tab: TabName = 'home') {
   const endpoints: Endpoints = { home: serveHome(), unread: serveUnreadCount(4) };
-  const view = await renderScreen(<MainScreen initialIndex={initialIndex} tabs={TEST_TABS} />, {
+  const view = await renderScreen(<MainScreen tab={tab} tabs={TEST_TABS} />, {
     prefs: { AUTH_TOKEN: 'tok' },
   });
   await waitFor(() => expect(endpoints.home.count).toBe(1));
@@ -59,8 +59,8 @@ const loads = (tab: string) => panel(tab).getByText(/^Loaded \d+ times?$/).textC
 const tab = (name: string) => screen.getByRole('tab', { name });
 
 describe('MainScreen tabs', () => {
-  it('opens on initialIndex 3, yet builds and loads every tab at once', async () => {
-    const { home, unread } = await renderMain(3);
+  it('opens on the rewards tab, yet builds and loads every tab at once', async () => {
+    const { home, unread } = await renderMain('rewards');
 
     expect(tab('Rewards')).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('heading', { name: 'Rewards tab' })).toBeVisible();
@@ -74,7 +74,7 @@ describe('MainScreen tabs', () => {
   });
 
   it('shows one tab at a time, marked as selected', async () => {
-    const { user } = await renderMain(0);
+    const { user } = await renderMain('home');
     expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeInTheDocument();
 
     await user.click(tab('Earn'));
@@ -86,7 +86,7 @@ describe('MainScreen tabs', () => {
   });
 
   it('refreshes home when its tab is tapped, also when it is already shown', async () => {
-    const { user, home, unread } = await renderMain(0);
+    const { user, home, unread } = await renderMain('home');
 
     await user.click(tab('Home'));
     await waitFor(() => expect(unread.count).toBe(2));
@@ -102,7 +102,7 @@ describe('MainScreen tabs', () => {
     { tab: 'Contribute', other: 'Rewards' },
     { tab: 'Rewards', other: 'Contribute' },
   ])('reloads $tab on every tap of its tab, and nothing else', async ({ tab: name, other }) => {
-    const { user, home } = await renderMain(0);
+    const { user, home } = await renderMain('home');
 
     await user.click(tab(name));
     expect(loads(name)).toBe('Loaded 2 times');
@@ -115,7 +115,7 @@ describe('MainScreen tabs', () => {
   });
 
   it('refreshes nothing for a tap on Earn or Profile', async () => {
-    const { user, home, unread } = await renderMain(0);
+    const { user, home, unread } = await renderMain('home');
 
     await user.click(tab('Earn'));
     await user.click(tab('Profile'));
@@ -130,7 +130,7 @@ describe('MainScreen tabs', () => {
   });
 
   it('keeps each tab alive, with its state, while others are shown', async () => {
-    const { user } = await renderMain(0);
+    const { user } = await renderMain('home');
     await user.click(tab('Contribute'));
     await user.click(tab('Home'));
     await user.click(tab('Profile'));
@@ -143,7 +143,7 @@ describe('MainScreen on return from a screen above it', () => {
   it.each(['Home', 'Profile'])(
     'refreshes home, earn, portfolio and rewards while %s is shown',
     async (shown) => {
-      const { user, navigator, home, unread } = await renderMain(0);
+      const { user, navigator, home, unread } = await renderMain('home');
       await user.click(tab(shown));
       const homeBefore = home.count;
       const unreadBefore = unread.count;
@@ -163,7 +163,7 @@ describe('MainScreen on return from a screen above it', () => {
 
 describe('MainScreen back key', () => {
   it('goes from another tab to home without refreshing it', async () => {
-    const { user, pressBack, home, unread, platform } = await renderMain(0);
+    const { user, pressBack, home, unread, platform } = await renderMain('home');
     await user.click(tab('Earn'));
 
     pressBack();
@@ -176,7 +176,7 @@ describe('MainScreen back key', () => {
   });
 
   it('asks before leaving from home; "No" stays, "Yes" leaves', async () => {
-    const { user, pressBack, platform } = await renderMain(0);
+    const { user, pressBack, platform } = await renderMain('home');
 
     pressBack();
     const dialog = await screen.findByRole('dialog', { name: 'Exit App?' });
@@ -193,7 +193,7 @@ describe('MainScreen back key', () => {
   });
 
   it('keeps the question open against a tap outside and a second back press', async () => {
-    const { user, pressBack, platform } = await renderMain(0);
+    const { user, pressBack, platform } = await renderMain('home');
     pressBack();
     await screen.findByRole('dialog', { name: 'Exit App?' });
 
@@ -212,11 +212,11 @@ describe('MainScreen back key', () => {
 
 describe('a second MainScreen above the first', () => {
   it('has its own fresh tabs, and back leads through its home tab to the first one', async () => {
-    const { user, navigator, pressBack, home } = await renderMain(0);
+    const { user, navigator, pressBack, home } = await renderMain('home');
     await user.click(tab('Contribute'));
     expect(loads('Contribute')).toBe('Loaded 2 times');
 
-    act(() => void navigator.push(<MainScreen initialIndex={3} tabs={TEST_TABS} />));
+    act(() => void navigator.push(<MainScreen tab="rewards" tabs={TEST_TABS} />));
 
     expect(screen.getByRole('tab', { name: 'Rewards', selected: true })).toBeInTheDocument();
     expect(loads('Contribute')).toBe('Loaded 1 time');

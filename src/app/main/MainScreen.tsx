@@ -14,13 +14,13 @@ import {
   useRoute,
 } from '../../shell/navigation';
 import { useDialogs } from '../../shell/shellContext';
-import type { TabHandle } from '../../shell/tabs';
+import type { TabHandle, TabName } from '../../shell/tabHandle';
 import { FloatingTabBar, panelId, tabId } from './FloatingTabBar';
-import { MAIN_TABS, type MainTab } from './tabs';
+import { MAIN_TABS, type MainTab } from './mainTabs';
 
 export interface MainScreenProps {
-  /** The tab shown first: 0 home, 1 earn, 2 portfolio, 3 rewards, 4 profile. */
-  initialIndex: number;
+  /** The tab shown first. */
+  tab: TabName;
   /** The app's tabs unless a test puts in its own. */
   tabs?: readonly MainTab[];
 }
@@ -29,13 +29,18 @@ export interface MainScreenProps {
  * The signed-in shell: its tab screens, all built at once and kept alive while hidden, under a
  * floating tab bar.
  */
-export function MainScreen({ initialIndex, tabs = MAIN_TABS }: MainScreenProps) {
+export function MainScreen({ tab, tabs = MAIN_TABS }: MainScreenProps) {
   const navigator = useNavigator();
   const route = useRoute();
   const isMounted = useIsMounted();
   const { showDialog } = useDialogs();
   const idPrefix = useId();
-  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const [currentIndex, setCurrentIndex] = useState(() =>
+    Math.max(
+      0,
+      tabs.findIndex(({ name }) => name === tab),
+    ),
+  );
   const exitDialogOpen = useRef(false);
   const [handles] = useState<readonly RefObject<TabHandle | null>[]>(() =>
     tabs.map(() => createRef<TabHandle>()),

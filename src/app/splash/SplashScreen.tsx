@@ -39,7 +39,7 @@ export function SplashScreen({ isLoggedIn }: { isLoggedIn: boolean }) {
     if (!frame.done) return true;
     if (isMounted()) {
       navigator.pushReplacement(
-        isLoggedIn ? routeTo('MainScreen', { initialIndex: 0 }) : routeTo('WelcomeScreen'),
+        isLoggedIn ? routeTo('MainScreen', { tab: 'home' }) : routeTo('WelcomeScreen'),
         { transition: 'fade' },
       );
     }

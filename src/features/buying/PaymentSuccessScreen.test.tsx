@@ -9,9 +9,7 @@ import { verifiedBody } from './testing';
 const standIns = {
   MyImpactScreen: () => <p>impact stand-in</p>,
   ReferralGrowthScreen: () => <p>referral stand-in</p>,
-  MainScreen: ({ initialIndex }: { initialIndex: number }) => (
-    <p>{`main on tab ${initialIndex}`}</p>
-  ),
+  MainScreen: ({ tab }: { tab: string }) => <p>{`main on tab ${tab}`}</p>,
 };
 
 /** The record the checkout screen hands over for a purchase of `units` for `rupees`. */
@@ -90,8 +88,8 @@ describe('PaymentSuccessScreen figures', () => {
 describe('PaymentSuccessScreen ways on', () => {
   it.each([
     ['Track Your Impact', 'impact stand-in'],
-    ['Earn Rewards', 'main on tab 1'],
-    ['Redeem Offers', 'main on tab 3'],
+    ['Earn Rewards', 'main on tab earn'],
+    ['Redeem Offers', 'main on tab rewards'],
     ['Invite Friends', 'referral stand-in'],
     ['View My Impact', 'impact stand-in'],
   ])('"%s" opens %s above it', async (name, target) => {

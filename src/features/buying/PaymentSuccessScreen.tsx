@@ -430,13 +430,13 @@ export function PaymentSuccessScreen({ transaction, units, amount }: PaymentSucc
       emoji: '🎁',
       title: 'Earn\nRewards',
       subtitle: 'Complete tasks\nand earn points',
-      onTap: open(routeTo('MainScreen', { initialIndex: 1 })),
+      onTap: open(routeTo('MainScreen', { tab: 'earn' })),
     },
     {
       emoji: '🛍️',
       title: 'Redeem\nOffers',
       subtitle: 'Use your points\non exciting offers',
-      onTap: open(routeTo('MainScreen', { initialIndex: 3 })),
+      onTap: open(routeTo('MainScreen', { tab: 'rewards' })),
     },
     {
       emoji: '👥',

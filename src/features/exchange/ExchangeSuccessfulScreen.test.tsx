@@ -8,7 +8,7 @@ const CONFIRMED = { units: 50, gross: 500, price: 10, confirmedAt: new Date(2026
 /** The result above a stand-in of the exchange screen, over a stand-in home. */
 async function openResult() {
   const view = await renderScreen(<h1>Exchange stand-in</h1>, {
-    screens: { MainScreen: ({ initialIndex }) => <h1>{`Main screen on tab ${initialIndex}`}</h1> },
+    screens: { MainScreen: ({ tab }) => <h1>{`Main screen on tab ${tab}`}</h1> },
   });
   act(() => void view.navigator.push(routeTo('ExchangeSuccessfulScreen', CONFIRMED)));
   await screen.findByRole('heading', { name: 'Exchange Successful' });
@@ -47,7 +47,7 @@ describe('ExchangeSuccessfulScreen', () => {
 
       await user.click(screen.getByRole('button', { name: button }));
 
-      expect(await screen.findByRole('heading', { name: 'Main screen on tab 0' })).toBeVisible();
+      expect(await screen.findByRole('heading', { name: 'Main screen on tab home' })).toBeVisible();
       expect(navigator.getRoutes()).toHaveLength(1);
     },
   );

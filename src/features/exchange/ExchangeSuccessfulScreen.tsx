@@ -84,8 +84,7 @@ export function ExchangeSuccessfulScreen({
   confirmedAt,
 }: ExchangeSuccessfulScreenProps) {
   const navigator = useNavigator();
-  const backToHome = () =>
-    void navigator.pushAndRemoveAll(routeTo('MainScreen', { initialIndex: 0 }));
+  const backToHome = () => void navigator.pushAndRemoveAll(routeTo('MainScreen', { tab: 'home' }));
 
   return (
     <ExchangePage background={colors.surface}>

@@ -11,7 +11,7 @@ import { debugLog } from '../../log';
 import { AppPreference, PrefKey } from '../../platform/appPreference';
 import { routeTo, useIsMounted, useNavigator, useRouteAware } from '../../shell/navigation';
 import { useDialogs } from '../../shell/shellContext';
-import { useTabHandle, type TabProps } from '../../shell/tabs';
+import { useTabHandle, type TabProps } from '../../shell/tabHandle';
 import { ErrorBanner } from '../../ui/ErrorBanner';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { ScreenFrame } from '../../ui/ScreenLayout';
@@ -120,7 +120,7 @@ export function SVUHomeScreen({ ref }: TabProps) {
           <UnitsCard
             figures={figures}
             onBuy={open(routeTo('BuySVUUnitsScreen'))}
-            onRedeem={open(routeTo('MainScreen', { initialIndex: 3 }))}
+            onRedeem={open(routeTo('MainScreen', { tab: 'rewards' }))}
             onLearnMore={showLearnMoreDialog}
           />
           <QuickActions

@@ -3,7 +3,7 @@ import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { AppPreference, PrefKey } from '../../platform/appPreference';
-import type { TabHandle } from '../../shell/tabs';
+import type { TabHandle } from '../../shell/tabHandle';
 import { deferred } from '../../testing/async';
 import { setupMswServer } from '../../testing/msw';
 import { renderScreen } from '../../testing/renderScreen';

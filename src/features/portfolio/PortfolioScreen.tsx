@@ -10,7 +10,7 @@ import SwapIcon from '@mui/icons-material/SwapHoriz';
 import ReceiptIcon from '@mui/icons-material/ReceiptLongOutlined';
 import { AppPreference } from '../../platform/appPreference';
 import { routeTo, useNavigator, useRouteAware } from '../../shell/navigation';
-import { useTabHandle, type TabProps } from '../../shell/tabs';
+import { useTabHandle, type TabProps } from '../../shell/tabHandle';
 import { CentredColumn } from '../../ui/CentredColumn';
 import { ErrorBanner } from '../../ui/ErrorBanner';
 import { colors } from '../../ui/palette';

@@ -20,7 +20,7 @@ import { settings } from '../../settings';
 import { routeTo, useNavigator } from '../../shell/navigation';
 import { useDialogs } from '../../shell/shellContext';
 import { useSignOut } from '../../shell/signOut';
-import type { TabProps } from '../../shell/tabs';
+import type { TabProps } from '../../shell/tabHandle';
 import { CentredColumn } from '../../ui/CentredColumn';
 import { EcoIcon } from '../../ui/icons/EcoIcon';
 import { colors, shadows } from '../../ui/palette';
@@ -151,7 +151,7 @@ export function ProfileScreen(_: TabProps) {
       icon: CardGiftcardIcon,
       title: 'My Rewards',
       subtitle: 'View your points, rewards and withdrawals',
-      onTap: open(routeTo('MainScreen', { initialIndex: 3 })),
+      onTap: open(routeTo('MainScreen', { tab: 'rewards' })),
     },
     {
       icon: EcoIcon,

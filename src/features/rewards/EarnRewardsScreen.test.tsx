@@ -34,7 +34,7 @@ async function renderEarn(prefs: Record<string, string> = SIGNED_IN) {
   return renderScreen(<EarnRewardsScreen />, {
     prefs,
     screens: {
-      MainScreen: ({ initialIndex }) => <p>{`Main screen on tab ${initialIndex}`}</p>,
+      MainScreen: ({ tab }) => <p>{`Main screen on tab ${tab}`}</p>,
       // Its own load is not what these tests are about; its title and back arrow are.
       MyImpactScreen: () => <CommonAppBar title="My Impact" />,
     },
@@ -191,7 +191,7 @@ describe('EarnRewardsScreen content', () => {
 
     await user.click(screen.getByRole('button', { name: 'Explore Rewards' }));
 
-    expect(await screen.findByText('Main screen on tab 3')).toBeInTheDocument();
+    expect(await screen.findByText('Main screen on tab rewards')).toBeInTheDocument();
     expect(navigator.getRoutes()).toHaveLength(2);
   });
 
@@ -203,7 +203,7 @@ describe('EarnRewardsScreen content', () => {
     log.length = 0;
 
     await user.click(screen.getByRole('button', { name: 'Explore Rewards' }));
-    await screen.findByText('Main screen on tab 3');
+    await screen.findByText('Main screen on tab rewards');
     pressBack();
 
     await waitFor(() => expect(log).toEqual(['statuses', 'earn-rewards']));
@@ -290,7 +290,7 @@ describe('EarnRewardsScreen load failures', () => {
     await waitFor(() => expect(row('Track Your Impact').getByText('Claimed')).toBeInTheDocument());
 
     await user.click(screen.getByRole('button', { name: 'Explore Rewards' }));
-    await screen.findByText('Main screen on tab 3');
+    await screen.findByText('Main screen on tab rewards');
     pressBack();
     await loaded();
 

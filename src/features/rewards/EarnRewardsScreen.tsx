@@ -252,7 +252,7 @@ export function EarnRewardsScreen() {
               />
               <AchievementCards balance={balance} />
               <ExploreRewardsBanner
-                onExplore={() => void navigator.push(routeTo('MainScreen', { initialIndex: 3 }))}
+                onExplore={() => void navigator.push(routeTo('MainScreen', { tab: 'rewards' }))}
               />
             </Box>
           )}

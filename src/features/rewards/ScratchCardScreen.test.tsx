@@ -2,7 +2,7 @@ import { createRef } from 'react';
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
-import type { TabHandle } from '../../shell/tabs';
+import type { TabHandle } from '../../shell/tabHandle';
 import { deferred } from '../../testing/async';
 import { setupMswServer } from '../../testing/msw';
 import { renderScreen } from '../../testing/renderScreen';

@@ -7,7 +7,7 @@ import { debugLog } from '../../log';
 import { AppPreference } from '../../platform/appPreference';
 import { useRouteAware } from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
-import { useTabHandle, type TabProps } from '../../shell/tabs';
+import { useTabHandle, type TabProps } from '../../shell/tabHandle';
 import { ErrorBanner } from '../../ui/ErrorBanner';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { colors, scratchScreenColors } from '../../ui/palette';

@@ -10,9 +10,7 @@ import { OtpScreen, type OtpScreenProps } from './OtpScreen';
 
 // The real main screen loads its tabs; here it only has to show which tab it was opened on.
 const standIns = {
-  MainScreen: ({ initialIndex }: { initialIndex: number }) => (
-    <p>{`main screen on tab ${initialIndex}`}</p>
-  ),
+  MainScreen: ({ tab }: { tab: string }) => <p>{`main screen on tab ${tab}`}</p>,
 };
 
 setupMswServer();
@@ -209,7 +207,7 @@ describe('OtpScreen verification', () => {
 
     await enterCode('123456');
 
-    expect(await screen.findByText('main screen on tab 0')).toBeVisible();
+    expect(await screen.findByText('main screen on tab home')).toBeVisible();
     expect(screen.getByText('OTP Verified Successfully!')).toBeVisible();
     expect(navigator.getRoutes()).toHaveLength(1);
     expect(writes()).toEqual([
@@ -237,10 +235,10 @@ describe('OtpScreen verification', () => {
     await waitFor(() => expect(platform.secureStore.set).toHaveBeenCalled());
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(platform.keyValueStore.values.size).toBe(0);
-    expect(screen.queryByText('main screen on tab 0')).not.toBeInTheDocument();
+    expect(screen.queryByText('main screen on tab home')).not.toBeInTheDocument();
 
     tokenStored.resolve();
-    expect(await screen.findByText('main screen on tab 0')).toBeVisible();
+    expect(await screen.findByText('main screen on tab home')).toBeVisible();
     expect(platform.keyValueStore.values.get('IS_LOGGED_IN')).toBe('true');
   });
 
@@ -268,7 +266,7 @@ describe('OtpScreen verification', () => {
     const { enterCode } = await openOtp();
     const writes = recordWrites();
     await enterCode('123456');
-    expect(await screen.findByText('main screen on tab 0')).toBeVisible();
+    expect(await screen.findByText('main screen on tab home')).toBeVisible();
     expect(writes()).toEqual(expected);
   });
 
@@ -336,7 +334,7 @@ describe('OtpScreen verification', () => {
     await waitFor(() => expect(platform.keyValueStore.values.get('IS_LOGGED_IN')).toBe('true'));
     expect(platform.secureStore.values.get('AUTH_TOKEN')).toBe('tok-abc');
     expect(screen.getByText('welcome')).toBeVisible();
-    expect(screen.queryByText('main screen on tab 0')).not.toBeInTheDocument();
+    expect(screen.queryByText('main screen on tab home')).not.toBeInTheDocument();
   });
 
   it('disables the button with a spinner while verifying', async () => {
@@ -359,7 +357,7 @@ describe('OtpScreen verification', () => {
     );
     const { enterCode } = await openOtp();
     await enterCode('314159');
-    await screen.findByText('main screen on tab 0');
+    await screen.findByText('main screen on tab home');
     const logged = JSON.stringify(vi.mocked(console.debug).mock.calls);
     expect(logged).not.toContain('314159');
     expect(logged).not.toContain('secret-token-xyz');
@@ -369,7 +367,7 @@ describe('OtpScreen verification', () => {
     const bodies = answerPost('/verify-otp', () => HttpResponse.json(ACCEPTED));
     const { enterCode } = await openOtp({ isLogin: false, sessionId: 'reg-1' });
     await enterCode('123456');
-    expect(await screen.findByText('main screen on tab 0')).toBeVisible();
+    expect(await screen.findByText('main screen on tab home')).toBeVisible();
     expect(bodies).toEqual([{ session_id: 'reg-1', otp: '123456' }]);
   });
 });

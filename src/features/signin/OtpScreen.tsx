@@ -133,7 +133,7 @@ export function OtpScreen({ phone, sessionId, isLogin }: OtpScreenProps) {
             durationMs: 2000,
             floating: true,
           });
-          navigator.pushAndRemoveAll(routeTo('MainScreen', { initialIndex: 0 }));
+          navigator.pushAndRemoveAll(routeTo('MainScreen', { tab: 'home' }));
         } else if (isMounted()) {
           setError(answer.message ?? 'Invalid OTP. Please try again.');
           emptyDigits();

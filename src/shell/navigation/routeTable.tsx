@@ -1,4 +1,5 @@
 import type { ComponentType, ReactElement } from 'react';
+import type { TabName } from '../tabHandle';
 import { lazyComponent, type LazyComponent } from './lazyComponent';
 
 /** The props of a screen that takes none. */
@@ -12,7 +13,7 @@ export type NoProps = Record<string, never>;
  * is loaded. So a screen opens another without importing it, and every screen is its own chunk.
  */
 export interface ScreenProps {
-  MainScreen: { initialIndex: number };
+  MainScreen: { tab: TabName };
   MobileLoginScreen: NoProps;
 }
 

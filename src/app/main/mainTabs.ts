@@ -7,10 +7,11 @@ import PersonIcon from '@mui/icons-material/PersonOutline';
 import { SVUHomeScreen } from '../../features/home/SVUHomeScreen';
 import { EcoIcon } from '../../ui/icons/EcoIcon';
 import { lazyComponent, type LazyComponent } from '../../shell/navigation';
-import type { TabProps } from '../../shell/tabs';
+import type { TabName, TabProps } from '../../shell/tabHandle';
 
 /** One tab of the main screen: its bar item, its screen, and whether a tap refreshes it. */
 export interface MainTab {
+  readonly name: TabName;
   readonly label: string;
   readonly icon: ComponentType<SvgIconProps>;
   /** Drawn as the raised button in the middle of the bar. */
@@ -34,19 +35,32 @@ const profile = lazyComponent(() =>
   import('../../features/profile/ProfileScreen').then((m) => m.ProfileScreen),
 );
 
-/** The tabs in bar order: 0 home, 1 earn, 2 portfolio ("Contribute"), 3 rewards, 4 profile. */
+/** The tabs in bar order. */
 export const MAIN_TABS: readonly MainTab[] = [
-  { label: 'Home', icon: HomeIcon, screen: SVUHomeScreen, refreshOnTap: true },
-  { label: 'Earn', icon: StarsIcon, screen: earn.Component, refreshOnTap: false },
+  { name: 'home', label: 'Home', icon: HomeIcon, screen: SVUHomeScreen, refreshOnTap: true },
+  { name: 'earn', label: 'Earn', icon: StarsIcon, screen: earn.Component, refreshOnTap: false },
   {
+    name: 'contribute',
     label: 'Contribute',
     icon: EcoIcon,
     raised: true,
     screen: portfolio.Component,
     refreshOnTap: true,
   },
-  { label: 'Rewards', icon: GiftCardIcon, screen: scratchCards.Component, refreshOnTap: true },
-  { label: 'Profile', icon: PersonIcon, screen: profile.Component, refreshOnTap: false },
+  {
+    name: 'rewards',
+    label: 'Rewards',
+    icon: GiftCardIcon,
+    screen: scratchCards.Component,
+    refreshOnTap: true,
+  },
+  {
+    name: 'profile',
+    label: 'Profile',
+    icon: PersonIcon,
+    screen: profile.Component,
+    refreshOnTap: false,
+  },
 ];
 
 const lazyTabs: readonly LazyComponent<TabProps>[] = [earn, portfolio, scratchCards, profile];

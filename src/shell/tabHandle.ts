@@ -1,5 +1,8 @@
 import { useImperativeHandle, type Ref } from 'react';
 
+/** The main screen's tabs, in bar order; `contribute` is the portfolio. */
+export type TabName = 'home' | 'earn' | 'contribute' | 'rewards' | 'profile';
+
 /** What the main screen may ask of a tab screen: the refresh that a tap on its tab starts. */
 export interface TabHandle {
   refresh(): void;
