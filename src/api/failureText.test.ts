@@ -7,7 +7,7 @@ import {
   type ApiAnswer,
 } from './failures';
 import { jsonNumber } from './json';
-import { failureText, gotNoAnswer, type FailureWording } from './failureText';
+import { answeredUnreadably, failureText, gotNoAnswer, type FailureWording } from './failureText';
 
 const answered = (status: number, body: ApiAnswer['body'] = null, description?: string) =>
   new RequestFailure({ answer: { status, headers: new Headers(), body }, description });
@@ -127,5 +127,27 @@ describe('gotNoAnswer', () => {
     ['a reading failure', new ReadingFailure('expected an object, found null'), false],
   ])('%s: %s', (_, error, expected) => {
     expect(gotNoAnswer(error)).toBe(expected);
+  });
+});
+
+describe('answeredUnreadably', () => {
+  const unreadable = new ReadingFailure('expected an object, found "OK"');
+  it.each<[string, unknown, boolean]>([
+    ['a reading failure', unreadable, true],
+    [
+      'a reading failure behind a service failure',
+      new ServiceFailure('x', { cause: unreadable }),
+      true,
+    ],
+    ['no answer', noAnswer, false],
+    ['an error answer', answered(500, 'OK'), false],
+    [
+      'an error answer behind a service failure',
+      new ServiceFailure('x', { cause: answered(422) }),
+      false,
+    ],
+    ['a service failure of its own', new ServiceFailure('No token'), false],
+  ])('%s: %s', (_, error, expected) => {
+    expect(answeredUnreadably(error)).toBe(expected);
   });
 });

@@ -8,7 +8,7 @@
  *     fallback: 'Something went wrong',
  *   })
  */
-import { RequestFailure, ServiceFailure, textForm } from './failures';
+import { ReadingFailure, RequestFailure, ServiceFailure, textForm } from './failures';
 import { isJsonObject } from './json';
 import { readValue } from './readers';
 import { bodyMessage, plainTextBody } from './serverWords';
@@ -61,6 +61,15 @@ function noAnswerText(failure: RequestFailure, wording: FailureWording): string 
 export function gotNoAnswer(error: unknown): boolean {
   const failure = requestFailureIn(error);
   return failure !== undefined && failure.answer === undefined;
+}
+
+/**
+ * Whether the server took the request (a status in 200-299) but its answer could not be read, also
+ * behind a service failure: the request was carried out, only what it answered is unknown.
+ */
+export function answeredUnreadably(error: unknown): boolean {
+  if (error instanceof ReadingFailure) return true;
+  return error instanceof ServiceFailure && error.cause instanceof ReadingFailure;
 }
 
 function requestText(failure: RequestFailure, wording: FailureWording): string {

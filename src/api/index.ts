@@ -43,5 +43,5 @@ export {
   requireStatus200,
   requireSuccessFlag,
 } from './failureStyles';
-export { failureText, gotNoAnswer, type FailureWording } from './failureText';
+export { answeredUnreadably, failureText, gotNoAnswer, type FailureWording } from './failureText';
 export { bodyMessage, messageText } from './serverWords';
