@@ -8,7 +8,7 @@ import ErrorIcon from '@mui/icons-material/ErrorOutline';
 import TrendIcon from '@mui/icons-material/TrendingUp';
 import SwapIcon from '@mui/icons-material/SwapHoriz';
 import ReceiptIcon from '@mui/icons-material/ReceiptLongOutlined';
-import { AppPreference } from '../../platform/appPreference';
+import { failureText } from '../../api';
 import { routeTo, useNavigator, useRouteAware } from '../../shell/navigation';
 import { useTabHandle, type TabProps } from '../../shell/tabHandle';
 import { CentredColumn } from '../../ui/CentredColumn';
@@ -32,18 +32,15 @@ import {
 // Room for the floating tab bar, which the content scrolls behind.
 const TAB_BAR_CLEARANCE = 130;
 
-async function fetchWithStoredToken() {
-  const token = AppPreference.instance.authToken();
-  if (token === '') throw new Error('Authentication token missing');
-  return PortfolioService.fetchPortfolio(token);
-}
-
 /** Tab 2, "Contribute": the holding, its value, and the ways to grow or sell it. */
 export function PortfolioScreen({ ref }: TabProps) {
   const navigator = useNavigator();
   const scale = portfolioScale(useScreenSize());
   const { rw, rh, rs } = scale;
-  const portfolio = useLatestLoad({ load: fetchWithStoredToken });
+  const portfolio = useLatestLoad({
+    load: () => PortfolioService.fetchPortfolio(),
+    failure: (error) => failureText(error, { missingToken: 'message' }),
+  });
   const loadPortfolio = portfolio.load;
 
   useTabHandle(
