@@ -42,6 +42,7 @@ const withConfig =
   ({ files, capacitor }) => ({ files, capacitor: change(capacitor) });
 
 const PERMISSIONS_END = '<uses-permission android:name="android.permission.POST_NOTIFICATIONS" />';
+const CAMERA_PLUGIN = '../node_modules/@capacitor/camera/android/src/main/AndroidManifest.xml';
 
 describe('the Android project check', () => {
   it('finds nothing wrong with the project as it is', () => {
@@ -90,6 +91,24 @@ describe('the Android project check', () => {
         `${PERMISSIONS_END}\n<uses-permission-sdk-23 android:name="android.permission.READ_CONTACTS" />`,
       ),
       'Permission android.permission.READ_CONTACTS is asked for',
+    ],
+    [
+      "a plugin's permission the app no longer takes out",
+      edit(
+        MANIFEST,
+        /<uses-permission android:name="android.permission.SCHEDULE_EXACT_ALARM" tools:node="remove" \/>/,
+        '',
+      ),
+      'Permission android.permission.SCHEDULE_EXACT_ALARM is asked for (by @capacitor/local-notifications)',
+    ],
+    [
+      'a plugin that asks for a permission no feature needs',
+      edit(
+        CAMERA_PLUGIN,
+        '</manifest>',
+        '<uses-permission android:name="android.permission.CAMERA" /></manifest>',
+      ),
+      'Permission android.permission.CAMERA is asked for (by @capacitor/camera)',
     ],
     [
       'backup turned on',

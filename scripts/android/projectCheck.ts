@@ -10,7 +10,10 @@ import type { CapacitorConfig } from '@capacitor/cli';
 
 /** What the check reads: files by their path under android/, with text for XML and Gradle files. */
 export interface AndroidProject {
-  /** Every file under app/src, plus the Gradle files read; binary files map to "". */
+  /**
+   * Every file under app/src, the Gradle files read, and the manifests of the plugins that
+   * capacitor.settings.gradle includes (by their path from android/); binary files map to "".
+   */
   readonly files: ReadonlyMap<string, string>;
   readonly capacitor: CapacitorConfig;
 }
@@ -21,6 +24,8 @@ export const MIN_TARGET_SDK = 36;
 export const NEEDED_PERMISSIONS: Readonly<Record<string, string>> = {
   'android.permission.INTERNET': 'the API, the checkout and push messaging',
   'android.permission.POST_NOTIFICATIONS': 'notifications, from Android 13 on',
+  // Asked by the local-notifications plugin; the push SDK holds one while a message is handled.
+  'android.permission.WAKE_LOCK': 'push messages',
 };
 
 export const LAUNCHER_DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'] as const;
@@ -35,6 +40,7 @@ export const DEBUG_CLEARTEXT_HOSTS: readonly string[] = ['localhost', '127.0.0.1
 export const DATA_DOMAINS: readonly string[] = ['root', 'external', 'device_root'];
 
 const MANIFEST = 'app/src/main/AndroidManifest.xml';
+const PLUGIN_SETTINGS = 'capacitor.settings.gradle';
 const VARIANTS = ['release', 'debug'] as const;
 type Variant = (typeof VARIANTS)[number];
 
@@ -56,7 +62,18 @@ export function readAndroidProject(root: string, capacitor: CapacitorConfig): An
   walk(join(root, 'app/src'));
   keep(join(root, 'variables.gradle'));
   keep(join(root, 'app/build.gradle'));
+  keep(join(root, PLUGIN_SETTINGS));
+  for (const manifest of pluginManifests(files.get(PLUGIN_SETTINGS))) {
+    files.set(manifest, readFileSync(join(root, manifest), 'utf8'));
+  }
   return { files, capacitor };
+}
+
+/** The manifest of every plugin project the build includes, by its path from android/. */
+function pluginManifests(settings: string | undefined): string[] {
+  return [...(settings ?? '').matchAll(/projectDir\s*=\s*new File\('([^']+)'\)/g)]
+    .map((match) => `${match[1]}/src/main/AndroidManifest.xml`)
+    .filter((path) => !path.includes('/@capacitor/android/'));
 }
 
 /** Everything found wrong, one readable line each; empty when the project is sound. */
@@ -68,7 +85,7 @@ export function checkAndroidProject(project: AndroidProject): string[] {
   if (!manifest) return findings;
   const application = manifest.querySelector('application');
   if (!application) return [...findings, 'The manifest has no <application>.'];
-  findings.push(...checkPermissions(manifest));
+  findings.push(...checkPermissions(project, manifest));
   findings.push(...checkReferences(project, manifest));
   findings.push(...checkBackup(project, application));
   findings.push(...checkNetwork(project, application));
@@ -126,11 +143,38 @@ function checkCapacitorConfig({ capacitor }: AndroidProject): string[] {
 
 // ---- Manifest
 
-function checkPermissions(manifest: Document): string[] {
-  return [...manifest.querySelectorAll('uses-permission, uses-permission-sdk-23')]
-    .map((element) => android(element, 'name') ?? '')
-    .filter((name) => !(name in NEEDED_PERMISSIONS))
-    .map((name) => `Permission ${name} is asked for, but no feature needs it.`);
+const PERMISSIONS = 'uses-permission, uses-permission-sdk-23';
+
+/**
+ * What the merged manifest asks for: the app's own permissions and its plugins', less those the
+ * app's manifest takes out with tools:node="remove".
+ */
+function checkPermissions(project: AndroidProject, manifest: Document): string[] {
+  const removed = new Set<string>();
+  const asked = new Map<string, string>();
+  const collect = (document: Document, from: string) => {
+    for (const element of document.querySelectorAll(PERMISSIONS)) {
+      const name = android(element, 'name') ?? '';
+      if (element.getAttribute('tools:node') === 'remove') removed.add(name);
+      else if (!asked.has(name)) asked.set(name, from);
+    }
+  };
+  collect(manifest, 'the app');
+  const findings: string[] = [];
+  for (const path of pluginManifests(project.files.get(PLUGIN_SETTINGS))) {
+    const plugin = parseXml(project, path, findings);
+    if (plugin) collect(plugin, pluginName(path));
+  }
+  for (const [name, from] of asked) {
+    if (!removed.has(name) && !(name in NEEDED_PERMISSIONS)) {
+      findings.push(`Permission ${name} is asked for (by ${from}), but no feature needs it.`);
+    }
+  }
+  return findings;
+}
+
+function pluginName(manifestPath: string): string {
+  return /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(manifestPath)?.[1] ?? manifestPath;
 }
 
 const REFERENCE = /^@([a-z]+)\/([\w.]+)$/;
