@@ -62,5 +62,3 @@ export function readSettings(env: SettingsSource) {
     impactIconUrl: text('VITE_IMPACT_ICON_URL', ''),
   } as const;
 }
-
-export type Settings = ReturnType<typeof readSettings>;

@@ -18,26 +18,26 @@ export interface AndroidProject {
   readonly capacitor: CapacitorConfig;
 }
 
-export const MIN_TARGET_SDK = 36;
+const MIN_TARGET_SDK = 36;
 
 /** Every permission the app asks for, and the feature that needs it. */
-export const NEEDED_PERMISSIONS: Readonly<Record<string, string>> = {
+const NEEDED_PERMISSIONS: Readonly<Record<string, string>> = {
   'android.permission.INTERNET': 'the API, the checkout and push messaging',
   'android.permission.POST_NOTIFICATIONS': 'notifications, from Android 13 on',
   // Asked by the local-notifications plugin; the push SDK holds one while a message is handled.
   'android.permission.WAKE_LOCK': 'push messages',
 };
 
-export const LAUNCHER_DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'] as const;
+const LAUNCHER_DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'] as const;
 
 /** The only folder the FileProvider shares: where the camera plugin creates its photo files. */
-export const CAMERA_FOLDER = { element: 'external-files-path', path: 'Pictures' } as const;
+const CAMERA_FOLDER = { element: 'external-files-path', path: 'Pictures' } as const;
 
 /** Hosts a debug build may reach over plain HTTP: the device itself and the emulator's host. */
-export const DEBUG_CLEARTEXT_HOSTS: readonly string[] = ['localhost', '127.0.0.1', '10.0.2.2'];
+const DEBUG_CLEARTEXT_HOSTS: readonly string[] = ['localhost', '127.0.0.1', '10.0.2.2'];
 
 /** Domains that hold the app's data; each backup and transfer rule set must leave out all of them. */
-export const DATA_DOMAINS: readonly string[] = ['root', 'external', 'device_root'];
+const DATA_DOMAINS: readonly string[] = ['root', 'external', 'device_root'];
 
 const MANIFEST = 'app/src/main/AndroidManifest.xml';
 const PLUGIN_SETTINGS = 'capacitor.settings.gradle';

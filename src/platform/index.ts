@@ -82,7 +82,7 @@ export type {
   LinkOpener,
 };
 export type { PushMessage } from './push/pushMessaging';
-export { pushTokenForSignIn, SIGN_IN_TOKEN_WAIT_MS } from './push/pushTokenForSignIn';
+export { pushTokenForSignIn } from './push/pushTokenForSignIn';
 export type { LocalNotification, NotificationChannel } from './localNotifications';
 export type {
   CheckoutClient,
