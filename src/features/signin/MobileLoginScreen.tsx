@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import AppleIcon from '@mui/icons-material/Apple';
 import GoogleIcon from '@mui/icons-material/Google';
 import { failureText } from '../../api';
-import { platform } from '../../platform';
+import { platform, pushTokenForSignIn } from '../../platform';
 import { routeTo, useIsMounted, useNavigator } from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
 import { AssetImage } from '../../ui/AssetImage';
@@ -50,7 +50,7 @@ export function MobileLoginScreen() {
       setError(null);
       if (!validateMobileNumber(mobile)) return;
       try {
-        const pushToken = (await platform().pushMessaging.getToken()) || '';
+        const pushToken = await pushTokenForSignIn(platform().pushMessaging);
         const answer = await AuthApiService.login(pushToken, mobile.trim());
         if (!isMounted()) return;
         if (answer.status !== true) {

@@ -17,7 +17,13 @@ export function MessageHost({ messages }: { messages: Messages }) {
         if (reason !== 'clickaway') messages.hide(key);
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={floating ? { bottom: 24 } : { left: 0, right: 0, bottom: 0 }}
+      // Clear of the navigation bar where the page runs under it (0 in a browser); a full-width
+      // bar's own colour runs on under it.
+      sx={
+        floating
+          ? { bottom: 'calc(24px + env(safe-area-inset-bottom, 0px))' }
+          : { left: 0, right: 0, bottom: 0 }
+      }
     >
       <SnackbarContent
         message={text}
@@ -26,7 +32,9 @@ export function MessageHost({ messages }: { messages: Messages }) {
           bgcolor: background ?? colors.messageBar,
           color: colors.onColor,
           borderRadius: floating ? `${radius ?? 4}px` : 0,
-          ...(floating ? {} : { maxWidth: 'none' }),
+          ...(floating
+            ? {}
+            : { maxWidth: 'none', pb: 'calc(6px + env(safe-area-inset-bottom, 0px))' }),
         }}
       />
     </Snackbar>
