@@ -8,6 +8,12 @@ function text(name: string, fallback: string): string {
   return value ? value : fallback;
 }
 
+/** A positive number, or the fallback when the setting is absent or is not one. */
+function positiveNumber(name: string, fallback: number): number {
+  const value = Number(text(name, ''));
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
 export interface FirebaseSettings {
   apiKey: string;
   appId: string;
@@ -58,4 +64,6 @@ export const settings = {
   facebookUrl: text('VITE_FACEBOOK_URL', 'https://facebook.com/sylvara'),
   guestEmail: text('VITE_GUEST_EMAIL', 'guest@sylvara.example'),
   impactIconUrl: text('VITE_IMPACT_ICON_URL', ''),
+  /** The most one purchase may cost, in rupees. */
+  maxPurchaseRupees: positiveNumber('VITE_MAX_PURCHASE_RUPEES', 500_000),
 } as const;

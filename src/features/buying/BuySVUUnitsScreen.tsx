@@ -6,11 +6,13 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import EditIcon from '@mui/icons-material/Edit';
 import { debugLog } from '../../log';
+import { settings } from '../../settings';
 import { CommonAppBar } from '../../shell/CommonAppBar';
 import { routeTo, useNavigator } from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
 import { CentredColumn } from '../../ui/CentredColumn';
 import { ErrorBanner } from '../../ui/ErrorBanner';
+import { acceptedEntry } from '../../ui/decimalEntry';
 import { colors } from '../../ui/palette';
 import { touchTarget } from '../../ui/touchTarget';
 import { useLatestLoad } from '../../ui/useLatestLoad';
@@ -26,6 +28,7 @@ import {
 import {
   buyRequest,
   customEntry,
+  entryDecimals,
   isButtonEnabled,
   payAmount,
   selectedUnits,
@@ -95,9 +98,14 @@ export function BuySVUUnitsScreen() {
   const packs: readonly PackModel[] = data?.packs ?? [];
   const unitPrice = data?.current_unit_price ?? 0;
   const entry = customEntry(text, isAmountMode, unitPrice);
-  const choice: Choice = { packs, selectedPackIndex, isCustomAmount, entry };
+  const maxRupees = settings.maxPurchaseRupees;
+  const choice: Choice = { packs, selectedPackIndex, isCustomAmount, entry, maxRupees };
 
-  const onCustomAmountChanged = (value: string) => setText(value);
+  // A change the field does not take (a letter, a sign, one decimal too many) leaves it as it was.
+  const onCustomAmountChanged = (value: string) => {
+    const accepted = acceptedEntry(value, entryDecimals(isAmountMode));
+    if (accepted !== null) setText(accepted);
+  };
 
   const selectPack = (index: number) => {
     setSelectedPackIndex(index);
@@ -241,7 +249,7 @@ export function BuySVUUnitsScreen() {
       </Box>
       <BottomBar
         enabled={isButtonEnabled(choice)}
-        validation={isCustomAmount ? validationLine(text, entry) : null}
+        validation={isCustomAmount ? validationLine(text, entry, maxRupees) : null}
         onProceed={handleBuyUnits}
       />
     </Box>

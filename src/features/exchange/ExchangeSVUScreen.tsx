@@ -8,6 +8,7 @@ import SwapIcon from '@mui/icons-material/SwapHoriz';
 import { CommonAppBar } from '../../shell/CommonAppBar';
 import { routeTo, useNavigator, useRouteAware } from '../../shell/navigation';
 import { useDialogs } from '../../shell/shellContext';
+import { UNIT_DECIMALS, acceptedEntry, reachesMinimumUnits } from '../../ui/decimalEntry';
 import { ErrorBanner } from '../../ui/ErrorBanner';
 import { fixed } from '../../ui/format';
 import { colors } from '../../ui/palette';
@@ -55,10 +56,14 @@ export function ExchangeSVUScreen() {
     data?.gst_percentage ?? 0,
   );
 
-  const onUnitsChanged = (text: string) => {
+  // A change the field does not take (a letter, a sign, a fourth decimal) leaves it as it was.
+  const onUnitsChanged = (typed: string) => {
+    const text = acceptedEntry(typed, UNIT_DECIMALS);
+    if (text === null) return;
     setEntry(text);
     setUnits(unitsFromEntry(text, balance));
   };
+  const sellable = reachesMinimumUnits(units);
 
   const takeAllUnits = () => {
     setUnits(balance);
@@ -125,6 +130,7 @@ export function ExchangeSVUScreen() {
           price={price}
           entry={entry}
           units={units}
+          belowMinimum={units > 0 && !sellable}
           gross={gross}
           onEntryChange={onUnitsChanged}
           onUseAll={takeAllUnits}
@@ -135,7 +141,7 @@ export function ExchangeSVUScreen() {
           fullWidth
           disableElevation
           startIcon={<SwapIcon />}
-          disabled={!(units > 0)}
+          disabled={!sellable}
           onClick={continueToReview}
           sx={{ height: 52, borderRadius: '14px', fontSize: 16, fontWeight: 700, flex: 'none' }}
         >
