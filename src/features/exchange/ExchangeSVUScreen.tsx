@@ -29,6 +29,43 @@ function Centred({ children }: { children: ReactNode }) {
   );
 }
 
+function SummaryFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <Box sx={{ p: '16px' }}>
+      <ErrorBanner boxed message={message} />
+      <Button
+        variant="contained"
+        fullWidth
+        disableElevation
+        onClick={onRetry}
+        sx={{ mt: '12px', height: 48, borderRadius: '12px', fontWeight: 600 }}
+      >
+        Retry
+      </Button>
+    </Box>
+  );
+}
+
+function RulesNote({ onKnowMore }: { onKnowMore: () => void }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+      <ShieldIcon aria-hidden sx={{ fontSize: 20, color: colors.primary, flex: 'none' }} />
+      <Typography sx={{ flex: 1, fontSize: 11.5, lineHeight: 1.4, color: colors.textSecondary }}>
+        Exchange is available as per platform rules and availability. Price may vary based on
+        demand.
+      </Typography>
+      <Button
+        variant="text"
+        size="small"
+        onClick={onKnowMore}
+        sx={{ ...touchTarget, flex: 'none', minWidth: 0, fontSize: 11.5, fontWeight: 700 }}
+      >
+        Know More &gt;
+      </Button>
+    </Box>
+  );
+}
+
 /** Where the user chooses how many units to sell back to the platform. */
 export function ExchangeSVUScreen() {
   const navigator = useNavigator();
@@ -89,40 +126,13 @@ export function ExchangeSVUScreen() {
     );
   } else if (summary.errorMessage !== null) {
     body = (
-      <Box sx={{ p: '16px' }}>
-        <ErrorBanner boxed message={summary.errorMessage} />
-        <Button
-          variant="contained"
-          fullWidth
-          disableElevation
-          onClick={() => void fetchCoinSummary()}
-          sx={{ mt: '12px', height: 48, borderRadius: '12px', fontWeight: 600 }}
-        >
-          Retry
-        </Button>
-      </Box>
+      <SummaryFailure message={summary.errorMessage} onRetry={() => void fetchCoinSummary()} />
     );
   } else {
     body = (
       <ScrollingContent label="Exchange" sx={{ pb: 'calc(24px + env(safe-area-inset-bottom))' }}>
         <ScreenPicture src="assets/Images/green.png" height={150} fit="fill" />
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-          <ShieldIcon aria-hidden sx={{ fontSize: 20, color: colors.primary, flex: 'none' }} />
-          <Typography
-            sx={{ flex: 1, fontSize: 11.5, lineHeight: 1.4, color: colors.textSecondary }}
-          >
-            Exchange is available as per platform rules and availability. Price may vary based on
-            demand.
-          </Typography>
-          <Button
-            variant="text"
-            size="small"
-            onClick={showRules}
-            sx={{ ...touchTarget, flex: 'none', minWidth: 0, fontSize: 11.5, fontWeight: 700 }}
-          >
-            Know More &gt;
-          </Button>
-        </Box>
+        <RulesNote onKnowMore={showRules} />
         <BalanceCard balance={balance} price={price} portfolioValue={data?.portfolio_value ?? 0} />
         <SectionHeading>How Much Do You Want to Exchange?</SectionHeading>
         <ExchangeEntryCard
