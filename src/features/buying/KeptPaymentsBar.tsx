@@ -127,7 +127,7 @@ export function KeptPaymentsBar({ onConfirmed }: KeptPaymentsBarProps) {
 
   if (payments.length === 0 && refusals.length === 0) return null;
   return (
-    <Box sx={{ mx: '16px', mt: '12px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
+    <Box sx={{ mb: '16px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
       {payments.map((payment) => (
         <WaitingBar
           key={payment.payment_id}

@@ -115,9 +115,9 @@ export function SVUHomeScreen({ ref }: TabProps) {
           sx={{ mx: '16px', mt: '12px' }}
         />
       )}
-      <KeptPaymentsBar onConfirmed={() => void refreshData()} />
       <PullToRefresh onRefresh={refreshData} sx={{ flex: 1 }}>
         <Box sx={{ p: '16px', pb: `${TAB_BAR_CLEARANCE}px` }}>
+          <KeptPaymentsBar onConfirmed={() => void refreshData()} />
           <HeroForestCard greetingName={greetingName(userName)} figures={figures} />
           <UnitsCard
             figures={figures}
