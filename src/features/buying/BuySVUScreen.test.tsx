@@ -421,6 +421,29 @@ describe('BuySVUScreen verification', () => {
     expect(verified.count).toBe(1);
   });
 
+  it('keeps a payment reported late while another press is under way', async () => {
+    const view = await openCheckoutScreen();
+    const secondOrder = deferred();
+    serveCreateOrder(async (call) => {
+      if (call === 2) await secondOrder.promise;
+      return HttpResponse.json(orderBody());
+    });
+    const verified = serveVerify();
+    await pressBuy(view);
+    await waitFor(() => expect(view.checkout.opened).toHaveLength(1));
+    act(() => view.checkout.dismiss());
+    await waitFor(() => expect(buy()).toBeEnabled());
+    await pressBuy(view);
+
+    act(() => view.checkout.succeed());
+
+    await waitFor(() =>
+      expect(kept(view)).toEqual([expect.objectContaining({ payment_id: 'pay_TestPayment0001' })]),
+    );
+    expect(verified.count).toBe(0);
+    await act(async () => secondOrder.resolve());
+  });
+
   it('lets go of the checkout when it closes: a later report reaches nobody', async () => {
     const { view, verified } = await paidCheckout();
     expect(view.checkout.heldClients).toBe(1);

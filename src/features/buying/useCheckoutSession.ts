@@ -102,9 +102,16 @@ export function useCheckoutSession(amount: number, units: number): CheckoutSessi
       return;
     }
     const payment = paymentToKeep(proof, units, amount, new Date());
-    if (checkout.current) void verify(payment).finally(endCheckout);
-    // A report that comes after the checkout already counted as closed.
-    else void run(() => verify(payment));
+    if (checkout.current) {
+      void verify(payment).finally(endCheckout);
+      return;
+    }
+    // A report that comes after the checkout already counted as closed. Should another press be
+    // under way, the payment is still kept, and confirmed from home.
+    keepPayment(payment).catch((error: unknown) =>
+      debugLog(`Payment not kept: ${textForm(error)}`),
+    );
+    void run(() => verify(payment));
   };
 
   const handlePaymentError = (failure: CheckoutFailure) => {
