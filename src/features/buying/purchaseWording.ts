@@ -1,7 +1,7 @@
 // What the checkout screen tells the user when a step of a purchase goes wrong.
 import {
-  ReadingFailure,
   RequestFailure,
+  answeredUnreadably,
   bodyMessage,
   failureText,
   type FailureWording,
@@ -45,7 +45,7 @@ export function refusalText(error: RequestFailure): string {
 
 /** Why an unconfirmed payment is not confirmed yet. */
 export function unconfirmedReason(error: unknown): string {
-  if (error instanceof ReadingFailure) return 'The server’s answer could not be read.';
+  if (answeredUnreadably(error)) return 'The server’s answer could not be read.';
   return failureText(error, {
     whenNoAnswer: 'The server could not be reached.',
     answered: 'serverWords',
