@@ -41,6 +41,12 @@ function readFirebase(text: ReturnType<typeof reader>): FirebaseSettings | null 
   return required.every((v) => v !== '') ? settings : null;
 }
 
+/** A positive number, or the fallback when the setting is absent or is not one. */
+function positiveNumber(text: ReturnType<typeof reader>, name: string, fallback: number): number {
+  const value = Number(text(name, ''));
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
 export function readSettings(env: SettingsSource) {
   const text = reader(env);
   return {
@@ -60,5 +66,7 @@ export function readSettings(env: SettingsSource) {
     facebookUrl: text('VITE_FACEBOOK_URL', 'https://facebook.com/sylvara'),
     guestEmail: text('VITE_GUEST_EMAIL', 'guest@sylvara.example'),
     impactIconUrl: text('VITE_IMPACT_ICON_URL', ''),
+    /** The most one purchase may cost, in rupees. */
+    maxPurchaseRupees: positiveNumber(text, 'VITE_MAX_PURCHASE_RUPEES', 500_000),
   } as const;
 }

@@ -10,7 +10,8 @@ import WarningIcon from '@mui/icons-material/WarningAmberRounded';
 import { colors } from '../../ui/palette';
 import { fixed, rupees } from '../../ui/format';
 import { CARD } from './BuyUnitsParts';
-import { MINIMUM_UNITS, isBuyable, isTooSmall, type CustomEntry } from './buyUnitsRules';
+import { MINIMUM_UNITS } from '../../ui/decimalEntry';
+import { isBuyable, isTooSmall, type CustomEntry } from './buyUnitsRules';
 
 function ModeSegment({
   active,

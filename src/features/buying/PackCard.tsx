@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import CheckIcon from '@mui/icons-material/Check';
 import { AssetImage } from '../../ui/AssetImage';
+import { plainNumber } from '../../ui/format';
 import { IconBadge } from '../../ui/IconBadge';
 import { colors } from '../../ui/palette';
 import { packPriceText } from './buyUnitsRules';
@@ -32,7 +33,7 @@ export interface PackCardProps {
 
 /** One ready-made pack: its picture, units and whole-rupee price. */
 export function PackCard({ pack, selected, onSelect }: PackCardProps) {
-  const units = String(pack.units ?? 0);
+  const units = plainNumber(pack.units ?? 0);
   const price = packPriceText(pack.amount);
   const image = pack.image ?? '';
   return (

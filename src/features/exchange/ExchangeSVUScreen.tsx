@@ -8,6 +8,7 @@ import SwapIcon from '@mui/icons-material/SwapHoriz';
 import { CommonAppBar } from '../../shell/CommonAppBar';
 import { routeTo, useNavigator, useRouteAware } from '../../shell/navigation';
 import { useDialogs } from '../../shell/shellContext';
+import { UNIT_DECIMALS, acceptedEntry, reachesMinimumUnits } from '../../ui/decimalEntry';
 import { ErrorBanner } from '../../ui/ErrorBanner';
 import { fixed } from '../../ui/format';
 import { colors } from '../../ui/palette';
@@ -24,6 +25,43 @@ function Centred({ children }: { children: ReactNode }) {
   return (
     <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       {children}
+    </Box>
+  );
+}
+
+function SummaryFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <Box sx={{ p: '16px' }}>
+      <ErrorBanner boxed message={message} />
+      <Button
+        variant="contained"
+        fullWidth
+        disableElevation
+        onClick={onRetry}
+        sx={{ mt: '12px', height: 48, borderRadius: '12px', fontWeight: 600 }}
+      >
+        Retry
+      </Button>
+    </Box>
+  );
+}
+
+function RulesNote({ onKnowMore }: { onKnowMore: () => void }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+      <ShieldIcon aria-hidden sx={{ fontSize: 20, color: colors.primary, flex: 'none' }} />
+      <Typography sx={{ flex: 1, fontSize: 11.5, lineHeight: 1.4, color: colors.textSecondary }}>
+        Exchange is available as per platform rules and availability. Price may vary based on
+        demand.
+      </Typography>
+      <Button
+        variant="text"
+        size="small"
+        onClick={onKnowMore}
+        sx={{ ...touchTarget, flex: 'none', minWidth: 0, fontSize: 11.5, fontWeight: 700 }}
+      >
+        Know More &gt;
+      </Button>
     </Box>
   );
 }
@@ -55,10 +93,14 @@ export function ExchangeSVUScreen() {
     data?.gst_percentage ?? 0,
   );
 
-  const onUnitsChanged = (text: string) => {
+  // A change the field does not take (a letter, a sign, a fourth decimal) leaves it as it was.
+  const onUnitsChanged = (typed: string) => {
+    const text = acceptedEntry(typed, UNIT_DECIMALS);
+    if (text === null) return;
     setEntry(text);
     setUnits(unitsFromEntry(text, balance));
   };
+  const sellable = reachesMinimumUnits(units);
 
   const takeAllUnits = () => {
     setUnits(balance);
@@ -84,40 +126,13 @@ export function ExchangeSVUScreen() {
     );
   } else if (summary.errorMessage !== null) {
     body = (
-      <Box sx={{ p: '16px' }}>
-        <ErrorBanner boxed message={summary.errorMessage} />
-        <Button
-          variant="contained"
-          fullWidth
-          disableElevation
-          onClick={() => void fetchCoinSummary()}
-          sx={{ mt: '12px', height: 48, borderRadius: '12px', fontWeight: 600 }}
-        >
-          Retry
-        </Button>
-      </Box>
+      <SummaryFailure message={summary.errorMessage} onRetry={() => void fetchCoinSummary()} />
     );
   } else {
     body = (
       <ScrollingContent label="Exchange" sx={{ pb: 'calc(24px + env(safe-area-inset-bottom))' }}>
         <ScreenPicture src="assets/Images/green.png" height={150} fit="fill" />
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-          <ShieldIcon aria-hidden sx={{ fontSize: 20, color: colors.primary, flex: 'none' }} />
-          <Typography
-            sx={{ flex: 1, fontSize: 11.5, lineHeight: 1.4, color: colors.textSecondary }}
-          >
-            Exchange is available as per platform rules and availability. Price may vary based on
-            demand.
-          </Typography>
-          <Button
-            variant="text"
-            size="small"
-            onClick={showRules}
-            sx={{ ...touchTarget, flex: 'none', minWidth: 0, fontSize: 11.5, fontWeight: 700 }}
-          >
-            Know More &gt;
-          </Button>
-        </Box>
+        <RulesNote onKnowMore={showRules} />
         <BalanceCard balance={balance} price={price} portfolioValue={data?.portfolio_value ?? 0} />
         <SectionHeading>How Much Do You Want to Exchange?</SectionHeading>
         <ExchangeEntryCard
@@ -125,6 +140,7 @@ export function ExchangeSVUScreen() {
           price={price}
           entry={entry}
           units={units}
+          belowMinimum={units > 0 && !sellable}
           gross={gross}
           onEntryChange={onUnitsChanged}
           onUseAll={takeAllUnits}
@@ -135,7 +151,7 @@ export function ExchangeSVUScreen() {
           fullWidth
           disableElevation
           startIcon={<SwapIcon />}
-          disabled={!(units > 0)}
+          disabled={!sellable}
           onClick={continueToReview}
           sx={{ height: 52, borderRadius: '14px', fontSize: 16, fontWeight: 700, flex: 'none' }}
         >

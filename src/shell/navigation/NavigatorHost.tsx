@@ -140,6 +140,9 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }) {
     [navigator],
   );
 
+  // From here on a tap meets the screens just pushed, not the button that pushed them.
+  useLayoutEffect(() => navigator.drawn(), [navigator, routes]);
+
   // A pop uncovers a screen that entered long ago: it is settled at once.
   if (!entering && settled !== top) setSettled(top);
 
