@@ -1,6 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import Button from '@mui/material/Button';
-import { ErrorBanner } from './ErrorBanner';
 
 export interface CentredColumnProps {
   children: ReactNode;
@@ -41,29 +39,4 @@ export function CentredColumn({
     textAlign: 'center',
   };
   return <div style={style}>{children}</div>;
-}
-
-/** A load that failed: its text, optionally with the error icon, and "Retry". */
-export function LoadFailure({
-  message,
-  icon = false,
-  onRetry,
-}: {
-  message: string;
-  icon?: boolean;
-  onRetry: () => void;
-}) {
-  return (
-    <CentredColumn>
-      <ErrorBanner centred icon={icon} message={message} fontSize={15} />
-      <Button
-        variant="contained"
-        disableElevation
-        onClick={onRetry}
-        sx={{ minHeight: 48, px: 4, borderRadius: '12px', fontWeight: 700 }}
-      >
-        Retry
-      </Button>
-    </CentredColumn>
-  );
 }

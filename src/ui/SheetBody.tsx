@@ -1,9 +1,20 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import { colors } from './palette';
 
-/** A bottom sheet's content under its drag handle, named for assistive technology. */
-export function SheetBody({ label, children }: { label: string; children: ReactNode }) {
+export interface SheetBodyProps {
+  /** Names the sheet for assistive technology. */
+  label: string;
+  children: ReactNode;
+  /** The full-width button at the bottom that closes the sheet. */
+  onClose: () => void;
+  /** Its word. */
+  closeLabel?: string;
+}
+
+/** A bottom sheet's content under its drag handle, over the button that closes it. */
+export function SheetBody({ label, children, onClose, closeLabel = 'Close' }: SheetBodyProps) {
   return (
     <Box
       role="region"
@@ -15,6 +26,21 @@ export function SheetBody({ label, children }: { label: string; children: ReactN
         sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: colors.outline, mx: 'auto', mb: 2.5 }}
       />
       {children}
+      <Button
+        fullWidth
+        variant="contained"
+        disableElevation
+        onClick={onClose}
+        sx={{
+          mt: 3,
+          minHeight: 48,
+          borderRadius: '12px',
+          bgcolor: colors.primaryDark,
+          fontWeight: 600,
+        }}
+      >
+        {closeLabel}
+      </Button>
     </Box>
   );
 }

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -11,8 +10,8 @@ import { CommonAppBar } from '../../shell/CommonAppBar';
 import { routeTo, useNavigator } from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
 import { CentredColumn } from '../../ui/CentredColumn';
-import { ErrorBanner } from '../../ui/ErrorBanner';
 import { acceptedEntry } from '../../ui/decimalEntry';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { colors } from '../../ui/palette';
 import { touchTarget } from '../../ui/touchTarget';
 import { useLatestLoad, type LatestLoad } from '../../ui/useLatestLoad';
@@ -52,11 +51,12 @@ const SCREEN = {
   bgcolor: colors.background,
 } as const;
 
-function CentredState({ children }: { children: ReactNode }) {
+/** In place of the screen: a plain top bar over a body that says why there is nothing to buy. */
+function PlainScreen({ children }: { children: ReactNode }) {
   return (
     <Box sx={SCREEN}>
       <CommonAppBar look="toolbar" title="Buy SVU Units" />
-      <CentredColumn fill="rest">{children}</CentredColumn>
+      {children}
     </Box>
   );
 }
@@ -83,37 +83,34 @@ function BannerSection({ banners }: { banners: readonly BannerModel[] | undefine
 function MarketDataState({ trading }: { trading: LatestLoad<TradingCoinsResponse> }) {
   if (trading.loading && trading.answer === undefined) {
     return (
-      <Box
-        sx={{
-          ...SCREEN,
-          bgcolor: colors.placeholder,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <CircularProgress aria-label="Loading prices" />
+      <Box sx={{ ...SCREEN, bgcolor: colors.placeholder }}>
+        <CentredColumn fill="rest">
+          <CircularProgress aria-label="Loading prices" />
+        </CentredColumn>
       </Box>
     );
   }
   if (trading.errorMessage !== null) {
     return (
-      <CentredState>
-        <ErrorBanner centred message={`Error: ${trading.errorMessage}`} fontSize={15} />
-        <Button
-          variant="contained"
-          disableElevation
-          onClick={() => void trading.load()}
-          sx={{ minHeight: 48, px: 4, borderRadius: '12px', fontWeight: 600 }}
-        >
-          Retry
-        </Button>
-      </CentredState>
+      <PlainScreen>
+        <LoadFailure
+          look="text"
+          prefix="Error: "
+          message={trading.errorMessage}
+          onRetry={() => void trading.load()}
+          fill="rest"
+        />
+      </PlainScreen>
     );
   }
   return (
-    <CentredState>
-      <Typography sx={{ fontSize: 16, color: colors.textSecondary }}>No packs available</Typography>
-    </CentredState>
+    <PlainScreen>
+      <CentredColumn fill="rest">
+        <Typography sx={{ fontSize: 16, color: colors.textSecondary }}>
+          No packs available
+        </Typography>
+      </CentredColumn>
+    </PlainScreen>
   );
 }
 

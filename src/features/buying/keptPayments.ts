@@ -21,7 +21,8 @@ import {
 } from '../../api';
 import { debugLog } from '../../log';
 import { AppPreference, PrefKey } from '../../platform/appPreference';
-import { PaymentService, SVU_COIN_ID, type PaymentProof } from './paymentApi';
+import { PaymentService, type PaymentProof } from './paymentApi';
+import { SVU_COIN_ID } from './svuCoin';
 import type { Transaction } from './paymentRecords';
 import { VERIFICATION_REFUSED, isRefusal, refusalText, unconfirmedReason } from './purchaseWording';
 

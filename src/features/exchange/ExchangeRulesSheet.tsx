@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import CheckIcon from '@mui/icons-material/CheckCircleOutline';
 import { colors } from '../../ui/palette';
+import { SheetBody } from '../../ui/SheetBody';
 
 const RULES = [
   'You can offer your SVU Units back to the platform at the current unit price, which may vary with demand.',
@@ -13,11 +13,7 @@ const RULES = [
 /** What "Know More >" tells about exchanging, in a bottom sheet. */
 export function ExchangeRulesSheet({ onClose }: { onClose: () => void }) {
   return (
-    <Box
-      role="region"
-      aria-label="How exchanging works"
-      sx={{ px: 3, pt: 2.5, pb: 'calc(24px + env(safe-area-inset-bottom))' }}
-    >
+    <SheetBody label="How exchanging works" onClose={onClose} closeLabel="Got it">
       <Typography component="h2" sx={{ fontSize: 17, fontWeight: 700, color: colors.textPrimary }}>
         How exchanging works
       </Typography>
@@ -31,15 +27,6 @@ export function ExchangeRulesSheet({ onClose }: { onClose: () => void }) {
           </Box>
         ))}
       </Box>
-      <Button
-        fullWidth
-        variant="contained"
-        disableElevation
-        onClick={onClose}
-        sx={{ mt: 3, height: 48, borderRadius: '12px', fontWeight: 600 }}
-      >
-        Got it
-      </Button>
-    </Box>
+    </SheetBody>
   );
 }

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -9,8 +9,9 @@ import { CommonAppBar } from '../../shell/CommonAppBar';
 import { routeTo, useNavigator, useRouteAware } from '../../shell/navigation';
 import { useDialogs } from '../../shell/shellContext';
 import { UNIT_DECIMALS, acceptedEntry, reachesMinimumUnits } from '../../ui/decimalEntry';
-import { ErrorBanner } from '../../ui/ErrorBanner';
+import { CentredColumn } from '../../ui/CentredColumn';
 import { fixed } from '../../ui/format';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { colors } from '../../ui/palette';
 import { touchTarget } from '../../ui/touchTarget';
 import { useLatestLoad } from '../../ui/useLatestLoad';
@@ -20,31 +21,6 @@ import { ExchangeEntryCard } from './ExchangeEntryCard';
 import { ExchangePage, ScreenPicture, ScrollingContent, SectionHeading } from './exchangeParts';
 import { ExchangeRulesSheet } from './ExchangeRulesSheet';
 import { BalanceCard, ImportantPoints } from './exchangeSections';
-
-function Centred({ children }: { children: ReactNode }) {
-  return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {children}
-    </Box>
-  );
-}
-
-function SummaryFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
-  return (
-    <Box sx={{ p: '16px' }}>
-      <ErrorBanner boxed message={message} />
-      <Button
-        variant="contained"
-        fullWidth
-        disableElevation
-        onClick={onRetry}
-        sx={{ mt: '12px', height: 48, borderRadius: '12px', fontWeight: 600 }}
-      >
-        Retry
-      </Button>
-    </Box>
-  );
-}
 
 function RulesNote({ onKnowMore }: { onKnowMore: () => void }) {
   return (
@@ -120,13 +96,17 @@ export function ExchangeSVUScreen() {
   let body;
   if (summary.loading) {
     body = (
-      <Centred>
+      <CentredColumn fill="rest">
         <CircularProgress aria-label="Loading" />
-      </Centred>
+      </CentredColumn>
     );
   } else if (summary.errorMessage !== null) {
     body = (
-      <SummaryFailure message={summary.errorMessage} onRetry={() => void fetchCoinSummary()} />
+      <LoadFailure
+        look="boxed"
+        message={summary.errorMessage}
+        onRetry={() => void fetchCoinSummary()}
+      />
     );
   } else {
     body = (

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { rupees } from '../../ui/format';
@@ -26,7 +25,7 @@ export function TransactionDetails({
   const { color, tint, glyph } = getTypeStyle(transaction.type);
   const status = getDisplayStatus(transaction);
   return (
-    <SheetBody label="Transaction details">
+    <SheetBody label="Transaction details" onClose={onClose}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <Box
           aria-hidden
@@ -87,15 +86,6 @@ export function TransactionDetails({
           </Box>
         ))}
       </Box>
-      <Button
-        fullWidth
-        variant="contained"
-        disableElevation
-        onClick={onClose}
-        sx={{ mt: 3, py: 1.5, borderRadius: '12px', bgcolor: colors.primaryDark, fontWeight: 600 }}
-      >
-        Close
-      </Button>
     </SheetBody>
   );
 }

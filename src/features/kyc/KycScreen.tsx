@@ -14,7 +14,8 @@ import type { PictureSource } from '../../platform/picturePicker';
 import { PushedScreen } from '../../shell/PushedScreen';
 import { useIsMounted, useNavigator, useRoute } from '../../shell/navigation';
 import { useDialogs, useMessages } from '../../shell/shellContext';
-import { CentredColumn, LoadFailure } from '../../ui/CentredColumn';
+import { CentredColumn } from '../../ui/CentredColumn';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { colors, shadows } from '../../ui/palette';
 import { ProgressButton } from '../../ui/ProgressButton';
 import { useLatestLoad } from '../../ui/useLatestLoad';
@@ -385,6 +386,7 @@ export function KycScreen() {
       case 'error':
         return (
           <LoadFailure
+            look="text"
             message={details.errorMessage ?? ''}
             onRetry={() => void fetchKycDetails()}
           />

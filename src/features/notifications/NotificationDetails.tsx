@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { formatTimeAgo } from '../../ui/dateFormat';
 import { colors } from '../../ui/palette';
+import { SheetBody } from '../../ui/SheetBody';
 import type { NotificationItem } from './notificationListRecords';
 import { UnreadDot } from './UnreadDot';
 
@@ -17,15 +17,7 @@ export function NotificationDetails({
 }) {
   const { title, message, type } = item.data;
   return (
-    <Box
-      role="region"
-      aria-label="Notification details"
-      sx={{ px: 3, pt: 1.5, pb: 'calc(24px + env(safe-area-inset-bottom))', overflowY: 'auto' }}
-    >
-      <Box
-        aria-hidden
-        sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: colors.outline, mx: 'auto', mb: 2.5 }}
-      />
+    <SheetBody label="Notification details" onClose={onClose}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <Box
           data-testid="details-badge"
@@ -66,21 +58,6 @@ export function NotificationDetails({
       >
         {message}
       </Typography>
-      <Button
-        fullWidth
-        variant="contained"
-        disableElevation
-        onClick={onClose}
-        sx={{
-          mt: 3,
-          py: 1.5,
-          borderRadius: '12px',
-          bgcolor: colors.primaryDark,
-          fontWeight: 600,
-        }}
-      >
-        Close
-      </Button>
-    </Box>
+    </SheetBody>
   );
 }
