@@ -7,7 +7,7 @@ import AppleIcon from '@mui/icons-material/Apple';
 import GoogleIcon from '@mui/icons-material/Google';
 import { failureText } from '../../api';
 import { platform } from '../../platform';
-import { routeTo, useIsMounted, useNavigator } from '../../shell/navigation';
+import { SCREEN_FOCUS, routeTo, useIsMounted, useNavigator } from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
 import { AssetImage } from '../../ui/AssetImage';
 import { ErrorBanner } from '../../ui/ErrorBanner';
@@ -115,10 +115,24 @@ export function MobileLoginScreen() {
             setMobile(event.target.value);
             if (error !== null) setError(null);
           }}
+          onKeyDown={(event) => {
+            // The one field of the form: Enter (the keyboard's Go) sends it.
+            if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+            event.preventDefault();
+            void loginApi();
+          }}
           placeholder={HINT}
           type="tel"
           autoComplete="tel-national"
-          slotProps={{ input: { 'aria-label': HINT, maxLength: 10, inputMode: 'tel' } }}
+          slotProps={{
+            input: {
+              'aria-label': HINT,
+              maxLength: 10,
+              inputMode: 'tel',
+              enterKeyHint: 'go',
+              ...SCREEN_FOCUS,
+            },
+          }}
           sx={{ flex: 1, fontSize: 17, letterSpacing: 0.5 }}
         />
       </Box>

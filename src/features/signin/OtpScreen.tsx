@@ -6,7 +6,13 @@ import Typography from '@mui/material/Typography';
 import { failureText, textForm } from '../../api';
 import { debugLog } from '../../log';
 import { AppPreference, PrefKey } from '../../platform/appPreference';
-import { routeTo, useIsMounted, useNavigator, useRoute } from '../../shell/navigation';
+import {
+  SCREEN_FOCUS,
+  routeTo,
+  useIsMounted,
+  useNavigator,
+  useRoute,
+} from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
 import { ErrorBanner } from '../../ui/ErrorBanner';
 import { colors } from '../../ui/palette';
@@ -262,6 +268,7 @@ export function OtpScreen({ phone, sessionId, isLogin }: OtpScreenProps) {
             inputMode="numeric"
             autoComplete="one-time-code"
             aria-label={`Digit ${index + 1} of ${OTP_LENGTH}`}
+            {...(index === 0 ? SCREEN_FOCUS : {})}
             sx={{
               width: side,
               height: side,
