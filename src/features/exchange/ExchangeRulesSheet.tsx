@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import CheckIcon from '@mui/icons-material/CheckCircleOutline';
+import { useOverlayTitleId } from '../../ui/overlayTitle';
 import { colors } from '../../ui/palette';
 
 const RULES = [
@@ -13,12 +14,12 @@ const RULES = [
 /** What "Know More >" tells about exchanging, in a bottom sheet. */
 export function ExchangeRulesSheet({ onClose }: { onClose: () => void }) {
   return (
-    <Box
-      role="region"
-      aria-label="How exchanging works"
-      sx={{ px: 3, pt: 2.5, pb: 'calc(24px + env(safe-area-inset-bottom))' }}
-    >
-      <Typography component="h2" sx={{ fontSize: 17, fontWeight: 700, color: colors.textPrimary }}>
+    <Box sx={{ px: 3, pt: 2.5, pb: 'calc(24px + env(safe-area-inset-bottom))' }}>
+      <Typography
+        component="h2"
+        id={useOverlayTitleId()}
+        sx={{ fontSize: 17, fontWeight: 700, color: colors.textPrimary }}
+      >
         How exchanging works
       </Typography>
       <Box component="ul" sx={{ m: 0, mt: 2, p: 0, listStyle: 'none', display: 'grid', gap: 1.5 }}>

@@ -215,7 +215,7 @@ describe('ExchangeSVUScreen entry', () => {
     await content();
 
     await user.click(screen.getByRole('button', { name: 'Know More >' }));
-    const sheet = screen.getByRole('region', { name: 'How exchanging works' });
+    const sheet = screen.getByRole('dialog', { name: 'How exchanging works' });
     expect(within(sheet).getAllByRole('listitem')[1]).toHaveTextContent(
       'A service charge, and GST on that charge, are taken from the payout.',
     );
@@ -223,7 +223,7 @@ describe('ExchangeSVUScreen entry', () => {
 
     await waitFor(() =>
       expect(
-        screen.queryByRole('region', { name: 'How exchanging works' }),
+        screen.queryByRole('dialog', { name: 'How exchanging works' }),
       ).not.toBeInTheDocument(),
     );
   });
