@@ -15,6 +15,8 @@ export interface CentredColumnProps {
   inset?: number;
   /** Room kept free at the bottom, e.g. over the tab bar. */
   bottom?: number;
+  /** It stands where content is loading: assistive technology waits for that content. */
+  busy?: boolean;
 }
 
 const HEIGHTS = { parent: { height: '100%' }, rest: { flex: 1 } } as const;
@@ -26,6 +28,7 @@ export function CentredColumn({
   gap = 16,
   inset = 24,
   bottom,
+  busy,
 }: CentredColumnProps) {
   // A plain element: it is often the first thing a screen draws, in the frame of the tap.
   const style: CSSProperties = {
@@ -40,7 +43,11 @@ export function CentredColumn({
     paddingBottom: bottom,
     textAlign: 'center',
   };
-  return <div style={style}>{children}</div>;
+  return (
+    <div style={style} aria-busy={busy || undefined}>
+      {children}
+    </div>
+  );
 }
 
 /** A load that failed: its text, optionally with the error icon, and "Retry". */

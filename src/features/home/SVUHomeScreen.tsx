@@ -115,7 +115,7 @@ export function SVUHomeScreen({ ref }: TabProps) {
         />
       )}
       <PullToRefresh onRefresh={refreshData} sx={{ flex: 1 }}>
-        <Box sx={{ p: '16px', pb: `${TAB_BAR_CLEARANCE}px` }}>
+        <Box aria-busy={home.loading || undefined} sx={{ p: '16px', pb: `${TAB_BAR_CLEARANCE}px` }}>
           <HeroForestCard greetingName={greetingName(userName)} figures={figures} />
           <UnitsCard
             figures={figures}

@@ -234,7 +234,7 @@ const PageRows = memo(function PageRows({
 
 function CenteredSpinner() {
   return (
-    <CentredColumn>
+    <CentredColumn busy>
       <CircularProgress aria-label="Loading notifications" color="primary" />
     </CentredColumn>
   );

@@ -123,7 +123,7 @@ export function PortfolioScreen({ ref }: TabProps) {
     );
   } else {
     body = (
-      <CentredColumn fill={{ minHeight: '60vh' }}>
+      <CentredColumn fill={{ minHeight: '60vh' }} busy>
         <CircularProgress aria-label="Loading" />
       </CentredColumn>
     );

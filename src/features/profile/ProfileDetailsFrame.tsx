@@ -20,7 +20,7 @@ export function ProfileDetailsFrame<T>({
   const body = () => {
     if (details.loading) {
       return (
-        <CentredColumn>
+        <CentredColumn busy>
           <CircularProgress aria-label="Loading" />
         </CentredColumn>
       );

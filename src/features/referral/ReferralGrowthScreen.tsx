@@ -90,7 +90,7 @@ export function ReferralGrowthScreen() {
         }}
       >
         {invite.loading ? (
-          <CentredColumn>
+          <CentredColumn busy>
             <CircularProgress aria-label="Loading referral details" />
           </CentredColumn>
         ) : invite.errorMessage !== null || !data ? (

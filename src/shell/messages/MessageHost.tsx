@@ -20,6 +20,8 @@ export function MessageHost({ messages }: { messages: Messages }) {
       sx={floating ? { bottom: 24 } : { left: 0, right: 0, bottom: 0 }}
     >
       <SnackbarContent
+        // A failure interrupts; anything else waits for a pause in what is being read.
+        role={background === colors.errorBright ? 'alert' : 'status'}
         message={text}
         sx={{
           width: '100%',
