@@ -106,9 +106,9 @@ describe('BuySVUUnitsScreen: packs', () => {
     await loaded();
 
     expect(screen.getByText('₹125.50')).toBeInTheDocument();
-    expect(pack('5 Units, ₹628')).toHaveAttribute('aria-pressed', 'true');
-    expect(pack('10 Units, ₹1255')).toHaveAttribute('aria-pressed', 'false');
-    expect(pack('25 Units, ₹3138')).toBeInTheDocument();
+    expect(pack('5 Units ₹628')).toHaveAttribute('aria-pressed', 'true');
+    expect(pack('10 Units ₹1255')).toHaveAttribute('aria-pressed', 'false');
+    expect(pack('25 Units ₹3138')).toBeInTheDocument();
     expect(summary().getByText('₹627.50')).toBeInTheDocument();
     expect(summary().getByText('5.00 Units')).toBeInTheDocument();
     expect(summary().getByText('₹125.50 / Unit')).toBeInTheDocument();
@@ -120,7 +120,7 @@ describe('BuySVUUnitsScreen: packs', () => {
     const view = await openBuyScreen();
     await loaded();
 
-    await view.user.click(pack('25 Units, ₹3138'));
+    await view.user.click(pack('25 Units ₹3138'));
     expect(impact().getByText('25.00 Units = Supports ~2 Trees')).toBeInTheDocument();
     await view.user.click(proceed());
 
@@ -141,9 +141,9 @@ describe('BuySVUUnitsScreen: packs', () => {
       }),
     );
     await loaded();
-    fireEvent.error(pack('2 Units, ₹20').querySelector('img')!);
-    expect(within(pack('1 Units, ₹10')).getByText('🌱')).toBeInTheDocument();
-    expect(within(pack('2 Units, ₹20')).getByText('🌱')).toBeInTheDocument();
+    fireEvent.error(pack('2 Units ₹20').querySelector('img')!);
+    expect(within(pack('1 Units ₹10')).getByText('🌱')).toBeInTheDocument();
+    expect(within(pack('2 Units ₹20')).getByText('🌱')).toBeInTheDocument();
   });
 
   it('refuses a pack that buys nothing', async () => {
@@ -290,7 +290,7 @@ describe('BuySVUUnitsScreen: a custom amount', () => {
     );
     await view.user.type(field(), '500');
 
-    await view.user.click(pack('10 Units, ₹1255'));
+    await view.user.click(pack('10 Units ₹1255'));
 
     expect(screen.queryByRole('textbox')).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Custom Amount' })).toHaveAttribute(

@@ -38,7 +38,8 @@ export function PackCard({ pack, selected, onSelect }: PackCardProps) {
   return (
     <ButtonBase
       aria-pressed={selected}
-      aria-label={`${units} Units, ${price}`}
+      // Its visible texts in their order; the picture says nothing.
+      aria-label={`${units} Units ${price}`}
       onClick={onSelect}
       sx={{
         position: 'relative',

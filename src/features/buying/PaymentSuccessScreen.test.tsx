@@ -95,7 +95,9 @@ describe('PaymentSuccessScreen ways on', () => {
   ])('"%s" opens %s above it', async (name, target) => {
     const view = await openSuccess({ units: 5, amount: 627.5 });
 
-    await view.user.click(screen.getByRole('button', { name }));
+    // Named by its title, then its line under it.
+    const title = new RegExp(`^${name.replaceAll(' ', '\\s+')}\\b`);
+    await view.user.click(screen.getByRole('button', { name: title }));
     expect(await screen.findByText(target)).toBeVisible();
 
     view.pressBack();

@@ -317,7 +317,11 @@ export function QuickStats({ stats, scale }: ScaledProps & { stats: Stats }) {
   return (
     <Box component="section" aria-label="Quick Stats">
       <SectionTitle scale={scale}>Quick Stats</SectionTitle>
+      {/* Scrolled with the arrow keys once focused, for who has no finger to swipe it. */}
       <Box
+        role="group"
+        aria-label="Quick Stats"
+        tabIndex={0}
         sx={{
           mt: `${rh(10)}px`,
           height: `${rh(130)}px`,
