@@ -1,4 +1,4 @@
-import { Suspense, lazy, useState, type ReactNode } from 'react';
+import { Suspense, lazy, useEffect, useState, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import Button from '@mui/material/Button';
@@ -109,5 +109,20 @@ describe('focus follows the screen', () => {
     await user.click(screen.getByRole('button', { name: 'open' }));
     act(() => void navigator.pop());
     expect(screen.getByRole('heading', { name: 'List' })).toHaveFocus();
+  });
+
+  it('moves to the new title when the one it was on is replaced (a load that finished)', async () => {
+    const load = deferred<void>();
+    function Loading() {
+      const [loaded, setLoaded] = useState(false);
+      useEffect(() => void load.promise.then(() => setLoaded(true)), []);
+      return loaded ? <h1 key="loaded">Impact</h1> : <h1 key="loading">Loading</h1>;
+    }
+    const { user } = await renderScreen(<Opener next={<Loading />} />);
+    await user.click(screen.getByRole('button', { name: 'open' }));
+    expect(screen.getByRole('heading', { name: 'Loading' })).toHaveFocus();
+
+    await act(async () => load.resolve());
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Impact' })).toHaveFocus());
   });
 });

@@ -35,21 +35,36 @@ function focusIsTaken(route: HTMLElement): boolean {
 
 /**
  * Focuses the screen's target as soon as it is drawn (the screen's code may still be on its
- * way), unless the focus is placed by then. Gives the function that stops waiting.
+ * way), unless the focus is placed by then; and again whenever the element that had the focus
+ * leaves the screen (a loading view replaced by the loaded one), so it never falls to the page.
+ * Gives the function that stops watching.
  */
 function focusWhenDrawn(route: HTMLElement): () => void {
-  const tryFocus = (): boolean => {
-    if (focusIsTaken(route)) return true;
-    const target = screenFocusTarget(route);
-    if (target) focusOn(target);
-    return target !== null;
+  let placed = false;
+  let focused: Element | null = null;
+  const onFocusIn = (event: FocusEvent) => {
+    focused = event.target as Element;
   };
-  if (tryFocus()) return () => {};
-  const observer = new MutationObserver(() => {
-    if (tryFocus()) observer.disconnect();
-  });
+  const tryFocus = () => {
+    const lost = placed && document.activeElement === document.body && !focused?.isConnected;
+    if (placed && !lost) return;
+    if (focusIsTaken(route)) {
+      placed = true;
+      return;
+    }
+    const target = screenFocusTarget(route);
+    if (!target) return;
+    focusOn(target);
+    placed = true;
+  };
+  route.addEventListener('focusin', onFocusIn);
+  tryFocus();
+  const observer = new MutationObserver(tryFocus);
   observer.observe(route, { childList: true, subtree: true });
-  return () => observer.disconnect();
+  return () => {
+    observer.disconnect();
+    route.removeEventListener('focusin', onFocusIn);
+  };
 }
 
 /**
