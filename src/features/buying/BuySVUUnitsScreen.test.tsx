@@ -41,7 +41,9 @@ const summary = () => within(screen.getByRole('region', { name: 'Summary' }));
 const impact = () => within(screen.getByRole('region', { name: 'Your Impact' }));
 const field = () => screen.getByRole('textbox');
 
-async function chooseCustom(view: Awaited<ReturnType<typeof openBuyScreen>>, unitsMode = false) {
+type BuyView = Awaited<ReturnType<typeof openBuyScreen>>;
+
+async function chooseCustom(view: BuyView, unitsMode = false) {
   await view.user.click(screen.getByRole('button', { name: 'Custom Amount' }));
   if (unitsMode) await view.user.click(screen.getByRole('button', { name: 'Units → ₹' }));
 }
@@ -303,15 +305,27 @@ describe('BuySVUUnitsScreen: a custom amount', () => {
     expect(field()).toHaveValue('');
   });
 
-  it('hands on the amount the units cost, in full precision', async () => {
+  it.each([
+    ['the button', (view: BuyView) => view.user.click(proceed())],
+    ['Enter in the field', (view: BuyView) => view.user.keyboard('{Enter}')],
+  ])('hands on the amount the units cost, in full precision, by %s', async (_, go) => {
     const view = await openBuyScreen(price(1.9));
     await loaded();
     await chooseCustom(view);
     await view.user.type(field(), '500');
-    await view.user.click(proceed());
+    await go(view);
 
     await screen.findByText('checkout stand-in');
     expect(handedOn).toEqual([{ amount: (500 / 1.9) * 1.9, units: 500 / 1.9 }]);
+  });
+
+  it('goes nowhere on Enter while the entry buys nothing', async () => {
+    const view = await openBuyScreen(price(1.9));
+    await loaded();
+    await chooseCustom(view);
+    await view.user.type(field(), '0{Enter}');
+    expect(screen.queryByText('checkout stand-in')).not.toBeInTheDocument();
+    expect(handedOn).toEqual([]);
   });
 });
 

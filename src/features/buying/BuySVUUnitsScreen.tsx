@@ -228,6 +228,9 @@ export function BuySVUUnitsScreen() {
               inputRef={field}
               onTextChange={onCustomAmountChanged}
               onModeChange={toggleMode}
+              onSubmit={() => {
+                if (isButtonEnabled(choice)) handleBuyUnits();
+              }}
             />
           )}
         </Box>

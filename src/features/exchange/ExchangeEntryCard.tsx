@@ -8,6 +8,7 @@ import { fixed, rupees } from '../../ui/format';
 import { colors } from '../../ui/palette';
 import { SectionCard } from '../../ui/SectionCard';
 import { touchTarget } from '../../ui/touchTarget';
+import { submitsForm } from '../../ui/submitsForm';
 
 export interface ExchangeEntryCardProps {
   balance: number;
@@ -18,6 +19,8 @@ export interface ExchangeEntryCardProps {
   gross: number;
   onEntryChange: (entry: string) => void;
   onUseAll: () => void;
+  /** Enter in the field: on to the review. */
+  onSubmit: () => void;
 }
 
 function EstimateFigure({ caption, value }: { caption: string; value: string }) {
@@ -41,7 +44,7 @@ function EstimateFigure({ caption, value }: { caption: string; value: string }) 
 
 /** How many units to sell, and what they would bring at the current price. */
 export function ExchangeEntryCard(props: ExchangeEntryCardProps) {
-  const { balance, price, entry, units, gross, onEntryChange, onUseAll } = props;
+  const { balance, price, entry, units, gross, onEntryChange, onUseAll, onSubmit } = props;
   return (
     <SectionCard label="Units to exchange">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
@@ -64,6 +67,9 @@ export function ExchangeEntryCard(props: ExchangeEntryCardProps) {
       <TextField
         value={entry}
         onChange={(event) => onEntryChange(event.target.value)}
+        onKeyDown={(event) => {
+          if (submitsForm(event)) onSubmit();
+        }}
         placeholder="Enter units"
         fullWidth
         type="text"

@@ -141,6 +141,18 @@ describe('ExchangeSVUScreen entry', () => {
     else expect(continueButton()).toBeDisabled();
   });
 
+  it('goes on to the review on Enter in the field, once the entry sells something', async () => {
+    serveCoinSummary();
+    const { user } = await openExchange();
+    await content();
+
+    await user.type(field(), '{Enter}');
+    expect(screen.queryByRole('heading', { name: 'Review stand-in' })).not.toBeInTheDocument();
+    await user.type(field(), '2{Enter}');
+    expect(await screen.findByRole('heading', { name: 'Review stand-in' })).toBeVisible();
+    expect(reviewed.map((props) => props.units)).toEqual([2]);
+  });
+
   it('"Use All" takes the whole balance and writes it with 3 decimals', async () => {
     serveCoinSummary(() => HttpResponse.json(coinSummaryBody({ current_units_balance: 7.25 })));
     const { user } = await openExchange();

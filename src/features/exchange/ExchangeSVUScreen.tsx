@@ -128,6 +128,9 @@ export function ExchangeSVUScreen() {
           gross={gross}
           onEntryChange={onUnitsChanged}
           onUseAll={takeAllUnits}
+          onSubmit={() => {
+            if (units > 0) continueToReview();
+          }}
         />
         <ImportantPoints />
         <Button

@@ -27,6 +27,7 @@ import {
   TreeIcon,
   TrustFooter,
 } from './signinParts';
+import { submitsForm } from '../../ui/submitsForm';
 
 const HINT = 'Enter Mobile Number';
 
@@ -116,10 +117,7 @@ export function MobileLoginScreen() {
             if (error !== null) setError(null);
           }}
           onKeyDown={(event) => {
-            // The one field of the form: Enter (the keyboard's Go) sends it.
-            if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
-            event.preventDefault();
-            void loginApi();
+            if (submitsForm(event)) void loginApi();
           }}
           placeholder={HINT}
           type="tel"

@@ -41,6 +41,7 @@ import {
   TreeIcon,
   TrustFooter,
 } from './signinParts';
+import { submitsForm } from '../../ui/submitsForm';
 
 export interface OtpScreenProps {
   /** The number the code was sent to, as the server gave it. */
@@ -264,6 +265,9 @@ export function OtpScreen({ phone, sessionId, isLogin }: OtpScreenProps) {
             value={digit}
             onChange={(event) => onDigitChange(index, event.target.value)}
             onPaste={onPaste}
+            onKeyDown={(event) => {
+              if (submitsForm(event)) void handleVerifyOtp();
+            }}
             type="text"
             inputMode="numeric"
             autoComplete="one-time-code"
