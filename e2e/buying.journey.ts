@@ -67,7 +67,7 @@ journey('a pack is bought, paid in the checkout and credited to the balance', as
   const purchasesBefore = demoPurchases(env).length;
   await openBuyScreen(page);
 
-  await page.getByRole('button', { name: `${pack.units} Units, ₹${fixed(price, 0)}` }).click();
+  await page.getByRole('button', { name: `${pack.units} Units ₹${fixed(price, 0)}` }).click();
   await page
     .getByRole('region', { name: 'Summary' })
     .getByText(`₹${fixed(price, 2)}`)
@@ -87,7 +87,7 @@ journey('a pack is bought, paid in the checkout and credited to the balance', as
 
   // The bar that announced the payment lies over the buttons for its 4 s.
   await page
-    .getByRole('alert')
+    .getByRole('status')
     .filter({ hasText: 'Payment Successful' })
     .waitFor({ state: 'hidden' });
   await page.getByRole('button', { name: 'Back to Home' }).click();

@@ -62,7 +62,7 @@ journey(
     await confirmButton(page).click();
     assert.equal((await sold).status(), 200);
     await page.getByRole('heading', { name: 'Exchange Successful' }).waitFor();
-    await page.getByRole('alert').filter({ hasText: SELL_ACCEPTED_MESSAGE }).waitFor();
+    await page.getByRole('status').filter({ hasText: SELL_ACCEPTED_MESSAGE }).waitFor();
     await page.getByText('Pending', { exact: true }).waitFor();
     await group(page, 'Units Exchanged').getByText('4.000 Units').waitFor();
 

@@ -13,6 +13,8 @@ export interface CentredColumnProps {
   inset?: number;
   /** Room kept free at the bottom, e.g. over the tab bar. */
   bottom?: number;
+  /** It stands where content is loading: assistive technology waits for that content. */
+  busy?: boolean;
 }
 
 const HEIGHTS = { parent: { height: '100%' }, rest: { flex: 1 } } as const;
@@ -24,6 +26,7 @@ export function CentredColumn({
   gap = 16,
   inset = 24,
   bottom,
+  busy,
 }: CentredColumnProps) {
   // A plain element: it is often the first thing a screen draws, in the frame of the tap.
   const style: CSSProperties = {
@@ -38,5 +41,9 @@ export function CentredColumn({
     paddingBottom: bottom,
     textAlign: 'center',
   };
-  return <div style={style}>{children}</div>;
+  return (
+    <div style={style} aria-busy={busy || undefined}>
+      {children}
+    </div>
+  );
 }

@@ -4,8 +4,6 @@ import Button from '@mui/material/Button';
 import { colors } from './palette';
 
 export interface SheetBodyProps {
-  /** Names the sheet for assistive technology. */
-  label: string;
   children: ReactNode;
   /** The full-width button at the bottom that closes the sheet. */
   onClose: () => void;
@@ -13,14 +11,13 @@ export interface SheetBodyProps {
   closeLabel?: string;
 }
 
-/** A bottom sheet's content under its drag handle, over the button that closes it. */
-export function SheetBody({ label, children, onClose, closeLabel = 'Close' }: SheetBodyProps) {
+/**
+ * A bottom sheet's content under its drag handle, over the button that closes it; the sheet is
+ * named by its heading.
+ */
+export function SheetBody({ children, onClose, closeLabel = 'Close' }: SheetBodyProps) {
   return (
-    <Box
-      role="region"
-      aria-label={label}
-      sx={{ px: 3, pt: 1.5, pb: 'calc(24px + env(safe-area-inset-bottom))', overflowY: 'auto' }}
-    >
+    <Box sx={{ px: 3, pt: 1.5, pb: 'calc(24px + env(safe-area-inset-bottom))', overflowY: 'auto' }}>
       <Box
         aria-hidden
         sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: colors.outline, mx: 'auto', mb: 2.5 }}

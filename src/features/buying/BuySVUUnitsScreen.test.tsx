@@ -41,7 +41,9 @@ const summary = () => within(screen.getByRole('region', { name: 'Summary' }));
 const impact = () => within(screen.getByRole('region', { name: 'Your Impact' }));
 const field = () => screen.getByRole('textbox');
 
-async function chooseCustom(view: Awaited<ReturnType<typeof openBuyScreen>>, unitsMode = false) {
+type BuyView = Awaited<ReturnType<typeof openBuyScreen>>;
+
+async function chooseCustom(view: BuyView, unitsMode = false) {
   await view.user.click(screen.getByRole('button', { name: 'Custom Amount' }));
   if (unitsMode) await view.user.click(screen.getByRole('button', { name: 'Units → ₹' }));
 }
@@ -106,9 +108,9 @@ describe('BuySVUUnitsScreen: packs', () => {
     await loaded();
 
     expect(screen.getByText('₹125.50')).toBeInTheDocument();
-    expect(pack('5 Units, ₹628')).toHaveAttribute('aria-pressed', 'true');
-    expect(pack('10 Units, ₹1255')).toHaveAttribute('aria-pressed', 'false');
-    expect(pack('25 Units, ₹3138')).toBeInTheDocument();
+    expect(pack('5 Units ₹628')).toHaveAttribute('aria-pressed', 'true');
+    expect(pack('10 Units ₹1255')).toHaveAttribute('aria-pressed', 'false');
+    expect(pack('25 Units ₹3138')).toBeInTheDocument();
     expect(summary().getByText('₹627.50')).toBeInTheDocument();
     expect(summary().getByText('5.00 Units')).toBeInTheDocument();
     expect(summary().getByText('₹125.50 / Unit')).toBeInTheDocument();
@@ -120,7 +122,7 @@ describe('BuySVUUnitsScreen: packs', () => {
     const view = await openBuyScreen();
     await loaded();
 
-    await view.user.click(pack('25 Units, ₹3138'));
+    await view.user.click(pack('25 Units ₹3138'));
     expect(impact().getByText('25.00 Units = Supports ~2 Trees')).toBeInTheDocument();
     await view.user.click(proceed());
 
@@ -154,9 +156,9 @@ describe('BuySVUUnitsScreen: packs', () => {
       }),
     );
     await loaded();
-    fireEvent.error(pack('2 Units, ₹20').querySelector('img')!);
-    expect(within(pack('1 Units, ₹10')).getByText('🌱')).toBeInTheDocument();
-    expect(within(pack('2 Units, ₹20')).getByText('🌱')).toBeInTheDocument();
+    fireEvent.error(pack('2 Units ₹20').querySelector('img')!);
+    expect(within(pack('1 Units ₹10')).getByText('🌱')).toBeInTheDocument();
+    expect(within(pack('2 Units ₹20')).getByText('🌱')).toBeInTheDocument();
   });
 
   it('refuses a pack that buys nothing', async () => {
@@ -360,7 +362,7 @@ describe('BuySVUUnitsScreen: a custom amount', () => {
     );
     await view.user.type(field(), '500');
 
-    await view.user.click(pack('10 Units, ₹1255'));
+    await view.user.click(pack('10 Units ₹1255'));
 
     expect(screen.queryByRole('textbox')).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Custom Amount' })).toHaveAttribute(
@@ -373,15 +375,27 @@ describe('BuySVUUnitsScreen: a custom amount', () => {
     expect(field()).toHaveValue('');
   });
 
-  it('hands on the amount the units cost, in full precision', async () => {
+  it.each([
+    ['the button', (view: BuyView) => view.user.click(proceed())],
+    ['Enter in the field', (view: BuyView) => view.user.keyboard('{Enter}')],
+  ])('hands on the amount the units cost, in full precision, by %s', async (_, go) => {
     const view = await openBuyScreen(price(1.9));
     await loaded();
     await chooseCustom(view);
     await view.user.type(field(), '500');
-    await view.user.click(proceed());
+    await go(view);
 
     await screen.findByText('checkout stand-in');
     expect(handedOn).toEqual([{ amount: (500 / 1.9) * 1.9, units: 500 / 1.9 }]);
+  });
+
+  it('goes nowhere on Enter while the entry buys nothing', async () => {
+    const view = await openBuyScreen(price(1.9));
+    await loaded();
+    await chooseCustom(view);
+    await view.user.type(field(), '0{Enter}');
+    expect(screen.queryByText('checkout stand-in')).not.toBeInTheDocument();
+    expect(handedOn).toEqual([]);
   });
 });
 

@@ -261,6 +261,9 @@ export function BuySVUUnitsScreen() {
               inputRef={field}
               onTextChange={onCustomAmountChanged}
               onModeChange={toggleMode}
+              onSubmit={() => {
+                if (isButtonEnabled(choice)) handleBuyUnits();
+              }}
             />
           )}
         </PackSelector>

@@ -39,7 +39,6 @@ export function PackCard({ pack, selected, onSelect }: PackCardProps) {
   return (
     <ButtonBase
       aria-pressed={selected}
-      aria-label={`${units} Units, ${price}`}
       onClick={onSelect}
       sx={{
         position: 'relative',
@@ -71,7 +70,8 @@ export function PackCard({ pack, selected, onSelect }: PackCardProps) {
           </IconBadge>
         </Box>
       )}
-      <Box sx={{ width: 50, height: 50, borderRadius: '12px', overflow: 'hidden' }}>
+      {/* Named by its texts; the picture says nothing. */}
+      <Box aria-hidden sx={{ width: 50, height: 50, borderRadius: '12px', overflow: 'hidden' }}>
         {image === '' ? SEEDLING : <AssetImage src={image} fallback={SEEDLING} />}
       </Box>
       <Typography sx={{ mt: '8px', fontSize: 18, fontWeight: 700, color: colors.textPrimary }}>

@@ -96,8 +96,10 @@ describe('PaymentSuccessScreen ways on', () => {
     const view = await openSuccess({ units: 5, amount: 627.5 });
     const routes = view.navigator.getRoutes().length;
 
+    // Named by its title, then its line under it.
+    const title = new RegExp(`^${name.replaceAll(' ', '\\s+')}\\b`);
     act(() => {
-      const button = screen.getByRole('button', { name });
+      const button = screen.getByRole('button', { name: title });
       for (let tap = 0; tap < 3; tap += 1) fireEvent.click(button);
     });
     expect(await screen.findByText(target)).toBeVisible();

@@ -9,6 +9,7 @@ import { fixed, rupees } from '../../ui/format';
 import { colors } from '../../ui/palette';
 import { SectionCard } from '../../ui/SectionCard';
 import { touchTarget } from '../../ui/touchTarget';
+import { submitsForm } from '../../ui/submitsForm';
 
 export interface ExchangeEntryCardProps {
   balance: number;
@@ -21,6 +22,8 @@ export interface ExchangeEntryCardProps {
   gross: number;
   onEntryChange: (entry: string) => void;
   onUseAll: () => void;
+  /** Enter in the field: on to the review. */
+  onSubmit: () => void;
 }
 
 function EstimateFigure({ caption, value }: { caption: string; value: string }) {
@@ -44,7 +47,8 @@ function EstimateFigure({ caption, value }: { caption: string; value: string }) 
 
 /** How many units to sell, and what they would bring at the current price. */
 export function ExchangeEntryCard(props: ExchangeEntryCardProps) {
-  const { balance, price, entry, units, belowMinimum, gross, onEntryChange, onUseAll } = props;
+  const { balance, price, entry, units, belowMinimum, gross, onEntryChange, onUseAll, onSubmit } =
+    props;
   return (
     <SectionCard label="Units to exchange">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
@@ -67,6 +71,9 @@ export function ExchangeEntryCard(props: ExchangeEntryCardProps) {
       <TextField
         value={entry}
         onChange={(event) => onEntryChange(event.target.value)}
+        onKeyDown={(event) => {
+          if (submitsForm(event)) onSubmit();
+        }}
         placeholder="Enter units"
         fullWidth
         type="text"

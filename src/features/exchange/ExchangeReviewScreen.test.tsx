@@ -95,7 +95,7 @@ describe('ExchangeReviewScreen confirmation', () => {
     await user.click(confirmButton());
 
     expect(await screen.findByRole('heading', { name: 'Exchange Successful' })).toBeVisible();
-    expect(screen.getByRole('alert')).toHaveTextContent(String(message));
+    expect(screen.getByRole('status')).toHaveTextContent(String(message));
     expect(served.bodies).toEqual(['{"coin_id":8,"coin_amount":50.0}']);
     // The review is gone; the exchange screen stays below the result.
     expect(navigator.getRoutes()).toHaveLength(2);

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import CheckIcon from '@mui/icons-material/CheckCircleOutline';
+import { useOverlayTitleId } from '../../ui/overlayTitle';
 import { colors } from '../../ui/palette';
 import { SheetBody } from '../../ui/SheetBody';
 
@@ -13,8 +14,12 @@ const RULES = [
 /** What "Know More >" tells about exchanging, in a bottom sheet. */
 export function ExchangeRulesSheet({ onClose }: { onClose: () => void }) {
   return (
-    <SheetBody label="How exchanging works" onClose={onClose} closeLabel="Got it">
-      <Typography component="h2" sx={{ fontSize: 17, fontWeight: 700, color: colors.textPrimary }}>
+    <SheetBody onClose={onClose} closeLabel="Got it">
+      <Typography
+        component="h2"
+        id={useOverlayTitleId()}
+        sx={{ fontSize: 17, fontWeight: 700, color: colors.textPrimary }}
+      >
         How exchanging works
       </Typography>
       <Box component="ul" sx={{ m: 0, mt: 2, p: 0, listStyle: 'none', display: 'grid', gap: 1.5 }}>

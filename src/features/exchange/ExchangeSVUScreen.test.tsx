@@ -176,6 +176,18 @@ describe('ExchangeSVUScreen entry', () => {
     expect(navigator.getRoutes()).toHaveLength(2);
   });
 
+  it('goes on to the review on Enter in the field, once the entry sells something', async () => {
+    serveCoinSummary();
+    const { user } = await openExchange();
+    await content();
+
+    await user.type(field(), '{Enter}');
+    expect(screen.queryByRole('heading', { name: 'Review stand-in' })).not.toBeInTheDocument();
+    await user.type(field(), '2{Enter}');
+    expect(await screen.findByRole('heading', { name: 'Review stand-in' })).toBeVisible();
+    expect(reviewed.map((props) => props.units)).toEqual([2]);
+  });
+
   it('"Use All" takes the whole balance and writes it with 3 decimals', async () => {
     serveCoinSummary(() => HttpResponse.json(coinSummaryBody({ current_units_balance: 7.25 })));
     const { user } = await openExchange();
@@ -250,7 +262,7 @@ describe('ExchangeSVUScreen entry', () => {
     await content();
 
     await user.click(screen.getByRole('button', { name: 'Know More >' }));
-    const sheet = screen.getByRole('region', { name: 'How exchanging works' });
+    const sheet = screen.getByRole('dialog', { name: 'How exchanging works' });
     expect(within(sheet).getAllByRole('listitem')[1]).toHaveTextContent(
       'A service charge, and GST on that charge, are taken from the payout.',
     );
@@ -258,7 +270,7 @@ describe('ExchangeSVUScreen entry', () => {
 
     await waitFor(() =>
       expect(
-        screen.queryByRole('region', { name: 'How exchanging works' }),
+        screen.queryByRole('dialog', { name: 'How exchanging works' }),
       ).not.toBeInTheDocument(),
     );
   });

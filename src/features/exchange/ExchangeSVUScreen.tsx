@@ -124,6 +124,9 @@ export function ExchangeSVUScreen() {
           gross={gross}
           onEntryChange={onUnitsChanged}
           onUseAll={takeAllUnits}
+          onSubmit={() => {
+            if (units > 0) continueToReview();
+          }}
         />
         <ImportantPoints />
         <Button

@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { rupees } from '../../ui/format';
 import { Glyph } from '../../ui/icons/Glyph';
 import { colors } from '../../ui/palette';
+import { useOverlayTitleId } from '../../ui/overlayTitle';
 import { SheetBody } from '../../ui/SheetBody';
 import {
   getDisplayStatus,
@@ -24,8 +25,9 @@ export function TransactionDetails({
 }) {
   const { color, tint, glyph } = getTypeStyle(transaction.type);
   const status = getDisplayStatus(transaction);
+  const titleId = useOverlayTitleId();
   return (
-    <SheetBody label="Transaction details" onClose={onClose}>
+    <SheetBody onClose={onClose}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <Box
           aria-hidden
@@ -45,6 +47,7 @@ export function TransactionDetails({
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography
             component="h2"
+            id={titleId}
             sx={{ fontSize: 18, fontWeight: 700, color: colors.textPrimary }}
           >
             {capitalised(transaction.type)}

@@ -116,7 +116,7 @@ export function SVUHomeScreen({ ref }: TabProps) {
         />
       )}
       <PullToRefresh onRefresh={refreshData} sx={{ flex: 1 }}>
-        <Box sx={{ p: '16px', pb: `${TAB_BAR_CLEARANCE}px` }}>
+        <Box aria-busy={home.loading || undefined} sx={{ p: '16px', pb: `${TAB_BAR_CLEARANCE}px` }}>
           <KeptPaymentsBar onConfirmed={() => void refreshData()} />
           <HeroForestCard greetingName={greetingName(userName)} figures={figures} />
           <UnitsCard

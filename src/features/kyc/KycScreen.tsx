@@ -276,9 +276,10 @@ export function KycScreen() {
   };
 
   const showImageSourceDialog = async (slot: keyof KycPictures) => {
-    const source = await showBottomSheet<PictureSource>((close) => (
-      <PictureSourceSheet onChoose={close} />
-    ));
+    const source = await showBottomSheet<PictureSource>(
+      (close) => <PictureSourceSheet onChoose={close} />,
+      { label: 'Picture source' },
+    );
     if (source !== undefined) await pickImage(source, slot);
   };
 
@@ -379,7 +380,7 @@ export function KycScreen() {
     switch (view) {
       case 'loading':
         return (
-          <CentredColumn>
+          <CentredColumn busy>
             <CircularProgress aria-label="Loading" />
           </CentredColumn>
         );

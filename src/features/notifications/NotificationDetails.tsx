@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { formatTimeAgo } from '../../ui/dateFormat';
+import { useOverlayTitleId } from '../../ui/overlayTitle';
 import { colors } from '../../ui/palette';
 import { SheetBody } from '../../ui/SheetBody';
 import type { NotificationItem } from './notificationListRecords';
@@ -16,8 +17,9 @@ export function NotificationDetails({
   onClose: () => void;
 }) {
   const { title, message, type } = item.data;
+  const titleId = useOverlayTitleId();
   return (
-    <SheetBody label="Notification details" onClose={onClose}>
+    <SheetBody onClose={onClose}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <Box
           data-testid="details-badge"
@@ -42,6 +44,7 @@ export function NotificationDetails({
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography
             component="h2"
+            id={titleId}
             sx={{ fontSize: 16, fontWeight: 700, lineHeight: 1.35, color: colors.textPrimary }}
           >
             {title}

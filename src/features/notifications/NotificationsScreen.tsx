@@ -79,7 +79,7 @@ export function NotificationsScreen() {
           style={BODY}
         >
           {first.loading ? (
-            <CentredColumn>
+            <CentredColumn busy>
               <CircularProgress aria-label="Loading notifications" color="primary" />
             </CentredColumn>
           ) : (

@@ -112,7 +112,7 @@ export function PortfolioScreen({ ref }: TabProps) {
     );
   } else {
     body = (
-      <CentredColumn fill={{ minHeight: '60vh' }}>
+      <CentredColumn fill={{ minHeight: '60vh' }} busy>
         <CircularProgress aria-label="Loading" />
       </CentredColumn>
     );

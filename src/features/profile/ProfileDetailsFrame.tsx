@@ -21,7 +21,7 @@ export function ProfileDetailsFrame<T>({
   const body = () => {
     if (details.loading) {
       return (
-        <CentredColumn>
+        <CentredColumn busy>
           <CircularProgress aria-label="Loading" />
         </CentredColumn>
       );

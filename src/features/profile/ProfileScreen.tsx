@@ -125,6 +125,7 @@ export function ProfileScreen(_: TabProps) {
   const showLogoutConfirmationDialog = async () => {
     const logOut = await showDialog<boolean>((close) => <LogoutDialog onAnswer={close} />, {
       dismissible: false,
+      cancelAnswer: false,
     });
     if (logOut) await signOut();
   };
@@ -219,7 +220,7 @@ export function ProfileScreen(_: TabProps) {
         </Typography>
       </Box>
       {user.loading ? (
-        <CentredColumn fill="rest" bottom={TAB_BAR_CLEARANCE}>
+        <CentredColumn fill="rest" bottom={TAB_BAR_CLEARANCE} busy>
           <CircularProgress aria-label="Loading" />
         </CentredColumn>
       ) : (

@@ -86,7 +86,7 @@ export function ReferralGrowthScreen() {
         }}
       >
         {invite.loading ? (
-          <CentredColumn>
+          <CentredColumn busy>
             <CircularProgress aria-label="Loading referral details" />
           </CentredColumn>
         ) : invite.errorMessage !== null || !data ? (

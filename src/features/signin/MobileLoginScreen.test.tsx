@@ -55,6 +55,18 @@ describe('MobileLoginScreen', () => {
     );
   });
 
+  it('waits in its number field for typing, sends it on Enter, and the code waits likewise', async () => {
+    const bodies = answerLogin(OTP_SENT);
+    const { user, field } = await openLogin({ above: <p>welcome</p> });
+    expect(field).toHaveFocus();
+
+    await user.keyboard('9876543210{Enter}');
+
+    expect(await screen.findByRole('heading', { name: 'Verify Your Number' })).toBeVisible();
+    expect(bodies).toHaveLength(1);
+    expect(screen.getByRole('textbox', { name: 'Digit 1 of 6' })).toHaveFocus();
+  });
+
   it('sends one request for a burst of taps in one task', async () => {
     const bodies = answerLogin(OTP_SENT);
     const { user, field, button, navigator } = await openLogin();

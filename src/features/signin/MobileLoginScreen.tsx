@@ -7,7 +7,7 @@ import AppleIcon from '@mui/icons-material/Apple';
 import GoogleIcon from '@mui/icons-material/Google';
 import { failureText } from '../../api';
 import { platform, pushTokenForSignIn } from '../../platform';
-import { routeTo, useIsMounted, useNavigator } from '../../shell/navigation';
+import { SCREEN_FOCUS, routeTo, useIsMounted, useNavigator } from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
 import { AssetImage } from '../../ui/AssetImage';
 import { ErrorBanner } from '../../ui/ErrorBanner';
@@ -27,6 +27,7 @@ import {
   TreeIcon,
   TrustFooter,
 } from './signinParts';
+import { submitsForm } from '../../ui/submitsForm';
 
 const HINT = 'Enter Mobile Number';
 
@@ -115,10 +116,21 @@ export function MobileLoginScreen() {
             setMobile(event.target.value);
             if (error !== null) setError(null);
           }}
+          onKeyDown={(event) => {
+            if (submitsForm(event)) void loginApi();
+          }}
           placeholder={HINT}
           type="tel"
           autoComplete="tel-national"
-          slotProps={{ input: { 'aria-label': HINT, maxLength: 10, inputMode: 'tel' } }}
+          slotProps={{
+            input: {
+              'aria-label': HINT,
+              maxLength: 10,
+              inputMode: 'tel',
+              enterKeyHint: 'go',
+              ...SCREEN_FOCUS,
+            },
+          }}
           sx={{ flex: 1, fontSize: 17, letterSpacing: 0.5 }}
         />
       </Box>

@@ -26,6 +26,8 @@ export function MessageHost({ messages }: { messages: Messages }) {
       }
     >
       <SnackbarContent
+        // A failure interrupts; anything else waits for a pause in what is being read.
+        role={background === colors.errorBright ? 'alert' : 'status'}
         message={text}
         sx={{
           width: '100%',
