@@ -10,7 +10,7 @@ import { debugLog } from '../../log';
 import type { CheckoutFailure, CheckoutSuccess, CheckoutWallet } from '../../platform';
 import { AppPreference } from '../../platform/appPreference';
 import { CommonAppBar } from '../../shell/CommonAppBar';
-import { routeTo, useIsMounted, useNavigator } from '../../shell/navigation';
+import { RouteBody, routeTo, useIsMounted, useNavigator } from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
 import { fixed } from '../../ui/format';
 import { colors, shadows } from '../../ui/palette';
@@ -168,123 +168,132 @@ export function BuySVUScreen({ amount, units }: BuySVUScreenProps) {
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: colors.background }}
     >
       <CommonAppBar title="Buy SVU Units" subtitle="" />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '16px' }}>
-        <Box
-          component="section"
-          aria-label="Your purchase"
-          sx={{
-            p: '18px',
-            display: 'flex',
-            gap: '12px',
-            borderRadius: '18px',
-            bgcolor: colors.surface,
-            boxShadow: shadows.card,
-          }}
-        >
-          <Box role="group" aria-label="Amount (INR)" sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontSize: 13, color: colors.textSecondary }}>Amount (INR)</Typography>
-            <Typography
-              sx={{ mt: '4px', fontSize: 24, fontWeight: 800, color: colors.textPrimary }}
-            >
-              {`₹${wholeRupeesUp(amount)}`}
-            </Typography>
-          </Box>
+      <RouteBody>
+        <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '16px' }}>
           <Box
-            role="group"
-            aria-label="SVU Units you'll receive"
-            sx={{ flex: 1, minWidth: 0, textAlign: 'right' }}
+            component="section"
+            aria-label="Your purchase"
+            sx={{
+              p: '18px',
+              display: 'flex',
+              gap: '12px',
+              borderRadius: '18px',
+              bgcolor: colors.surface,
+              boxShadow: shadows.card,
+            }}
           >
-            <Typography sx={{ fontSize: 13, color: colors.textSecondary }}>
-              SVU Units you&apos;ll receive
-            </Typography>
-            <Typography
-              sx={{ mt: '4px', fontSize: 24, fontWeight: 800, color: colors.primaryDark }}
+            <Box role="group" aria-label="Amount (INR)" sx={{ flex: 1, minWidth: 0 }}>
+              <Typography sx={{ fontSize: 13, color: colors.textSecondary }}>
+                Amount (INR)
+              </Typography>
+              <Typography
+                sx={{ mt: '4px', fontSize: 24, fontWeight: 800, color: colors.textPrimary }}
+              >
+                {`₹${wholeRupeesUp(amount)}`}
+              </Typography>
+            </Box>
+            <Box
+              role="group"
+              aria-label="SVU Units you'll receive"
+              sx={{ flex: 1, minWidth: 0, textAlign: 'right' }}
             >
-              {fixed(units, 2)}
-            </Typography>
+              <Typography sx={{ fontSize: 13, color: colors.textSecondary }}>
+                SVU Units you&apos;ll receive
+              </Typography>
+              <Typography
+                sx={{ mt: '4px', fontSize: 24, fontWeight: 800, color: colors.primaryDark }}
+              >
+                {fixed(units, 2)}
+              </Typography>
+            </Box>
           </Box>
-        </Box>
 
-        <Box
-          sx={{
-            mt: '16px',
-            p: '14px',
-            display: 'flex',
-            gap: '10px',
-            borderRadius: '14px',
-            bgcolor: colors.primaryTint,
-            color: colors.textBody,
-            fontSize: 13,
-            lineHeight: 1.5,
-          }}
-        >
-          <InfoIcon aria-hidden sx={{ fontSize: 20, color: colors.primary }} />
-          You are about to purchase SVU units at the current market price. This transaction is
-          instant and non-refundable.
-        </Box>
-
-        {unconfirmed && (
           <Box
-            role="status"
             sx={{
               mt: '16px',
               p: '14px',
+              display: 'flex',
+              gap: '10px',
               borderRadius: '14px',
-              bgcolor: colors.warningContainer,
-              border: `1px solid ${colors.warningOutline}`,
+              bgcolor: colors.primaryTint,
+              color: colors.textBody,
+              fontSize: 13,
+              lineHeight: 1.5,
             }}
           >
-            <Box
-              sx={{ display: 'flex', alignItems: 'center', gap: '8px', color: colors.warningDark }}
-            >
-              <HourglassIcon aria-hidden sx={{ fontSize: 20 }} />
-              <Typography sx={{ fontSize: 15, fontWeight: 700 }}>
-                Your payment is being confirmed
-              </Typography>
-            </Box>
-            <Typography sx={{ mt: '6px', fontSize: 13, lineHeight: 1.5, color: colors.textBody }}>
-              We have your payment but could not confirm it with our server yet. Retry to confirm
-              it; you will not be charged again.
-            </Typography>
-            <Typography sx={{ mt: '4px', fontSize: 12, color: colors.textSecondary }}>
-              {unconfirmed.reason}
-            </Typography>
-            <Button
-              variant="outlined"
-              disabled={busy}
-              onClick={() => void retryVerification(unconfirmed.proof)}
-              sx={{ mt: '10px', minHeight: 48, borderRadius: '12px', fontWeight: 700 }}
-            >
-              Retry Confirmation
-            </Button>
+            <InfoIcon aria-hidden sx={{ fontSize: 20, color: colors.primary }} />
+            You are about to purchase SVU units at the current market price. This transaction is
+            instant and non-refundable.
           </Box>
-        )}
 
-        <Button
-          fullWidth
-          variant="contained"
-          disableElevation
-          // While a payment waits for its confirmation, a new order would be a second payment.
-          disabled={unconfirmed !== null}
-          loading={busy}
-          onClick={() => void createOrder()}
-          endIcon={<ArrowForwardIcon />}
-          sx={{
-            mt: '20px',
-            height: 52,
-            borderRadius: '14px',
-            fontSize: 16,
-            fontWeight: 700,
-            '&.Mui-disabled': { bgcolor: colors.disabled, color: colors.onColor },
-          }}
-        >
-          Buy SVU Units
-        </Button>
+          {unconfirmed && (
+            <Box
+              role="status"
+              sx={{
+                mt: '16px',
+                p: '14px',
+                borderRadius: '14px',
+                bgcolor: colors.warningContainer,
+                border: `1px solid ${colors.warningOutline}`,
+              }}
+            >
+              <Box
+                sx={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: '8px',
+                  color: colors.warningDark,
+                }}
+              >
+                <HourglassIcon aria-hidden sx={{ fontSize: 20 }} />
+                <Typography sx={{ fontSize: 15, fontWeight: 700 }}>
+                  Your payment is being confirmed
+                </Typography>
+              </Box>
+              <Typography sx={{ mt: '6px', fontSize: 13, lineHeight: 1.5, color: colors.textBody }}>
+                We have your payment but could not confirm it with our server yet. Retry to confirm
+                it; you will not be charged again.
+              </Typography>
+              <Typography sx={{ mt: '4px', fontSize: 12, color: colors.textSecondary }}>
+                {unconfirmed.reason}
+              </Typography>
+              <Button
+                variant="outlined"
+                disabled={busy}
+                onClick={() => void retryVerification(unconfirmed.proof)}
+                sx={{ mt: '10px', minHeight: 48, borderRadius: '12px', fontWeight: 700 }}
+              >
+                Retry Confirmation
+              </Button>
+            </Box>
+          )}
 
-        <ShieldNote fontSize={12}>
-          Your transaction is secured and will reflect instantly.
-        </ShieldNote>
-      </Box>
+          <Button
+            fullWidth
+            variant="contained"
+            disableElevation
+            // While a payment waits for its confirmation, a new order would be a second payment.
+            disabled={unconfirmed !== null}
+            loading={busy}
+            onClick={() => void createOrder()}
+            endIcon={<ArrowForwardIcon />}
+            sx={{
+              mt: '20px',
+              height: 52,
+              borderRadius: '14px',
+              fontSize: 16,
+              fontWeight: 700,
+              '&.Mui-disabled': { bgcolor: colors.disabled, color: colors.onColor },
+            }}
+          >
+            Buy SVU Units
+          </Button>
+
+          <ShieldNote fontSize={12}>
+            Your transaction is secured and will reflect instantly.
+          </ShieldNote>
+        </Box>
+      </RouteBody>
     </Box>
   );
 }

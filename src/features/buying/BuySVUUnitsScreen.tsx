@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import EditIcon from '@mui/icons-material/Edit';
 import { debugLog } from '../../log';
 import { CommonAppBar } from '../../shell/CommonAppBar';
-import { routeTo, useNavigator } from '../../shell/navigation';
+import { RouteBody, routeTo, useNavigator } from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
 import { CentredColumn } from '../../ui/CentredColumn';
 import { ErrorBanner } from '../../ui/ErrorBanner';
@@ -130,16 +130,16 @@ export function BuySVUUnitsScreen() {
   };
 
   if (trading.loading && trading.answer === undefined) {
+    // The bar the prices will be shown under, drawn in the tap's first frame: the screen is there
+    // at once, with its way back, and only its body waits for the server.
     return (
-      <Box
-        sx={{
-          ...SCREEN,
-          bgcolor: colors.placeholder,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <CircularProgress aria-label="Loading prices" />
+      <Box sx={{ ...SCREEN, bgcolor: colors.placeholder }}>
+        <CommonAppBar title="Buy SVU Units" subtitle="" />
+        <RouteBody>
+          <CentredColumn fill="rest">
+            <CircularProgress aria-label="Loading prices" />
+          </CentredColumn>
+        </RouteBody>
       </Box>
     );
   }

@@ -15,6 +15,7 @@ import Typography from '@mui/material/Typography';
 import { ServiceFailure, failureText } from '../../api';
 import { AppPreference } from '../../platform/appPreference';
 import { CommonAppBar } from '../../shell/CommonAppBar';
+import { RouteBody } from '../../shell/navigation';
 import { useDialogs } from '../../shell/shellContext';
 import { CentredColumn } from '../../ui/CentredColumn';
 import { ErrorBanner } from '../../ui/ErrorBanner';
@@ -157,50 +158,52 @@ export function TransactionHistoryScreen() {
   return (
     <div style={SCREEN}>
       {APP_BAR}
-      <HistorySummary portfolio={first.answer?.portfolio} />
-      <FilterChips selected={filter} onSelect={onFilterSelected} />
-      <main
-        aria-label="Transaction History"
-        aria-busy={first.loading || more.loadingMore}
-        style={BODY}
-      >
-        {first.loading && loaded.length === 0 ? (
-          <StateView>
-            <CircularProgress aria-label="Loading transactions" />
-          </StateView>
-        ) : first.errorMessage !== null && loaded.length === 0 ? (
-          <StateView>
-            <ErrorBanner centred message={first.errorMessage} fontSize={14} sx={{ px: 4 }} />
-            <Button
-              variant="contained"
-              disableElevation
-              onClick={() => void loadFirstPage()}
-              sx={{ mt: 2.5, px: 4, minHeight: 48, borderRadius: '12px', fontWeight: 600 }}
-            >
-              Retry
-            </Button>
-          </StateView>
-        ) : shown.length === 0 ? (
-          <StateView>
-            <Typography sx={{ fontSize: 15, color: colors.textSecondary }}>
-              No transactions found
-            </Typography>
-          </StateView>
-        ) : (
-          <HistoryList
-            transactions={shown}
-            onOpen={showTransactionDetails}
-            onScroll={onScroll}
-            foot={
-              <ListFoot
-                loadingMore={more.loadingMore}
-                error={more.error}
-                onRetry={() => void loadMore()}
-              />
-            }
-          />
-        )}
-      </main>
+      <RouteBody>
+        <HistorySummary portfolio={first.answer?.portfolio} />
+        <FilterChips selected={filter} onSelect={onFilterSelected} />
+        <main
+          aria-label="Transaction History"
+          aria-busy={first.loading || more.loadingMore}
+          style={BODY}
+        >
+          {first.loading && loaded.length === 0 ? (
+            <StateView>
+              <CircularProgress aria-label="Loading transactions" />
+            </StateView>
+          ) : first.errorMessage !== null && loaded.length === 0 ? (
+            <StateView>
+              <ErrorBanner centred message={first.errorMessage} fontSize={14} sx={{ px: 4 }} />
+              <Button
+                variant="contained"
+                disableElevation
+                onClick={() => void loadFirstPage()}
+                sx={{ mt: 2.5, px: 4, minHeight: 48, borderRadius: '12px', fontWeight: 600 }}
+              >
+                Retry
+              </Button>
+            </StateView>
+          ) : shown.length === 0 ? (
+            <StateView>
+              <Typography sx={{ fontSize: 15, color: colors.textSecondary }}>
+                No transactions found
+              </Typography>
+            </StateView>
+          ) : (
+            <HistoryList
+              transactions={shown}
+              onOpen={showTransactionDetails}
+              onScroll={onScroll}
+              foot={
+                <ListFoot
+                  loadingMore={more.loadingMore}
+                  error={more.error}
+                  onRetry={() => void loadMore()}
+                />
+              }
+            />
+          )}
+        </main>
+      </RouteBody>
     </div>
   );
 }

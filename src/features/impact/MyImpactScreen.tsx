@@ -7,7 +7,7 @@ import PublicIcon from '@mui/icons-material/Public';
 import { AppPreference } from '../../platform/appPreference';
 import { settings } from '../../settings';
 import { CommonAppBar } from '../../shell/CommonAppBar';
-import { routeTo, useNavigator } from '../../shell/navigation';
+import { RouteBody, routeTo, useNavigator } from '../../shell/navigation';
 import { CentredColumn } from '../../ui/CentredColumn';
 import { ErrorBanner } from '../../ui/ErrorBanner';
 import { colors, impactColors } from '../../ui/palette';
@@ -57,15 +57,17 @@ export function MyImpactScreen() {
         <ErrorView message={summary.errorMessage} onRetry={() => void fetchImpactSummary()} />
       )}
       {!summary.loading && summary.errorMessage === null && data && (
-        <CardColumn label="Your impact">
-          <ContributionBanner />
-          <OverallImpactCard data={data} iconUrl={settings.impactIconUrl} />
-          <ImpactBreakdownCard tree={data.tree} />
-          <EnvironmentalEquivalents data={data} />
-          <MoreActionsCard
-            onTakeMoreActions={() => void navigator.push(routeTo('BuySVUUnitsScreen'))}
-          />
-        </CardColumn>
+        <RouteBody>
+          <CardColumn label="Your impact">
+            <ContributionBanner />
+            <OverallImpactCard data={data} iconUrl={settings.impactIconUrl} />
+            <ImpactBreakdownCard tree={data.tree} />
+            <EnvironmentalEquivalents data={data} />
+            <MoreActionsCard
+              onTakeMoreActions={() => void navigator.push(routeTo('BuySVUUnitsScreen'))}
+            />
+          </CardColumn>
+        </RouteBody>
       )}
     </ScreenFrame>
   );

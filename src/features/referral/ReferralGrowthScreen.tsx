@@ -8,6 +8,7 @@ import { debugLog } from '../../log';
 import { AppPreference } from '../../platform/appPreference';
 import { platform } from '../../platform';
 import { CommonAppBar } from '../../shell/CommonAppBar';
+import { RouteBody } from '../../shell/navigation';
 import { useDialogs, useMessages } from '../../shell/shellContext';
 import { CentredColumn } from '../../ui/CentredColumn';
 import { ErrorBanner } from '../../ui/ErrorBanner';
@@ -77,64 +78,66 @@ export function ReferralGrowthScreen() {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: colors.surface }}>
       <CommonAppBar title="Referral & Growth" subtitle="Grow your network, grow the planet" />
-      <Box
-        component="main"
-        aria-label="Referral & Growth"
-        aria-busy={invite.loading}
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          bgcolor: colors.background,
-          borderRadius: '24px 24px 0 0',
-        }}
-      >
-        {invite.loading ? (
-          <CentredColumn>
-            <CircularProgress aria-label="Loading referral details" />
-          </CentredColumn>
-        ) : invite.errorMessage !== null || !data ? (
-          <CentredColumn gap={0} inset={0}>
-            <ErrorOutlineIcon aria-hidden sx={{ fontSize: 56, color: colors.errorBright }} />
-            <ErrorBanner
-              centred
-              message={invite.errorMessage ?? ''}
-              fontSize={15}
-              sx={{ mt: 2, px: 4 }}
-            />
-            <Button
-              variant="contained"
-              disableElevation
-              onClick={() => void invite.load()}
-              sx={{ mt: 3, px: 4, minHeight: 48, borderRadius: '12px', fontWeight: 600 }}
-            >
-              Retry
-            </Button>
-          </CentredColumn>
-        ) : (
-          <Box sx={{ p: '20px', pb: 'calc(24px + env(safe-area-inset-bottom))' }}>
-            <InviteCard data={data} onCopy={() => void copyCode(data.referral_code)} />
-            <BoostAndNetwork data={data} />
-            <MonthlyAverageCard data={data} />
-            <Button
-              fullWidth
-              variant="outlined"
-              startIcon={<InfoOutlinedIcon />}
-              onClick={() => void showInstructionsPopup()}
-              sx={{
-                mt: '20px',
-                minHeight: 52,
-                borderRadius: '14px',
-                borderWidth: 1.5,
-                fontSize: 15,
-                fontWeight: 700,
-              }}
-            >
-              Instructions
-            </Button>
-          </Box>
-        )}
-      </Box>
+      <RouteBody>
+        <Box
+          component="main"
+          aria-label="Referral & Growth"
+          aria-busy={invite.loading}
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            bgcolor: colors.background,
+            borderRadius: '24px 24px 0 0',
+          }}
+        >
+          {invite.loading ? (
+            <CentredColumn>
+              <CircularProgress aria-label="Loading referral details" />
+            </CentredColumn>
+          ) : invite.errorMessage !== null || !data ? (
+            <CentredColumn gap={0} inset={0}>
+              <ErrorOutlineIcon aria-hidden sx={{ fontSize: 56, color: colors.errorBright }} />
+              <ErrorBanner
+                centred
+                message={invite.errorMessage ?? ''}
+                fontSize={15}
+                sx={{ mt: 2, px: 4 }}
+              />
+              <Button
+                variant="contained"
+                disableElevation
+                onClick={() => void invite.load()}
+                sx={{ mt: 3, px: 4, minHeight: 48, borderRadius: '12px', fontWeight: 600 }}
+              >
+                Retry
+              </Button>
+            </CentredColumn>
+          ) : (
+            <Box sx={{ p: '20px', pb: 'calc(24px + env(safe-area-inset-bottom))' }}>
+              <InviteCard data={data} onCopy={() => void copyCode(data.referral_code)} />
+              <BoostAndNetwork data={data} />
+              <MonthlyAverageCard data={data} />
+              <Button
+                fullWidth
+                variant="outlined"
+                startIcon={<InfoOutlinedIcon />}
+                onClick={() => void showInstructionsPopup()}
+                sx={{
+                  mt: '20px',
+                  minHeight: 52,
+                  borderRadius: '14px',
+                  borderWidth: 1.5,
+                  fontSize: 15,
+                  fontWeight: 700,
+                }}
+              >
+                Instructions
+              </Button>
+            </Box>
+          )}
+        </Box>
+      </RouteBody>
     </Box>
   );
 }
