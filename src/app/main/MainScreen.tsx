@@ -1,4 +1,14 @@
-import { Suspense, createRef, useId, useRef, useState, type RefObject } from 'react';
+import {
+  Suspense,
+  createRef,
+  startTransition,
+  useCallback,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
@@ -15,6 +25,7 @@ import {
 } from '../../shell/navigation';
 import { useDialogs } from '../../shell/shellContext';
 import type { TabHandle, TabName } from '../../shell/tabHandle';
+import { whenIdle } from '../../ui/whenIdle';
 import { FloatingTabBar, panelId, tabId } from './FloatingTabBar';
 import { MAIN_TABS, type MainTab } from './mainTabs';
 
@@ -25,9 +36,16 @@ export interface MainScreenProps {
   tabs?: readonly MainTab[];
 }
 
+// The other tabs are built once the first has drawn its first load, or after this at the latest.
+const FIRST_TAB_WAIT_MS = 3000;
+// Each of them in an idle moment, within a second on a busy page.
+const IDLE = { timeout: 1000, fallbackDelay: 50 };
+
 /**
- * The signed-in shell: its tab screens, all built at once and kept alive while hidden, under a
- * floating tab bar.
+ * The signed-in shell: its tab screens under a floating tab bar, kept alive while hidden. The tab
+ * shown first is built with the shell; the others right after it has drawn its first load, one at
+ * a time in the browser's idle moments (each built as a transition, which yields to input), or at
+ * once when their tab is tapped first.
  */
 export function MainScreen({ tab, tabs = MAIN_TABS }: MainScreenProps) {
   const navigator = useNavigator();
@@ -45,14 +63,39 @@ export function MainScreen({ tab, tabs = MAIN_TABS }: MainScreenProps) {
   const [handles] = useState<readonly RefObject<TabHandle | null>[]>(() =>
     tabs.map(() => createRef<TabHandle>()),
   );
-  // Built once: every tab starts its first load when the shell opens, whichever is shown.
-  const [screens] = useState(() =>
-    tabs.map(({ screen: Screen }, index) => <Screen ref={handles[index]} />),
+  const [firstShown, setFirstShown] = useState(false);
+  const onFirstShown = useCallback(() => setFirstShown(true), []);
+  // Made once, so a tab's element never changes; rendered once the tab is built.
+  const [screens] = useState(() => {
+    const first = currentIndex;
+    return tabs.map(({ screen: Screen }, index) => (
+      <Screen ref={handles[index]} onFirstShown={index === first ? onFirstShown : undefined} />
+    ));
+  });
+  const [built, setBuilt] = useState<readonly boolean[]>(() =>
+    tabs.map((_, index) => index === currentIndex),
+  );
+  const build = useCallback(
+    (index: number) =>
+      setBuilt((was) => (was[index] ? was : was.map((b, at) => b || at === index))),
+    [],
   );
 
-  // A handle is null while its screen is not live (still loading), so its refresh is skipped.
+  useEffect(() => {
+    const wait = setTimeout(onFirstShown, FIRST_TAB_WAIT_MS);
+    return () => clearTimeout(wait);
+  }, [onFirstShown]);
+  const nextToBuild = firstShown ? built.indexOf(false) : -1;
+  useEffect(() => {
+    if (nextToBuild < 0) return;
+    return whenIdle(() => startTransition(() => build(nextToBuild)), IDLE);
+  }, [nextToBuild, build]);
+
+  // A handle is null while its screen is not live (not built, or still loading), so its refresh
+  // is skipped; a tab built by this tap starts its first load anyway.
   const onItemTapped = (index: number) => {
     setCurrentIndex(index);
+    build(index);
     if (tabs[index]?.refreshOnTap) handles[index]?.current?.refresh();
   };
 
@@ -117,7 +160,7 @@ export function MainScreen({ tab, tabs = MAIN_TABS }: MainScreenProps) {
           >
             <ShownContext.Provider value={visible}>
               {/* A tab still loading shows the shell's background for a moment. */}
-              <Suspense fallback={null}>{screen}</Suspense>
+              <Suspense fallback={null}>{built[index] ? screen : null}</Suspense>
             </ShownContext.Provider>
           </Box>
         );
