@@ -78,12 +78,19 @@ export async function startBenchEnv(): Promise<BenchEnv> {
     stops.push(() => rm(outDir, { recursive: true, force: true }));
     // As in the journeys: the environment wins over .env files, so the bundle talks to this sandbox.
     process.env.VITE_API_BASE_URL = apiUrl;
-    await build({
-      root: APP_ROOT,
-      mode: 'production',
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true, manifest: true },
-    });
+    // The app's config names its entries relative to the working folder.
+    const cwd = process.cwd();
+    process.chdir(APP_ROOT);
+    try {
+      await build({
+        root: APP_ROOT,
+        mode: 'production',
+        logLevel: 'warn',
+        build: { outDir, emptyOutDir: true, manifest: true },
+      });
+    } finally {
+      process.chdir(cwd);
+    }
     await cp(PAGES_DIR, join(outDir, BASELINE_DIR), { recursive: true });
     const indexHtml = await readFile(join(outDir, 'index.html'), 'utf8');
     await writeFile(join(outDir, BASELINE_DIR, 'splash-animation.html'), plainSplash(indexHtml));

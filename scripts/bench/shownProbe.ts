@@ -6,11 +6,16 @@
  * timeStamp (when the browser took the input) or at a given moment.
  */
 import type { Page } from 'playwright-core';
+import { demoHolding } from '../../fixtures';
+import { fixed } from '../../src/ui/format';
 
-/** What to wait for: a heading by its text, an element by its aria-label, or a loaded picture. */
+/**
+ * What to wait for: a heading by its text, an element by its aria-label (holding a text, if
+ * `contains` is given), or a loaded picture.
+ */
 export type Shown =
   | { readonly heading: string }
-  | { readonly label: string; readonly fullOpacity?: boolean }
+  | { readonly label: string; readonly contains?: string; readonly fullOpacity?: boolean }
   | { readonly picture: true };
 
 /** The enter animation found on the element or its ancestors, as the Web Animations API has it. */
@@ -53,7 +58,10 @@ export function installShownProbe(): void {
       );
     }
     if ('label' in target) {
-      return [...document.querySelectorAll(`[aria-label="${CSS.escape(target.label)}"]`)];
+      const { label, contains } = target;
+      return [...document.querySelectorAll(`[aria-label="${CSS.escape(label)}"]`)].filter(
+        (el) => contains === undefined || el.textContent?.includes(contains),
+      );
     }
     return [...document.images].filter((img) => img.complete && img.naturalWidth > 0);
   };
@@ -132,6 +140,9 @@ export function installShownProbe(): void {
   };
   (window as unknown as ProbeWindow).benchShown = probe;
 }
+
+/** Home's units figure once the demo user's home data has been drawn (before, it reads 0.00). */
+export const HOME_FIGURES = { label: 'SVU Units', contains: fixed(demoHolding().units, 2) };
 
 /** The probe of a page that has `installShownProbe` as an init script. */
 export const shownProbe = (page: Page) => ({

@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_PHONE, openApp, SANDBOX_OTP } from '../../e2e/support/app';
 import { alternately, BASELINE_DIR, withPhone, type BenchEnv, type Sides } from './benchEnv';
 import { blocking, tasksPerWindow, traced, type Blocking } from './mainThreadTasks';
-import { installShownProbe, shownProbe } from './shownProbe';
+import { HOME_FIGURES, installShownProbe, shownProbe } from './shownProbe';
 
 export interface SignInRun {
   readonly ms: number;
@@ -19,7 +19,7 @@ async function typeOtp(page: Page, cdp: Parameters<typeof traced>[0]): Promise<S
   await page.getByRole('textbox', { name: 'Digit 1 of 6' }).click();
   await page.keyboard.type(SANDBOX_OTP.slice(0, -1));
   const probe = shownProbe(page);
-  await probe.arm({ label: 'SVU Units' }, 'keydown');
+  await probe.arm(HOME_FIGURES, 'keydown');
   const { result, events } = await traced(cdp, async () => {
     await page.keyboard.type(SANDBOX_OTP.slice(-1));
     return probe.result();

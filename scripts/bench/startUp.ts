@@ -26,7 +26,7 @@ import {
 } from './benchEnv';
 import { blocking, tasksPerWindow, traced, type Blocking } from './mainThreadTasks';
 import { openSignedInApp } from './notificationsScreen';
-import { installShownProbe, settle, shownProbe } from './shownProbe';
+import { HOME_FIGURES, installShownProbe, settle, shownProbe } from './shownProbe';
 
 export const SPLASH_MS = 3400;
 export const FADE_MS = 600;
@@ -135,7 +135,7 @@ export async function measureSignedInStart(
       await openSignedInApp(page);
       const { result, events } = await traced(cdp, async () => {
         await page.goto('./', { waitUntil: 'commit' });
-        await shownProbe(page).armNow({ label: 'SVU Units', fullOpacity: true }, 0);
+        await shownProbe(page).armNow({ ...HOME_FIGURES, fullOpacity: true }, 0);
         const splashPaint = await firstPaint(page);
         // Marks the splash's designed end, for the tasks after it.
         await page.evaluate((at) => {

@@ -10,23 +10,23 @@
 import type { Page } from 'playwright-core';
 import { alternately, BASELINE_DIR, withPhone, type BenchEnv, type Sides } from './benchEnv';
 import { openSignedInApp } from './notificationsScreen';
-import { installShownProbe, settle, shownProbe } from './shownProbe';
+import { HOME_FIGURES, installShownProbe, settle, shownProbe, type Shown } from './shownProbe';
 import { median } from './stats';
 
 const SECOND_ROUNDS = 3;
 
-/** Each tab, and the name of what shows its data. */
-export const TABS = [
-  ['Home', 'SVU Units'],
-  ['Earn', 'Your Eco-Rewards Balance'],
-  ['Contribute', 'Total Units Owned'],
-  ['Rewards', 'Reward Points'],
-  ['Profile', 'Your account'],
-] as const;
+/** Each tab, and what shows its data. */
+export const TABS: readonly (readonly [string, Shown])[] = [
+  ['Home', HOME_FIGURES],
+  ['Earn', { label: 'Your Eco-Rewards Balance' }],
+  ['Contribute', { label: 'Total Units Owned' }],
+  ['Rewards', { label: 'Reward Points' }],
+  ['Profile', { label: 'Your account' }],
+];
 
-async function timedSwitch(page: Page, tab: string, data: string): Promise<number> {
+async function timedSwitch(page: Page, tab: string, data: Shown): Promise<number> {
   const probe = shownProbe(page);
-  await probe.arm({ label: data });
+  await probe.arm(data);
   await page.getByRole('tab', { name: tab, exact: true }).click();
   const { ms } = await probe.result();
   await settle(page);
@@ -37,13 +37,14 @@ async function timedSwitch(page: Page, tab: string, data: string): Promise<numbe
 export type TabRun = ReadonlyMap<string, { first: number | null; second: number }>;
 
 async function visits(page: Page): Promise<TabRun> {
-  await page.getByRole('group', { name: TABS[0][1] }).waitFor();
+  await shownProbe(page).armNow(HOME_FIGURES);
+  await shownProbe(page).result();
   await settle(page);
   const first = new Map<string, number>();
   for (const [tab, data] of TABS.slice(1)) first.set(tab, await timedSwitch(page, tab, data));
-  const later = new Map<string, number[]>(TABS.map(([tab]) => [tab, []]));
+  const later = new Map<string, number[]>(TABS.map(([tab]) => [tab, [] as number[]]));
   for (let round = 0; round < SECOND_ROUNDS; round++) {
-    for (const [tab, data] of [...TABS.slice(1), TABS[0]].reverse()) {
+    for (const [tab, data] of [TABS[0]!, ...TABS.slice(1).reverse()]) {
       later.get(tab)!.push(await timedSwitch(page, tab, data));
     }
   }
