@@ -147,9 +147,9 @@ describe('MainScreen tabs', () => {
     const { user, home } = await renderMain('home');
 
     await user.click(tab(name));
-    expect(loads(name)).toBe('Loaded 2 times');
+    await waitFor(() => expect(loads(name)).toBe('Loaded 2 times'));
     await user.click(tab(name));
-    expect(loads(name)).toBe('Loaded 3 times');
+    await waitFor(() => expect(loads(name)).toBe('Loaded 3 times'));
 
     expect(loads(other)).toBe('Loaded 1 time');
     expect(loads('Earn')).toBe('Loaded 1 time');
@@ -177,16 +177,21 @@ describe('MainScreen tabs', () => {
     await user.click(tab('Home'));
     await user.click(tab('Profile'));
     await user.click(tab('Contribute'));
-    expect(loads('Contribute')).toBe('Loaded 3 times');
+    await waitFor(() => expect(loads('Contribute')).toBe('Loaded 3 times'));
   });
 });
 
 describe('MainScreen on return from a screen above it', () => {
-  it.each(['Home', 'Profile'])(
-    'refreshes home, earn, portfolio and rewards while %s is shown',
-    async (shown) => {
+  it.each([
+    // A tap on Home refreshes it (home data, then the count): that is over before the push.
+    { shown: 'Home', countsAfterTap: 2 },
+    { shown: 'Profile', countsAfterTap: 1 },
+  ])(
+    'refreshes home, earn, portfolio and rewards while $shown is shown',
+    async ({ shown, countsAfterTap }) => {
       const { user, navigator, home, unread } = await renderMain('home');
       await user.click(tab(shown));
+      await waitFor(() => expect(unread.count).toBe(countsAfterTap));
       const homeBefore = home.count;
       const unreadBefore = unread.count;
 
@@ -256,7 +261,7 @@ describe('a second MainScreen above the first', () => {
   it('has its own fresh tabs, and back leads through its home tab to the first one', async () => {
     const { user, navigator, pressBack, home } = await renderMain('home');
     await user.click(tab('Contribute'));
-    expect(loads('Contribute')).toBe('Loaded 2 times');
+    await waitFor(() => expect(loads('Contribute')).toBe('Loaded 2 times'));
 
     act(() => void navigator.push(<MainScreen tab="rewards" tabs={TEST_TABS} />));
 

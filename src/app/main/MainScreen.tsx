@@ -7,6 +7,7 @@ import {
   useId,
   useRef,
   useState,
+  type CSSProperties,
   type RefObject,
 } from 'react';
 import Box from '@mui/material/Box';
@@ -40,6 +41,15 @@ export interface MainScreenProps {
 const FIRST_TAB_WAIT_MS = 3000;
 // Each of them in an idle moment, within a second on a busy page.
 const IDLE = { timeout: 1000, fallbackDelay: 50 };
+
+// Plain styles made once: a switch restyles two panels and computes no styles.
+const SHOWN_PANEL: CSSProperties = { position: 'absolute', inset: 0 };
+const HIDDEN_PANEL: CSSProperties = { ...SHOWN_PANEL, visibility: 'hidden' };
+
+/** Runs `run` in a task of its own after the next frame has been drawn. */
+function afterNextFrame(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
 
 /**
  * The signed-in shell: its tab screens under a floating tab bar, kept alive while hidden. The tab
@@ -92,11 +102,13 @@ export function MainScreen({ tab, tabs = MAIN_TABS }: MainScreenProps) {
   }, [nextToBuild, build]);
 
   // A handle is null while its screen is not live (not built, or still loading), so its refresh
-  // is skipped; a tab built by this tap starts its first load anyway.
+  // is skipped; a tab built by this tap starts its first load anyway. The refresh (a request and
+  // a progress line) starts after the frame that shows the tab, so that frame draws only the tab.
   const onItemTapped = (index: number) => {
     setCurrentIndex(index);
     build(index);
-    if (tabs[index]?.refreshOnTap) handles[index]?.current?.refresh();
+    const live = handles[index]?.current;
+    if (live && tabs[index]?.refreshOnTap) afterNextFrame(() => live.refresh());
   };
 
   const showExitConfirmation = async (): Promise<boolean> => {
@@ -148,7 +160,7 @@ export function MainScreen({ tab, tabs = MAIN_TABS }: MainScreenProps) {
       {screens.map((screen, index) => {
         const visible = index === currentIndex;
         return (
-          <Box
+          <div
             key={tabs[index]!.label}
             role="tabpanel"
             id={panelId(idPrefix, index)}
@@ -156,13 +168,13 @@ export function MainScreen({ tab, tabs = MAIN_TABS }: MainScreenProps) {
             aria-hidden={!visible || undefined}
             inert={!visible}
             // Hidden, not unmounted: every tab keeps its state and scroll position.
-            sx={{ position: 'absolute', inset: 0, visibility: visible ? 'visible' : 'hidden' }}
+            style={visible ? SHOWN_PANEL : HIDDEN_PANEL}
           >
             <ShownContext.Provider value={visible}>
               {/* A tab still loading shows the shell's background for a moment. */}
               <Suspense fallback={null}>{built[index] ? screen : null}</Suspense>
             </ShownContext.Provider>
-          </Box>
+          </div>
         );
       })}
       <FloatingTabBar
