@@ -1,6 +1,6 @@
 // The bench's world: its own sandbox, the production bundle built against it, one preview server
 // for the app and the baseline pages, and one Chromium whose phone contexts run CPU-throttled.
-import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { access, cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -45,20 +45,29 @@ function plainSplash(indexHtml: string, then = ''): string {
 
 // At the splash's designed end, the welcome screen's picture in place of the splash; the picture
 // is asked for when the page opens, so that it is there by then.
-const SHOW_PICTURE = `<link rel="preload" as="image" href="../assets/Images/tree.png">
+const showPicture = (picture: string) => `<link rel="preload" as="image" href="../${picture}">
 <script>
   new PerformanceObserver((list, observer) => {
     if (!list.getEntriesByName('first-contentful-paint')[0]) return;
     observer.disconnect();
     setTimeout(() => {
       const picture = new Image(185, 185);
-      picture.src = '../assets/Images/tree.png';
+      picture.src = '../${picture}';
       picture.alt = '';
       picture.style.cssText = 'position:fixed;top:30%;left:calc(50% - 92px);border-radius:50px';
       document.getElementById('root').replaceWith(picture);
     }, 3400);
   }).observe({ type: 'paint', buffered: true });
 </script>`;
+
+/** The welcome screen's picture in a build: WebP, or the PNG it was before. */
+async function welcomePicture(outDir: string): Promise<string> {
+  const webp = 'assets/Images/tree.webp';
+  return access(join(outDir, webp)).then(
+    () => webp,
+    () => 'assets/Images/tree.png',
+  );
+}
 
 /** The app measured: this tree's, or another checkout's (BENCH_APP_ROOT), to compare two. */
 const APP_ROOT = process.env.BENCH_APP_ROOT?.trim() || ROOT_DIR;
@@ -96,7 +105,7 @@ export async function startBenchEnv(): Promise<BenchEnv> {
     await writeFile(join(outDir, BASELINE_DIR, 'splash-animation.html'), plainSplash(indexHtml));
     await writeFile(
       join(outDir, BASELINE_DIR, 'slow-start.html'),
-      plainSplash(indexHtml, SHOW_PICTURE),
+      plainSplash(indexHtml, showPicture(await welcomePicture(outDir))),
     );
 
     const { server, url: appUrl } = await startPreview(outDir);
