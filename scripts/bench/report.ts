@@ -323,6 +323,13 @@ function blockingRows(name: string, runs: readonly Blocking[]): string[][] {
   ];
 }
 
+/** The tasks of each side, named, as one table after the figure's own. */
+function printBlocking(sides: readonly (readonly [string, readonly Blocking[]])[]): void {
+  console.log(
+    '\n' + table([BLOCKING_HEAD, ...sides.flatMap(([name, runs]) => blockingRows(name, runs))]),
+  );
+}
+
 const BLOCKING_HEAD = [
   '',
   'longest task ms',
@@ -358,20 +365,10 @@ export function printSplashFrames(samples: SplashFrameSamples): void {
       row('app', samples.app),
     ]),
   );
-  console.log(
-    '\n' +
-      table([
-        BLOCKING_HEAD,
-        ...blockingRows(
-          'plain animation',
-          samples.baseline.map((r) => r.tasks),
-        ),
-        ...blockingRows(
-          'app',
-          samples.app.map((r) => r.tasks),
-        ),
-      ]),
-  );
+  printBlocking([
+    ['plain animation', samples.baseline.map((r) => r.tasks)],
+    ['app', samples.app.map((r) => r.tasks)],
+  ]);
 }
 
 export function printSlowStart(samples: SlowStartSamples): void {
@@ -410,16 +407,7 @@ export function printSignedInStart(samples: readonly SignedInStart[]): void {
       ['app / designed', ratio(median(figures), median(designed)), ''],
     ]),
   );
-  console.log(
-    '\n' +
-      table([
-        BLOCKING_HEAD,
-        ...blockingRows(
-          'app, splash end → figures',
-          samples.map((s) => s.tasks),
-        ),
-      ]),
-  );
+  printBlocking([['app, splash end → figures', samples.map((s) => s.tasks)]]);
 }
 
 export function printSignIn(samples: SignInSamples): void {
@@ -438,20 +426,10 @@ export function printSignIn(samples: SignInSamples): void {
       ['app / baseline', ratio(median(of(samples.app)), median(of(samples.baseline))), ''],
     ]),
   );
-  console.log(
-    '\n' +
-      table([
-        BLOCKING_HEAD,
-        ...blockingRows(
-          'baseline page',
-          samples.baseline.map((r) => r.tasks),
-        ),
-        ...blockingRows(
-          'app',
-          samples.app.map((r) => r.tasks),
-        ),
-      ]),
-  );
+  printBlocking([
+    ['baseline page', samples.baseline.map((r) => r.tasks)],
+    ['app', samples.app.map((r) => r.tasks)],
+  ]);
 }
 
 export function printTabSwitch(samples: TabSamples): void {

@@ -15,7 +15,6 @@
  *   picture, loaded. The baseline is the same CSS splash that, at its designed end, shows the
  *   same picture fetched from the start.
  */
-import type { Page } from 'playwright-core';
 import {
   alternately,
   BASELINE_DIR,
@@ -27,6 +26,7 @@ import {
 import { blocking, tasksPerWindow, traced, type Blocking } from './mainThreadTasks';
 import { openSignedInApp } from './notificationsScreen';
 import { HOME_FIGURES, installShownProbe, settle, shownProbe } from './shownProbe';
+import { firstContentfulPaint } from './splashPaint';
 
 export const SPLASH_MS = 3400;
 export const FADE_MS = 600;
@@ -58,21 +58,6 @@ function recordSplashFrames(span: number): void {
     };
     requestAnimationFrame(frame);
   });
-}
-
-/** First contentful paint, ms from navigation start. */
-function firstPaint(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        new PerformanceObserver((list, observer) => {
-          const entry = list.getEntriesByName('first-contentful-paint')[0];
-          if (!entry) return;
-          observer.disconnect();
-          resolve(entry.startTime);
-        }).observe({ type: 'paint', buffered: true });
-      }),
-  );
 }
 
 export interface SplashFrames {
@@ -136,7 +121,7 @@ export async function measureSignedInStart(
       const { result, events } = await traced(cdp, async () => {
         await page.goto('./', { waitUntil: 'commit' });
         await shownProbe(page).armNow({ ...HOME_FIGURES, fullOpacity: true }, 0);
-        const splashPaint = await firstPaint(page);
+        const splashPaint = await firstContentfulPaint(page);
         // Marks the splash's designed end, for the tasks after it.
         await page.evaluate((at) => {
           setTimeout(() => performance.mark('splash-end'), Math.max(0, at - performance.now()));
@@ -164,7 +149,7 @@ function slowStart(env: BenchEnv, path: string, slowdown: number): Promise<numbe
     await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
     await page.goto(path, { waitUntil: 'commit' });
     await shownProbe(page).armNow({ picture: true }, 0);
-    const splashPaint = await firstPaint(page);
+    const splashPaint = await firstContentfulPaint(page);
     const { at } = await shownProbe(page).result();
     return at - (splashPaint + SPLASH_MS);
   });
