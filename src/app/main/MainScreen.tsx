@@ -18,6 +18,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { platform } from '../../platform';
 import {
+  RouteBody,
   ShownContext,
   useBackHandler,
   useIsMounted,
@@ -171,8 +172,11 @@ export function MainScreen({ tab, tabs = MAIN_TABS }: MainScreenProps) {
             style={visible ? SHOWN_PANEL : HIDDEN_PANEL}
           >
             <ShownContext.Provider value={visible}>
-              {/* A tab still loading shows the shell's background for a moment. */}
-              <Suspense fallback={null}>{built[index] ? screen : null}</Suspense>
+              {/* A tab still loading shows the shell's background for a moment; the shell's
+                  first frame draws the tab bar alone, the tab just after it. */}
+              <Suspense fallback={null}>
+                <RouteBody>{built[index] ? screen : null}</RouteBody>
+              </Suspense>
             </ShownContext.Provider>
           </div>
         );
