@@ -42,6 +42,34 @@ function securityPolicy(env: SettingsSource): Plugin {
 }
 
 /**
+ * Puts the entry's stylesheet (the font faces, a few hundred bytes) into the page itself: as a
+ * file of its own it held back the first paint by a round trip.
+ */
+function inlineEntryCss(): Plugin {
+  return {
+    name: 'sylvara-inline-entry-css',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        return html.replace(
+          /<link rel="stylesheet"[^>]*href="\.\/(assets\/[^"]+\.css)"[^>]*>/g,
+          (link, file: string) => {
+            const asset = bundle[file];
+            if (asset?.type !== 'asset') return link;
+            delete bundle[file];
+            // Its addresses were relative to assets/; the page is one folder up.
+            const css = String(asset.source).replaceAll('url(./', 'url(./assets/');
+            return `<style>${css}</style>`;
+          },
+        );
+      },
+    },
+  };
+}
+
+/**
  * Fails the build with a readable line instead of shipping an app that cannot reach its server or
  * that would run a checkout script fetched over plain http. The reason alone: Vite would print it
  * under its own stack trace.
@@ -65,7 +93,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     // Relative asset paths, so dist/ works from any folder and inside the native shell.
     base: './',
-    plugins: [react(), staticSplash(), securityPolicy(env)],
+    plugins: [react(), staticSplash(), securityPolicy(env), inlineEntryCss()],
     server: { host: '127.0.0.1' },
     build: {
       rollupOptions: {

@@ -36,9 +36,12 @@ type Drawing = Artwork | LauncherIcon | Crop;
 
 type Render = (drawing: Drawing, width: number, height: number) => Promise<Buffer>;
 
+/** The same picture in WebP, lossy at `quality` (0–1). */
+type ToWebp = (png: Buffer, quality: number) => Promise<Buffer>;
+
 interface Picture {
   target: string;
-  make(render: Render): Promise<Buffer>;
+  make(render: Render, toWebp: ToWebp): Promise<Buffer>;
 }
 
 const artwork = (source: string): Artwork => ({ kind: 'artwork', source });
@@ -62,6 +65,12 @@ const FULL_BLEED_ICON: LauncherIcon = { kind: 'icon', inset: 0, radius: '0' };
 const png = (target: string, drawing: Drawing, width: number, height = width): Picture => ({
   target,
   make: (render) => render(drawing, width, height),
+});
+
+/** A picture that must arrive fast (the welcome screen's, on a slow first start): WebP. */
+const webp = (target: string, drawing: Drawing, side: number): Picture => ({
+  target,
+  make: async (render, toWebp) => toWebp(await render(drawing, side, side), 0.85),
 });
 
 /** An .ico that holds each size as a PNG entry, which every current browser and Windows read. */
@@ -110,7 +119,7 @@ const DENSITIES = [
 
 const PICTURES: readonly Picture[] = [
   // Screen pictures: about twice the largest size a screen shows each at.
-  png('public/assets/Images/tree.png', artwork('tree.svg'), 440),
+  webp('public/assets/Images/tree.webp', artwork('tree.svg'), 440),
   png('public/assets/Images/hero_screen.png', artwork('hero_screen.svg'), 960, 480),
   png('public/assets/google_logo.png', artwork('google_logo.svg'), 96),
   png('public/assets/Images/impact_icon.png', artwork('impact_icon.svg'), 96),
@@ -168,14 +177,37 @@ function renderWith(page: Page): Render {
   };
 }
 
+/** Chromium's own encoder, through a canvas. */
+function webpWith(page: Page): ToWebp {
+  return async (png, quality) => {
+    const dataUrl = await page.evaluate(
+      async ([source, q]) => {
+        const bitmap = await createImageBitmap(await (await fetch(source)).blob());
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        canvas.getContext('2d')!.drawImage(bitmap, 0, 0);
+        const blob = await canvas.convertToBlob({ type: 'image/webp', quality: q });
+        return new Promise<string>((resolve) => {
+          const reader = new FileReader();
+          reader.onload = () => resolve(reader.result as string);
+          reader.readAsDataURL(blob);
+        });
+      },
+      [`data:image/png;base64,${png.toString('base64')}`, quality] as const,
+    );
+    return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+  };
+}
+
 async function main(): Promise<void> {
   const browser = await chromium.launch({
     executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
   });
   try {
-    const render = renderWith(await browser.newPage());
+    const page = await browser.newPage();
+    const render = renderWith(page);
+    const toWebp = webpWith(page);
     for (const picture of PICTURES) {
-      const file = await picture.make(render);
+      const file = await picture.make(render, toWebp);
       const path = `${root}${picture.target}`;
       await mkdir(dirname(path), { recursive: true });
       await writeFile(path, file);

@@ -42,13 +42,16 @@ export function rupees(value: number, decimals = 2): string {
   return `₹${fixed(value, decimals)}`;
 }
 
-const INDIAN_RUPEES = new Intl.NumberFormat('en-IN', {
-  style: 'currency',
-  currency: 'INR',
-  maximumFractionDigits: 0,
-});
+// Made on first use: building a number format loads locale data, tens of ms on a slow phone,
+// and this module is loaded at start.
+let indianRupeeFormat: Intl.NumberFormat | undefined;
 
 /** Whole rupees in the Indian grouping: 99999 → "₹99,999", 1234567 → "₹12,34,567", -5 → "-₹5". */
 export function indianRupees(value: number): string {
-  return INDIAN_RUPEES.format(value);
+  indianRupeeFormat ??= new Intl.NumberFormat('en-IN', {
+    style: 'currency',
+    currency: 'INR',
+    maximumFractionDigits: 0,
+  });
+  return indianRupeeFormat.format(value);
 }

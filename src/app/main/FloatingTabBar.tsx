@@ -110,6 +110,9 @@ export function FloatingTabBar({ tabs, currentIndex, onTap, idPrefix }: Floating
           <ButtonBase
             key={text}
             {...common}
+            // A touch ripple renders on the pointer's down and up, before the tap can switch;
+            // the tab's own look answers the tap. The keyboard's focus ripple stays.
+            disableTouchRipple
             sx={{
               width: 60,
               height: '100%',

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import InfoIcon from '@mui/icons-material/InfoOutlined';
 import { CommonAppBar } from '../../shell/CommonAppBar';
-import { routeTo, useNavigator } from '../../shell/navigation';
+import { RouteBody, routeTo, useNavigator } from '../../shell/navigation';
 import { fixed } from '../../ui/format';
 import { colors, shadows } from '../../ui/palette';
 import { CardColumn, ScreenFrame } from '../../ui/ScreenLayout';
@@ -65,60 +65,66 @@ export function BuySVUScreen({ amount, units }: BuySVUScreenProps) {
   return (
     <ScreenFrame>
       <CommonAppBar title="Buy SVU Units" subtitle="" />
-      <CardColumn label="Checkout">
-        <PurchaseCard amount={amount} units={units} />
-        <Box
-          sx={{
-            p: '14px',
-            display: 'flex',
-            gap: '10px',
-            borderRadius: '14px',
-            bgcolor: colors.primaryTint,
-            color: colors.textBody,
-            fontSize: 13,
-            lineHeight: 1.5,
-          }}
-        >
-          <InfoIcon aria-hidden sx={{ fontSize: 20, color: colors.primary }} />
-          You are about to purchase SVU units at the current market price. This transaction is
-          instant and non-refundable.
-        </Box>
-        {unconfirmed && (
-          <UnconfirmedPaymentCard reason={unconfirmed.reason} busy={busy} onRetry={session.retry} />
-        )}
-        {refused && (
-          <PaymentRefusedCard
-            message={refused.message}
-            paymentId={refused.paymentId}
-            onHelp={() => void navigator.push(routeTo('HelpSupportScreen'))}
-          />
-        )}
-        <Box>
-          <Button
-            fullWidth
-            variant="contained"
-            disableElevation
-            // While a payment waits for its confirmation, a new order would be a second payment.
-            disabled={unconfirmed !== null}
-            loading={busy}
-            onClick={session.buy}
-            endIcon={<ArrowForwardIcon />}
+      <RouteBody>
+        <CardColumn label="Checkout">
+          <PurchaseCard amount={amount} units={units} />
+          <Box
             sx={{
-              mt: '4px',
-              height: 52,
+              p: '14px',
+              display: 'flex',
+              gap: '10px',
               borderRadius: '14px',
-              fontSize: 16,
-              fontWeight: 700,
-              '&.Mui-disabled': { bgcolor: colors.disabled, color: colors.onColor },
+              bgcolor: colors.primaryTint,
+              color: colors.textBody,
+              fontSize: 13,
+              lineHeight: 1.5,
             }}
           >
-            Buy SVU Units
-          </Button>
-          <ShieldNote fontSize={12}>
-            Your transaction is secured and will reflect instantly.
-          </ShieldNote>
-        </Box>
-      </CardColumn>
+            <InfoIcon aria-hidden sx={{ fontSize: 20, color: colors.primary }} />
+            You are about to purchase SVU units at the current market price. This transaction is
+            instant and non-refundable.
+          </Box>
+          {unconfirmed && (
+            <UnconfirmedPaymentCard
+              reason={unconfirmed.reason}
+              busy={busy}
+              onRetry={session.retry}
+            />
+          )}
+          {refused && (
+            <PaymentRefusedCard
+              message={refused.message}
+              paymentId={refused.paymentId}
+              onHelp={() => void navigator.push(routeTo('HelpSupportScreen'))}
+            />
+          )}
+          <Box>
+            <Button
+              fullWidth
+              variant="contained"
+              disableElevation
+              // While a payment waits for its confirmation, a new order would be a second payment.
+              disabled={unconfirmed !== null}
+              loading={busy}
+              onClick={session.buy}
+              endIcon={<ArrowForwardIcon />}
+              sx={{
+                mt: '4px',
+                height: 52,
+                borderRadius: '14px',
+                fontSize: 16,
+                fontWeight: 700,
+                '&.Mui-disabled': { bgcolor: colors.disabled, color: colors.onColor },
+              }}
+            >
+              Buy SVU Units
+            </Button>
+            <ShieldNote fontSize={12}>
+              Your transaction is secured and will reflect instantly.
+            </ShieldNote>
+          </Box>
+        </CardColumn>
+      </RouteBody>
     </ScreenFrame>
   );
 }

@@ -49,7 +49,7 @@ async function chooseCustom(view: BuyView, unitsMode = false) {
 }
 
 describe('BuySVUUnitsScreen: loading and failures', () => {
-  it('asks for the banners and the prices once, at once, with a spinner and no top bar meanwhile', async () => {
+  it('asks for the banners and the prices once, at once, with a spinner under its top bar meanwhile', async () => {
     const answer = deferred();
     const view = await openBuyScreen(async () => {
       await answer.promise;
@@ -57,7 +57,8 @@ describe('BuySVUUnitsScreen: loading and failures', () => {
     });
 
     expect(await screen.findByRole('progressbar', { name: 'Loading prices' })).toBeInTheDocument();
-    expect(screen.queryByRole('heading', { name: 'Buy SVU Units' })).not.toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Buy SVU Units' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeEnabled();
     await waitFor(() => expect(view.served.banners.count).toBe(1));
     expect(view.served.trading.count).toBe(1);
 

@@ -7,7 +7,7 @@ import EditIcon from '@mui/icons-material/Edit';
 import { debugLog } from '../../log';
 import { settings } from '../../settings';
 import { CommonAppBar } from '../../shell/CommonAppBar';
-import { routeTo, useNavigator } from '../../shell/navigation';
+import { RouteBody, routeTo, useNavigator } from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
 import { CentredColumn } from '../../ui/CentredColumn';
 import { acceptedEntry } from '../../ui/decimalEntry';
@@ -79,17 +79,8 @@ function BannerSection({ banners }: { banners: readonly BannerModel[] | undefine
   return <BannerCarousel banners={banners} />;
 }
 
-/** What the screen shows until it has the market data: a spinner, the failure, or no packs. */
+/** What the screen shows when the market data did not come: the failure, or no packs. */
 function MarketDataState({ trading }: { trading: LatestLoad<TradingCoinsResponse> }) {
-  if (trading.loading && trading.answer === undefined) {
-    return (
-      <Box sx={{ ...SCREEN, bgcolor: colors.placeholder }}>
-        <CentredColumn fill="rest">
-          <CircularProgress aria-label="Loading prices" />
-        </CentredColumn>
-      </Box>
-    );
-  }
   if (trading.errorMessage !== null) {
     return (
       <PlainScreen>
@@ -236,6 +227,21 @@ export function BuySVUUnitsScreen() {
     void navigator.push(routeTo('BuySVUScreen', request));
   };
 
+  if (trading.loading && trading.answer === undefined) {
+    // The bar the prices will be shown under, drawn in the tap's first frame: the screen is there
+    // at once, with its way back, and only its body waits for the server. The same bar as the
+    // loaded screen's, so it stays as the prices come.
+    return (
+      <Box sx={{ ...SCREEN, bgcolor: colors.placeholder }}>
+        <CommonAppBar title="Buy SVU Units" subtitle="" />
+        <RouteBody>
+          <CentredColumn fill="rest">
+            <CircularProgress aria-label="Loading prices" />
+          </CentredColumn>
+        </RouteBody>
+      </Box>
+    );
+  }
   if (!data) return <MarketDataState trading={trading} />;
 
   const units = selectedUnits(choice);

@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { ServiceFailure, failureText } from '../../api';
 import { CommonAppBar } from '../../shell/CommonAppBar';
+import { RouteBody } from '../../shell/navigation';
 import { useDialogs } from '../../shell/shellContext';
 import { CentredColumn } from '../../ui/CentredColumn';
 import { LoadFailure } from '../../ui/LoadFailure';
@@ -79,46 +80,48 @@ export function TransactionHistoryScreen() {
   return (
     <div style={SCREEN}>
       {APP_BAR}
-      <HistorySummary portfolio={first.answer?.portfolio} />
-      <FilterChips selected={filter} onSelect={onFilterSelected} />
-      <main
-        aria-label="Transaction History"
-        aria-busy={first.loading || paged.loadingMore}
-        style={BODY}
-      >
-        {first.loading && loaded.length === 0 ? (
-          <CentredColumn {...IN_PLACE_OF_LIST}>
-            <CircularProgress aria-label="Loading transactions" />
-          </CentredColumn>
-        ) : first.errorMessage !== null && loaded.length === 0 ? (
-          <LoadFailure
-            look="text"
-            message={first.errorMessage}
-            onRetry={() => void first.load()}
-            {...IN_PLACE_OF_LIST}
-          />
-        ) : shown.length === 0 ? (
-          <CentredColumn {...IN_PLACE_OF_LIST}>
-            <Typography sx={{ fontSize: 15, color: colors.textSecondary }}>
-              No transactions found
-            </Typography>
-          </CentredColumn>
-        ) : (
-          <HistoryList
-            transactions={shown}
-            onOpen={showTransactionDetails}
-            onScroll={onScroll}
-            foot={
-              <PagingFoot
-                loadingMore={paged.loadingMore}
-                error={paged.moreError}
-                onRetry={paged.loadMore}
-                loadingLabel="Loading more transactions"
-              />
-            }
-          />
-        )}
-      </main>
+      <RouteBody>
+        <HistorySummary portfolio={first.answer?.portfolio} />
+        <FilterChips selected={filter} onSelect={onFilterSelected} />
+        <main
+          aria-label="Transaction History"
+          aria-busy={first.loading || paged.loadingMore}
+          style={BODY}
+        >
+          {first.loading && loaded.length === 0 ? (
+            <CentredColumn {...IN_PLACE_OF_LIST}>
+              <CircularProgress aria-label="Loading transactions" />
+            </CentredColumn>
+          ) : first.errorMessage !== null && loaded.length === 0 ? (
+            <LoadFailure
+              look="text"
+              message={first.errorMessage}
+              onRetry={() => void first.load()}
+              {...IN_PLACE_OF_LIST}
+            />
+          ) : shown.length === 0 ? (
+            <CentredColumn {...IN_PLACE_OF_LIST}>
+              <Typography sx={{ fontSize: 15, color: colors.textSecondary }}>
+                No transactions found
+              </Typography>
+            </CentredColumn>
+          ) : (
+            <HistoryList
+              transactions={shown}
+              onOpen={showTransactionDetails}
+              onScroll={onScroll}
+              foot={
+                <PagingFoot
+                  loadingMore={paged.loadingMore}
+                  error={paged.moreError}
+                  onRetry={paged.loadMore}
+                  loadingLabel="Loading more transactions"
+                />
+              }
+            />
+          )}
+        </main>
+      </RouteBody>
     </div>
   );
 }

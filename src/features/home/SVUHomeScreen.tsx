@@ -32,7 +32,7 @@ const LEARN_MORE_TEXT =
 const TAB_BAR_CLEARANCE = 130;
 
 /** Tab 0: the dashboard. */
-export function SVUHomeScreen({ ref }: TabProps) {
+export function SVUHomeScreen({ ref, onFirstShown }: TabProps) {
   const navigator = useNavigator();
   const isMounted = useIsMounted();
   const { showDialog } = useDialogs();
@@ -77,6 +77,11 @@ export function SVUHomeScreen({ ref }: TabProps) {
     void refreshData();
     void fetchNotificationCount();
   });
+
+  const settled = !home.loading;
+  useEffect(() => {
+    if (settled) onFirstShown?.();
+  }, [settled, onFirstShown]);
 
   const showLearnMoreDialog = () => {
     void showDialog((close) => (

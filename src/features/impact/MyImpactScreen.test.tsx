@@ -5,6 +5,7 @@ import { routeTo } from '../../shell/navigation';
 import { deferred } from '../../testing/async';
 import { setupMswServer } from '../../testing/msw';
 import { renderScreen } from '../../testing/renderScreen';
+import { serve } from '../../testing/served';
 import { MyImpactScreen } from './MyImpactScreen';
 import { impactBody, serveImpact } from './testing';
 
@@ -142,6 +143,9 @@ describe('MyImpactScreen figures', () => {
 
   it('opens the buy screen from "Take More Actions", and loads nothing again on return', async () => {
     const authorizations = serveImpact();
+    // What the buy screen asks for as it opens.
+    serve('get', '/trading/coins', () => HttpResponse.json({ data: {} }));
+    serve('get', '/banners', () => HttpResponse.json([]));
     const { user, navigator } = await openImpact();
 
     await user.click(screen.getByRole('button', { name: 'Take More Actions' }));

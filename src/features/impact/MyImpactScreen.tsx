@@ -6,7 +6,7 @@ import PublicIcon from '@mui/icons-material/Public';
 import { failureText } from '../../api';
 import { settings } from '../../settings';
 import { CommonAppBar } from '../../shell/CommonAppBar';
-import { routeTo, useNavigator } from '../../shell/navigation';
+import { RouteBody, routeTo, useNavigator } from '../../shell/navigation';
 import { LoadFailure } from '../../ui/LoadFailure';
 import { colors, impactColors } from '../../ui/palette';
 import { CardColumn, ScreenFrame } from '../../ui/ScreenLayout';
@@ -53,15 +53,17 @@ export function MyImpactScreen() {
         />
       )}
       {!summary.loading && summary.errorMessage === null && data && (
-        <CardColumn label="Your impact">
-          <ContributionBanner />
-          <OverallImpactCard data={data} iconUrl={settings.impactIconUrl} />
-          <ImpactBreakdownCard tree={data.tree} />
-          <EnvironmentalEquivalents data={data} />
-          <MoreActionsCard
-            onTakeMoreActions={() => void navigator.push(routeTo('BuySVUUnitsScreen'))}
-          />
-        </CardColumn>
+        <RouteBody>
+          <CardColumn label="Your impact">
+            <ContributionBanner />
+            <OverallImpactCard data={data} iconUrl={settings.impactIconUrl} />
+            <ImpactBreakdownCard tree={data.tree} />
+            <EnvironmentalEquivalents data={data} />
+            <MoreActionsCard
+              onTakeMoreActions={() => void navigator.push(routeTo('BuySVUUnitsScreen'))}
+            />
+          </CardColumn>
+        </RouteBody>
       )}
     </ScreenFrame>
   );

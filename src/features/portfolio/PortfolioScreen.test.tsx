@@ -194,8 +194,10 @@ describe('PortfolioScreen reloads', () => {
     { action: 'Invite Friends', heading: 'Referral & Growth' },
   ])('$action opens $heading, and coming back reloads', async ({ action, heading }) => {
     const served = servePortfolio();
-    // The exchange screen asks for the seller's figures as it opens.
+    // The exchange screen asks for the seller's figures as it opens, the buy screen for prices.
     serve('get', '/coin/summary', () => HttpResponse.json({ data: {} }));
+    serve('get', '/trading/coins', () => HttpResponse.json({ data: {} }));
+    serve('get', '/banners', () => HttpResponse.json([]));
     const { user, navigator } = await openPortfolio();
     await content();
 

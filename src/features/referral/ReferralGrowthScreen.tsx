@@ -6,6 +6,7 @@ import { RequestFailure, failureText, textForm, type FailureWording } from '../.
 import { debugLog } from '../../log';
 import { platform } from '../../platform';
 import { CommonAppBar } from '../../shell/CommonAppBar';
+import { RouteBody } from '../../shell/navigation';
 import { useDialogs, useMessages } from '../../shell/shellContext';
 import { CentredColumn } from '../../ui/CentredColumn';
 import { LoadFailure } from '../../ui/LoadFailure';
@@ -73,48 +74,50 @@ export function ReferralGrowthScreen() {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: colors.surface }}>
       <CommonAppBar title="Referral & Growth" subtitle="Grow your network, grow the planet" />
-      <Box
-        component="main"
-        aria-label="Referral & Growth"
-        aria-busy={invite.loading}
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          bgcolor: colors.background,
-          borderRadius: '24px 24px 0 0',
-        }}
-      >
-        {invite.loading ? (
-          <CentredColumn busy>
-            <CircularProgress aria-label="Loading referral details" />
-          </CentredColumn>
-        ) : invite.errorMessage !== null || !data ? (
-          <LoadFailure message={invite.errorMessage ?? ''} onRetry={() => void invite.load()} />
-        ) : (
-          <Box sx={{ p: '20px', pb: 'calc(24px + env(safe-area-inset-bottom))' }}>
-            <InviteCard data={data} onCopy={() => void copyCode(data.referral_code)} />
-            <BoostAndNetwork data={data} />
-            <MonthlyAverageCard data={data} />
-            <Button
-              fullWidth
-              variant="outlined"
-              startIcon={<InfoOutlinedIcon />}
-              onClick={() => void showInstructionsPopup()}
-              sx={{
-                mt: '20px',
-                minHeight: 52,
-                borderRadius: '14px',
-                borderWidth: 1.5,
-                fontSize: 15,
-                fontWeight: 700,
-              }}
-            >
-              Instructions
-            </Button>
-          </Box>
-        )}
-      </Box>
+      <RouteBody>
+        <Box
+          component="main"
+          aria-label="Referral & Growth"
+          aria-busy={invite.loading}
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            bgcolor: colors.background,
+            borderRadius: '24px 24px 0 0',
+          }}
+        >
+          {invite.loading ? (
+            <CentredColumn busy>
+              <CircularProgress aria-label="Loading referral details" />
+            </CentredColumn>
+          ) : invite.errorMessage !== null || !data ? (
+            <LoadFailure message={invite.errorMessage ?? ''} onRetry={() => void invite.load()} />
+          ) : (
+            <Box sx={{ p: '20px', pb: 'calc(24px + env(safe-area-inset-bottom))' }}>
+              <InviteCard data={data} onCopy={() => void copyCode(data.referral_code)} />
+              <BoostAndNetwork data={data} />
+              <MonthlyAverageCard data={data} />
+              <Button
+                fullWidth
+                variant="outlined"
+                startIcon={<InfoOutlinedIcon />}
+                onClick={() => void showInstructionsPopup()}
+                sx={{
+                  mt: '20px',
+                  minHeight: 52,
+                  borderRadius: '14px',
+                  borderWidth: 1.5,
+                  fontSize: 15,
+                  fontWeight: 700,
+                }}
+              >
+                Instructions
+              </Button>
+            </Box>
+          )}
+        </Box>
+      </RouteBody>
     </Box>
   );
 }
