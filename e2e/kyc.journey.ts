@@ -64,7 +64,7 @@ journey(
     await signIn(page);
     await openKyc(page);
 
-    await page.getByRole('textbox', { name: 'Aadhar Number' }).fill('123412341234');
+    await page.getByRole('textbox', { name: 'Aadhar Number' }).fill('499118665246');
     await page.getByRole('textbox', { name: 'PAN Number' }).fill('abcde1234f');
     await page.getByRole('textbox', { name: 'Bank Name' }).fill('State Bank of India');
     await page.getByRole('textbox', { name: 'Account Holder Name' }).fill('Asha Verma');

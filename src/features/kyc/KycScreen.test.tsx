@@ -68,7 +68,7 @@ const sheetClosed = () =>
 
 async function fillFullForm(view: View) {
   const { user } = view;
-  await user.type(field('Aadhar Number'), '123412341234');
+  await user.type(field('Aadhar Number'), '499118665246');
   await user.type(field('PAN Number'), 'abcde1234f');
   await user.type(field('Bank Name'), 'State Bank of India');
   await user.type(field('Account Holder Name'), 'Asha Verma');
