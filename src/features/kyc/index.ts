@@ -6,3 +6,10 @@ export {
   KycUpdateRequest,
   KycUpdateResponse,
 } from './kycRecords';
+export {
+  ADDRESS_MAX,
+  NAME_MAX,
+  lengthProblem,
+  mobileNumberProblem,
+  postalCodeProblem,
+} from './identityFormats';
