@@ -9,6 +9,7 @@ export {
 } from './client';
 export { parseIsoDateTime } from './dateTime';
 export {
+  MissingToken,
   ReadingFailure,
   RequestFailure,
   ServiceFailure,

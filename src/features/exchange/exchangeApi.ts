@@ -9,13 +9,11 @@ import {
 import { debugLog } from '../../log';
 import { AppPreference } from '../../platform/appPreference';
 import { doubleText } from '../../ui/format';
+import { SVU_COIN_ID } from '../buying';
 import { CoinSummaryResponse } from './coinSummaryRecords';
 import { BuyTransactionResponse } from './sellRecords';
 
 const NO_TOKEN = 'Authorization token not found. Please login again.';
-
-/** The server's id of the unit, sent with every sale. */
-export const SVU_COIN_ID = 8;
 
 /** Selling units back to the platform: the seller's figures, then the sale itself. */
 export const ExchangeService = {

@@ -13,7 +13,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { ServiceFailure, failureText } from '../../api';
-import { AppPreference } from '../../platform/appPreference';
 import { CommonAppBar } from '../../shell/CommonAppBar';
 import { useDialogs } from '../../shell/shellContext';
 import { CentredColumn } from '../../ui/CentredColumn';
@@ -38,9 +37,7 @@ import { TransactionDetails } from './TransactionDetails';
 
 /** Page `page`, or the failure that its answer or a missing token stands for. */
 async function fetchTransactions(page: number): Promise<TransactionResponse> {
-  const token = AppPreference.instance.authToken();
-  if (token === '') throw new ServiceFailure('Authentication token missing');
-  const response = await TransactionService.getTransactions(token, page);
+  const response = await TransactionService.getTransactions(page);
   if (response.success !== true) throw new ServiceFailure(response.message);
   return response;
 }

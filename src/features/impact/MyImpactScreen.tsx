@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
 import PublicIcon from '@mui/icons-material/Public';
-import { AppPreference } from '../../platform/appPreference';
+import { failureText } from '../../api';
 import { settings } from '../../settings';
 import { CommonAppBar } from '../../shell/CommonAppBar';
 import { routeTo, useNavigator } from '../../shell/navigation';
@@ -21,19 +21,13 @@ import { ImpactSummaryService } from './impactSummaryApi';
 import { IMPACT_SUBTITLE, IMPACT_TITLE } from './impactTitles';
 import { OverallImpactCard } from './OverallImpactCard';
 
-const NO_TOKEN = 'Authentication token not found. Please log in again.';
-
 /** The user's impact: figures, where the trees came from, and what they compare to. */
 export function MyImpactScreen() {
   const navigator = useNavigator();
   // Loads when the screen opens and on "Retry" only, not on coming back into view.
   const summary = useLatestLoad({
-    // No token, no request: the absent answer is refused with the screen's own text.
-    load: async () => {
-      const token = AppPreference.instance.authToken();
-      return token === '' ? undefined : ImpactSummaryService.getImpactSummary(token);
-    },
-    refusal: (answer) => (answer === undefined ? NO_TOKEN : null),
+    load: () => ImpactSummaryService.getImpactSummary(),
+    failure: (error) => failureText(error, { missingToken: 'message' }),
   });
   const fetchImpactSummary = summary.load;
   const data = summary.answer?.data;

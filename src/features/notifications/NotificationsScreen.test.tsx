@@ -1,12 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { ReadingFailure, RequestFailure, ServiceFailure, failureText } from '../../api';
 import { deferred } from '../../testing/async';
 import { apiUrl, server, setupMswServer } from '../../testing/msw';
 import { renderScreen } from '../../testing/renderScreen';
 import { glyphImage } from '../../ui/icons/Glyph';
 import { notificationJson, pageJson, type ItemFields } from './testing';
-import { NotificationsScreen } from './NotificationsScreen';
+import { LOAD_FAILURE, NotificationsScreen } from './NotificationsScreen';
 
 setupMswServer();
 
@@ -433,5 +434,42 @@ describe('NotificationsScreen details sheet', () => {
     const sheet = await screen.findByRole('region', { name: 'Notification details' });
     expect(within(sheet).getByTestId('details-badge')).toBeEmptyDOMElement();
     expect(within(sheet).queryByRole('img', { name: 'Unread' })).not.toBeInTheDocument();
+  });
+});
+
+describe('NotificationsScreen load failure wording', () => {
+  const answer = (status: number) => ({ status, headers: new Headers(), body: null });
+
+  it.each([
+    [
+      'a 401',
+      new RequestFailure({ answer: answer(401), description: 'Unauthorized' }),
+      'Session expired. Please login again.',
+    ],
+    [
+      'another refused request',
+      new RequestFailure({
+        answer: answer(503),
+        description: 'The server answered with status 503.',
+      }),
+      'The server answered with status 503.',
+    ],
+    [
+      'a request failure without description',
+      new RequestFailure({ answer: answer(500) }),
+      'Something went wrong',
+    ],
+    [
+      'a service failure',
+      new ServiceFailure('Authentication token missing'),
+      'Exception: Authentication token missing',
+    ],
+    [
+      'a reading failure',
+      new ReadingFailure('expected text, found null', ['data', 'path']),
+      'Cannot read "data.path": expected text, found null',
+    ],
+  ])('words %s', (_, error, expected) => {
+    expect(failureText(error, LOAD_FAILURE)).toBe(expected);
   });
 });

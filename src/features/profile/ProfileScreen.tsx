@@ -13,7 +13,7 @@ import LogoutIcon from '@mui/icons-material/Logout';
 import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutline';
 import ShieldOutlinedIcon from '@mui/icons-material/ShieldOutlined';
-import { requireToken, textForm } from '../../api';
+import { textForm } from '../../api';
 import { debugLog } from '../../log';
 import { AppPreference, PrefKey } from '../../platform/appPreference';
 import { settings } from '../../settings';
@@ -100,10 +100,7 @@ export function ProfileScreen(_: TabProps) {
   const { showDialog } = useDialogs();
   const signOut = useSignOut();
   const user = useLatestLoad({
-    load: async () =>
-      UserService.fetchSimpleUser(
-        requireToken(AppPreference.instance.authToken(), 'Authentication token missing'),
-      ),
+    load: () => UserService.fetchSimpleUser(),
     failure: (error) => {
       debugLog(`Profile fetch failed: ${textForm(error)}`);
       return textForm(error);

@@ -5,7 +5,6 @@ import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { RequestFailure, failureText, textForm, type FailureWording } from '../../api';
 import { debugLog } from '../../log';
-import { AppPreference } from '../../platform/appPreference';
 import { platform } from '../../platform';
 import { CommonAppBar } from '../../shell/CommonAppBar';
 import { useDialogs, useMessages } from '../../shell/shellContext';
@@ -20,8 +19,9 @@ import { InviteCard } from './InviteCard';
 import { InviteScreenService } from './inviteScreenApi';
 import type { InviteScreenResponse } from './referralRecords';
 
-/** How a failed load of the referral standing reads; a thrown text is shown as it is. */
+/** How a failed load of the referral standing reads; a missing token by its text alone. */
 export const LOAD_FAILURE: FailureWording = {
+  missingToken: 'message',
   whenStatus: {
     401: 'Session expired. Please login again.',
     404: 'API endpoint not found.',
@@ -32,11 +32,8 @@ export const LOAD_FAILURE: FailureWording = {
 };
 
 async function loadData(): Promise<InviteScreenResponse> {
-  const token = AppPreference.instance.authToken();
-  // Tested before trimming: a token of blanks is sent, empty, and the server refuses it.
-  if (token === '') throw new Error('Authentication token missing. Please login again.');
   try {
-    return await InviteScreenService.getInviteScreen(token.trim());
+    return await InviteScreenService.getInviteScreen();
   } catch (error) {
     debugLog(`❌ API Error: ${textForm(error)}`);
     if (error instanceof RequestFailure) {

@@ -4,7 +4,6 @@ import Typography from '@mui/material/Typography';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
 import { failureText } from '../../api';
 import { debugLog } from '../../log';
-import { AppPreference } from '../../platform/appPreference';
 import { useRouteAware } from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
 import { useTabHandle, type TabProps } from '../../shell/tabHandle';
@@ -16,6 +15,7 @@ import { useScreenSize } from '../../ui/useScreenSize';
 import { CouponService } from './couponApi';
 import type { CouponsResponse } from './couponRecords';
 import { GRID_SPACING, scratchableCount, sortedCoupons, gridLayout } from './couponRules';
+import { REWARDS_FAILURE } from './rewardsFailure';
 import { ScratchBalanceCard } from './ScratchBalanceCard';
 import { ScratchCard } from './ScratchCard';
 import { StateBadge, StateView } from './StateView';
@@ -25,13 +25,9 @@ import { BodySpinner, TabFrame, type Scale } from './TabFrame';
 const TAB_BAR_CLEARANCE = 130;
 const SIDE_MARGIN = 16;
 
-type CouponsLoad =
-  { readonly signedIn: false } | { readonly signedIn: true; response?: CouponsResponse };
-
-function couponsRefusal(loaded: CouponsLoad): string | null {
-  if (!loaded.signedIn) return 'Please login again.';
-  if (!loaded.response) return 'No coupons available';
-  return loaded.response.status === true ? null : 'Failed to load coupons';
+function couponsRefusal(response: CouponsResponse | undefined): string | null {
+  if (!response) return 'No coupons available';
+  return response.status === true ? null : 'Failed to load coupons';
 }
 
 /** Tab 3: the reward points, the cashback won, and a scratch card per coupon. */
@@ -43,18 +39,16 @@ export function ScratchCardScreen({ ref }: TabProps) {
   const [withLoader, setWithLoader] = useState(true);
 
   const coupons = useLatestLoad({
-    load: async (): Promise<CouponsLoad> => {
-      const token = AppPreference.instance.authToken();
-      if (token === '') return { signedIn: false };
-      const response = await CouponService.getCoupons(token);
+    load: async () => {
+      const response = await CouponService.getCoupons();
       if (response?.status === true) {
         debugLog('📦 Coupons received:');
         for (const c of response.data) debugLog(`   ${c.id}: ${c.coupon_name}`);
       }
-      return { signedIn: true, response };
+      return response;
     },
     refusal: couponsRefusal,
-    failure: (error) => `Error: ${failureText(error)}`,
+    failure: (error) => failureText(error, REWARDS_FAILURE),
   });
   const loadCoupons = coupons.load;
 
@@ -80,7 +74,7 @@ export function ScratchCardScreen({ ref }: TabProps) {
     quietRefresh();
   };
 
-  const answer = coupons.answer?.signedIn ? coupons.answer.response : undefined;
+  const answer = coupons.answer;
   const list = answer?.data ?? [];
   const fill = { minHeight: Math.round(screenSize.height * 0.7) };
   const gridWidth = screenSize.width - 2 * SIDE_MARGIN * scale.x;

@@ -1,0 +1,1 @@
+export { SVU_COIN_ID } from './svuCoin';
