@@ -78,6 +78,12 @@ export function gotNoAnswer(error: unknown): boolean {
 }
 
 /**
+ * What a screen says after an answer of that kind, once it has loaded again what the server holds:
+ * the request was carried out, so it is never reported as failed.
+ */
+export const UNREADABLE_ANSWER = 'Could not read the answer; showing the latest';
+
+/**
  * Whether the server took the request (a status in 200-299) but its answer could not be read, also
  * behind a service failure: the request was carried out, only what it answered is unknown.
  */
