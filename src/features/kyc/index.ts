@@ -9,7 +9,10 @@ export {
 export {
   ADDRESS_MAX,
   NAME_MAX,
+  POSTAL_CODE_LENGTH,
+  digitsField,
   lengthProblem,
+  mobileField,
   mobileNumberProblem,
   postalCodeProblem,
 } from './identityFormats';
