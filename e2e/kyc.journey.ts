@@ -95,6 +95,38 @@ journey(
   },
 );
 
+journey(
+  'a number pasted with blanks keeps its digits, and what is no photo is not taken',
+  async ({ page, sandbox }) => {
+    await signIn(page);
+    await openKyc(page);
+
+    const aadhaar = page.getByRole('textbox', { name: 'Aadhar Number' });
+    await aadhaar.fill('4991 1866 5247');
+    assert.equal(await aadhaar.inputValue(), '499118665247');
+
+    await page.getByRole('button', { name: 'Upload PAN Card' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Gallery' }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'pan-card.jpg',
+      mimeType: 'image/jpeg',
+      buffer: Buffer.from('my PAN card, as text\n'),
+    });
+    await page.getByText('Please choose a photo (JPEG, PNG or WebP)').waitFor();
+    assert.equal(
+      await page.getByRole('button', { name: 'Upload PAN Card, picture added' }).count(),
+      0,
+    );
+
+    await page.getByRole('button', { name: 'Submit KYC' }).click();
+    await page.getByText('Aadhar number is not valid: please check the digits').waitFor();
+    assert.equal(sandbox.store.kyc.get(sandbox.store.user.id)?.submitted, false);
+  },
+);
+
 journey('a rejected PAN is sent again on its own', async ({ page, sandbox }) => {
   const { store } = sandbox;
   store.kyc.set(
