@@ -99,7 +99,7 @@ journey(
     );
     assert.equal(await paintedColour(row, 'Approved'), await computed(page, historyColors.done));
     await row.click();
-    const sheet = page.getByRole('region', { name: 'Transaction details' });
+    const sheet = page.getByRole('dialog', { name: 'Sell' });
     await sheet.getByText('Approved').first().waitFor();
     await sheet.getByText(paidOut.utr_number, { exact: true }).waitFor();
     await sheet.getByText(String(paidOut.id), { exact: true }).waitFor();

@@ -26,10 +26,15 @@ try {
   fail((error as Error).message);
 }
 
-const journeys = (await readdir(E2E_DIR))
-  .filter((name) => name.endsWith('.journey.ts'))
-  .sort()
-  .map((name) => relative(ROOT_DIR, join(E2E_DIR, name)));
+// Journey files named on the command line run alone; without any, every one runs.
+const named = process.argv.slice(2).map((file) => relative(ROOT_DIR, join(process.cwd(), file)));
+const journeys =
+  named.length > 0
+    ? named
+    : (await readdir(E2E_DIR))
+        .filter((name) => name.endsWith('.journey.ts'))
+        .sort()
+        .map((name) => relative(ROOT_DIR, join(E2E_DIR, name)));
 if (journeys.length === 0) fail('no *.journey.ts files in e2e/');
 
 // Screenshots of an earlier run would only mislead.

@@ -1,4 +1,4 @@
-export { checkApiBaseUrl, BaseUrlError } from './baseUrl';
+export { checkApiBaseUrl, AddressSettingError } from './baseUrl';
 export {
   ApiClient,
   bearer,

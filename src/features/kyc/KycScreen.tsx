@@ -10,7 +10,8 @@ import ImageIcon from '@mui/icons-material/Image';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { PushedScreen } from '../../shell/PushedScreen';
 import { useNavigator, useRoute } from '../../shell/navigation';
-import { CentredColumn, LoadFailure } from '../../ui/CentredColumn';
+import { CentredColumn } from '../../ui/CentredColumn';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { colors, shadows } from '../../ui/palette';
 import { ProgressButton } from '../../ui/ProgressButton';
 import { useLatestLoad } from '../../ui/useLatestLoad';
@@ -262,13 +263,17 @@ export function KycScreen() {
     switch (view) {
       case 'loading':
         return (
-          <CentredColumn>
+          <CentredColumn busy>
             <CircularProgress aria-label="Loading" />
           </CentredColumn>
         );
       case 'error':
         return (
-          <LoadFailure message={details.errorMessage ?? ''} onRetry={() => void details.load()} />
+          <LoadFailure
+            look="text"
+            message={details.errorMessage ?? ''}
+            onRetry={() => void details.load()}
+          />
         );
       case 'form': {
         const incomplete = isProfileIncomplete(profile);

@@ -69,9 +69,10 @@ export function useKycPictures() {
   };
 
   const choosePicture = async (slot: keyof KycPictures) => {
-    const source = await showBottomSheet<PictureSource>((close) => (
-      <PictureSourceSheet onChoose={close} />
-    ));
+    const source = await showBottomSheet<PictureSource>(
+      (close) => <PictureSourceSheet onChoose={close} />,
+      { label: 'Picture source' },
+    );
     if (source !== undefined) await pickImage(source, slot);
   };
 

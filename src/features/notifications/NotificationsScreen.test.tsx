@@ -6,6 +6,7 @@ import { deferred } from '../../testing/async';
 import { apiUrl, server, setupMswServer } from '../../testing/msw';
 import { renderScreen } from '../../testing/renderScreen';
 import { glyphImage } from '../../ui/icons/Glyph';
+import { colors } from '../../ui/palette';
 import { notificationJson, pageJson, type ItemFields } from './testing';
 import { LOAD_FAILURE, NotificationsScreen } from './NotificationsScreen';
 
@@ -163,7 +164,7 @@ describe('NotificationsScreen paging', () => {
       'Failed to load more: The server answered with status 500.',
     );
     expect(bar.closest('.MuiSnackbarContent-root')).toHaveStyle({
-      backgroundColor: 'rgb(244, 67, 54)',
+      backgroundColor: colors.errorBright,
     });
     expect(rows()).toHaveLength(4);
 
@@ -409,7 +410,8 @@ describe('NotificationsScreen details sheet', () => {
 
     await user.click(await screen.findByRole('button', { name: /Notice 1\b/ }));
 
-    const sheet = await screen.findByRole('region', { name: 'Notification details' });
+    // The sheet is named by its title.
+    const sheet = await screen.findByRole('dialog', { name: 'Notice 1' });
     expect(within(sheet).getByRole('heading', { name: 'Notice 1' })).toBeVisible();
     expect(within(sheet).getByText(message)).toBeVisible();
     expect(within(sheet).getByTestId('details-badge')).toHaveTextContent(/^r$/);
@@ -417,9 +419,7 @@ describe('NotificationsScreen details sheet', () => {
 
     await user.click(within(sheet).getByRole('button', { name: 'Close' }));
     await waitFor(() =>
-      expect(
-        screen.queryByRole('region', { name: 'Notification details' }),
-      ).not.toBeInTheDocument(),
+      expect(screen.queryByRole('dialog', { name: 'Notice 1' })).not.toBeInTheDocument(),
     );
   });
 
@@ -431,7 +431,7 @@ describe('NotificationsScreen details sheet', () => {
 
     await user.click(await screen.findByRole('button', { name: /Notice 1\b/ }));
 
-    const sheet = await screen.findByRole('region', { name: 'Notification details' });
+    const sheet = await screen.findByRole('dialog', { name: 'Notice 1' });
     expect(within(sheet).getByTestId('details-badge')).toBeEmptyDOMElement();
     expect(within(sheet).queryByRole('img', { name: 'Unread' })).not.toBeInTheDocument();
   });

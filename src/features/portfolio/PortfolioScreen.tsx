@@ -1,10 +1,8 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
-import ErrorIcon from '@mui/icons-material/ErrorOutline';
 import TrendIcon from '@mui/icons-material/TrendingUp';
 import SwapIcon from '@mui/icons-material/SwapHoriz';
 import ReceiptIcon from '@mui/icons-material/ReceiptLongOutlined';
@@ -12,7 +10,7 @@ import { failureText } from '../../api';
 import { routeTo, useNavigator, useRouteAware } from '../../shell/navigation';
 import { useTabHandle, type TabProps } from '../../shell/tabHandle';
 import { CentredColumn } from '../../ui/CentredColumn';
-import { ErrorBanner } from '../../ui/ErrorBanner';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { colors } from '../../ui/palette';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { ScreenFrame } from '../../ui/ScreenLayout';
@@ -62,18 +60,12 @@ export function PortfolioScreen({ ref }: TabProps) {
   let body;
   if (!portfolio.loading && portfolio.errorMessage !== null) {
     body = (
-      <CentredColumn fill={{ minHeight: '60vh' }} gap={12}>
-        <ErrorIcon aria-hidden sx={{ fontSize: 48, color: colors.errorBright }} />
-        <ErrorBanner centred message={`Error: ${portfolio.errorMessage}`} fontSize={14} />
-        <Button
-          variant="contained"
-          disableElevation
-          onClick={() => void loadPortfolio()}
-          sx={{ minWidth: 120, height: 48, borderRadius: '12px', fontWeight: 600 }}
-        >
-          Retry
-        </Button>
-      </CentredColumn>
+      <LoadFailure
+        prefix="Error: "
+        message={portfolio.errorMessage}
+        onRetry={() => void loadPortfolio()}
+        fill={{ minHeight: '60vh' }}
+      />
     );
   } else if (data && (!portfolio.loading || contentShown)) {
     body = (
@@ -120,7 +112,7 @@ export function PortfolioScreen({ ref }: TabProps) {
     );
   } else {
     body = (
-      <CentredColumn fill={{ minHeight: '60vh' }}>
+      <CentredColumn fill={{ minHeight: '60vh' }} busy>
         <CircularProgress aria-label="Loading" />
       </CentredColumn>
     );

@@ -324,7 +324,11 @@ export function QuickStats({ stats, scale }: ScaledProps & { stats: Stats }) {
   return (
     <Box component="section" aria-label="Quick Stats">
       <SectionTitle scale={scale}>Quick Stats</SectionTitle>
+      {/* Scrolled with the arrow keys once focused, for who has no finger to swipe it. */}
       <Box
+        role="group"
+        aria-label="Quick Stats"
+        tabIndex={0}
         sx={{
           mt: `${vertical(10)}px`,
           height: `${vertical(130)}px`,

@@ -1,11 +1,9 @@
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
 import { failureText } from '../../api';
 import { routeTo, useNavigator, useRouteAware } from '../../shell/navigation';
 import { useSignOut } from '../../shell/signOut';
-import { ErrorBanner } from '../../ui/ErrorBanner';
-import { colors } from '../../ui/palette';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { useLatestLoad } from '../../ui/useLatestLoad';
 import { AchievementCards } from './AchievementCards';
 import { ActivitiesCard } from './ActivitiesCard';
@@ -20,7 +18,6 @@ import {
   type Arrived,
 } from './earnRewardsRules';
 import { ExploreRewardsBanner } from './ExploreRewardsBanner';
-import { StateBadge, StateView } from './StateView';
 import { BodySpinner, TabFrame } from './TabFrame';
 import { useRewardClaims } from './useRewardClaims';
 
@@ -88,6 +85,7 @@ export function EarnRewardsScreen() {
   });
 
   const error = rewards.errorMessage;
+  const sessionExpired = error?.includes('Session expired') === true;
   return (
     <TabFrame
       title="Earn Rewards"
@@ -99,28 +97,21 @@ export function EarnRewardsScreen() {
       ) : (
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {error !== null ? (
-            <StateView
-              badge={
-                <StateBadge background={colors.errorContainer}>
-                  <ErrorOutlineIcon sx={{ fontSize: 44, color: colors.errorBright }} />
-                </StateBadge>
-              }
-              action={
-                error.includes('Session expired')
-                  ? { label: 'Login Again', onClick: () => void signOut() }
-                  : {
-                      label: 'Retry',
-                      onClick: () => {
-                        void fetchRewardsData();
-                        void fetchRewardStatuses();
-                      },
-                    }
-              }
+            <LoadFailure
+              look="circledIcon"
+              message={error}
+              retryLabel={sessionExpired ? 'Login Again' : 'Retry'}
+              onRetry={() => {
+                if (sessionExpired) {
+                  void signOut();
+                  return;
+                }
+                void fetchRewardsData();
+                void fetchRewardStatuses();
+              }}
               fill={{ minHeight: '100%' }}
               bottom={TAB_BAR_CLEARANCE}
-            >
-              {error !== '' && <ErrorBanner centred message={error} fontSize={15} sx={{ mt: 2 }} />}
-            </StateView>
+            />
           ) : (
             <Box sx={{ p: '4px 16px', pb: `${TAB_BAR_CLEARANCE}px` }}>
               <EarnBalanceCard balance={balance} />

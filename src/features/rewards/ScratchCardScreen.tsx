@@ -1,16 +1,16 @@
 import { useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
 import { UNREADABLE_ANSWER, failureText } from '../../api';
 import { debugLog } from '../../log';
 import { useRouteAware } from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
 import { useTabHandle, type TabProps } from '../../shell/tabHandle';
-import { ErrorBanner } from '../../ui/ErrorBanner';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { colors, scratchScreenColors } from '../../ui/palette';
 import { useLatestLoad } from '../../ui/useLatestLoad';
+import { StateBadge, StateView } from '../../ui/StateView';
 import { useScreenSize } from '../../ui/useScreenSize';
 import { CouponService } from './couponApi';
 import type { CouponsResponse } from './couponRecords';
@@ -18,7 +18,6 @@ import { GRID_SPACING, scratchableCount, sortedCoupons, gridLayout } from './cou
 import { REWARDS_FAILURE } from './rewardsFailure';
 import { ScratchBalanceCard } from './ScratchBalanceCard';
 import { ScratchCard, type ScratchCardProps } from './ScratchCard';
-import { StateBadge, StateView } from './StateView';
 import { BodySpinner, TabFrame, type Scale } from './TabFrame';
 
 // Room for the floating tab bar, which the content scrolls behind.
@@ -87,23 +86,18 @@ export function ScratchCardScreen({ ref }: TabProps) {
   const body = () => {
     if (coupons.errorMessage !== null) {
       return (
-        <StateView
-          badge={
-            <StateBadge background={colors.errorContainer}>
-              <ErrorOutlineIcon sx={{ fontSize: 44, color: colors.errorBright }} />
-            </StateBadge>
-          }
-          action={{ label: 'Retry', onClick: () => void fetchCoupons(true) }}
+        <LoadFailure
+          look="circledIcon"
+          message={coupons.errorMessage}
+          onRetry={() => void fetchCoupons(true)}
           fill={fill}
-        >
-          <ErrorBanner centred message={coupons.errorMessage} fontSize={15} sx={{ mt: 2 }} />
-        </StateView>
+        />
       );
     }
     if (answer === undefined || answer.data.length === 0) {
       return (
         <StateView
-          badge={<StateBadge background={colors.primaryTint}>🎯</StateBadge>}
+          picture={<StateBadge background={colors.primaryTint}>🎯</StateBadge>}
           action={{ label: 'Refresh', onClick: () => void fetchCoupons(true) }}
           fill={fill}
         >

@@ -8,6 +8,7 @@ import { useMessages } from '../../shell/shellContext';
 import { ErrorBanner } from '../../ui/ErrorBanner';
 import { colors } from '../../ui/palette';
 import { useScreenSize } from '../../ui/useScreenSize';
+import { submitsForm } from '../../ui/submitsForm';
 import { useSubmitGuard } from '../../ui/useSubmitGuard';
 import { AuthApiService } from './authApi';
 import { RESEND_FAILURE, RESEND_FALLBACK, requestFailure } from './failureWording';
@@ -122,6 +123,9 @@ export function OtpScreen({ phone, sessionId, isLogin }: OtpScreenProps) {
         boxRef={entry.boxRef}
         onDigitChange={entry.onDigitChange}
         onPaste={entry.onPaste}
+        onKeyDown={(event) => {
+          if (submitsForm(event)) void handleVerifyOtp();
+        }}
       />
 
       {error !== null && <ErrorBanner boxed icon message={error} sx={{ mt: '16px', p: '12px' }} />}

@@ -1,7 +1,8 @@
-import type { ClipboardEvent } from 'react';
+import type { ClipboardEvent, KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
+import { SCREEN_FOCUS } from '../../shell/navigation';
 import { colors } from '../../ui/palette';
 import { OTP_LENGTH, formatMobileNumber, resendLinkText } from './otpRules';
 import { BrandName, TreeIcon } from './signinParts';
@@ -42,19 +43,21 @@ export function OtpHeading({ phone }: { phone: string }) {
   );
 }
 
-/** Six square boxes of one digit each, `side` wide. */
+/** Six square boxes of one digit each, `side` wide; the screen's focus starts in the first. */
 export function DigitBoxes({
   digits,
   side,
   boxRef,
   onDigitChange,
   onPaste,
+  onKeyDown,
 }: {
   digits: readonly string[];
   side: number;
   boxRef: (index: number) => (element: HTMLInputElement | null) => void;
   onDigitChange: (index: number, text: string) => void;
   onPaste: (event: ClipboardEvent<HTMLInputElement>) => void;
+  onKeyDown: (event: KeyboardEvent<HTMLInputElement>) => void;
 }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-evenly', mt: '28px' }}>
@@ -66,10 +69,12 @@ export function DigitBoxes({
           value={digit}
           onChange={(event) => onDigitChange(index, event.target.value)}
           onPaste={onPaste}
+          onKeyDown={onKeyDown}
           type="text"
           inputMode="numeric"
           autoComplete="one-time-code"
           aria-label={`Digit ${index + 1} of ${OTP_LENGTH}`}
+          {...(index === 0 ? SCREEN_FOCUS : {})}
           sx={{
             width: side,
             height: side,
