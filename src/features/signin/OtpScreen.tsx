@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { failureText, textForm } from '../../api';
 import { debugLog } from '../../log';
 import { routeTo, useIsMounted, useNavigator, useRoute } from '../../shell/navigation';
@@ -13,7 +12,7 @@ import { useSubmitGuard } from '../../ui/useSubmitGuard';
 import { AuthApiService } from './authApi';
 import { RESEND_FAILURE, RESEND_FALLBACK, requestFailure } from './failureWording';
 import { digitBoxSide, otpCodeError } from './otpRules';
-import { DigitBoxes, OtpHeading, ResendLine } from './otpParts';
+import { DigitBoxes, EditNumberButton, OtpHeading, ResendLine } from './otpParts';
 import { ResendOtpService, ResendOtpSignupService } from './resendOtp';
 import { BusyButton, FlexibleSpace, SigninPage, TrustFooter } from './signinParts';
 import { storeSignIn } from './storeSignIn';
@@ -141,15 +140,7 @@ export function OtpScreen({ phone, sessionId, isLogin }: OtpScreenProps) {
         onResend={() => void handleResendOtp()}
       />
 
-      <Box sx={{ display: 'flex', justifyContent: 'center', mt: '8px' }}>
-        <Button
-          variant="text"
-          onClick={editMobileNumber}
-          sx={{ color: colors.primary, fontWeight: 600 }}
-        >
-          Edit Mobile Number
-        </Button>
-      </Box>
+      <EditNumberButton onClick={editMobileNumber} />
 
       <FlexibleSpace />
       <TrustFooter note="OTP valid for 5 minutes" />

@@ -1,5 +1,6 @@
 import type { ClipboardEvent, KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { SCREEN_FOCUS } from '../../shell/navigation';
@@ -136,6 +137,17 @@ export function ResendLine({
       >
         {resendLinkText(canResend, countdown)}
       </Link>
+    </Box>
+  );
+}
+
+/** Back to where the number was typed. */
+export function EditNumberButton({ onClick }: { onClick: () => void }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', mt: '8px' }}>
+      <Button variant="text" onClick={onClick} sx={{ color: colors.primary, fontWeight: 600 }}>
+        Edit Mobile Number
+      </Button>
     </Box>
   );
 }
