@@ -46,6 +46,24 @@ describe('failureText', () => {
       { whenNoAnswer: 'Offline', serviceFailure: 'message' },
       'Insufficient units',
     ],
+    [
+      "the server's message behind a service failure",
+      new ServiceFailure('Network error: x', { cause: answered(429, { message: 'Slow down' }) }),
+      { serviceFailure: 'serverMessage', fallback: 'Try again' },
+      'Slow down',
+    ],
+    [
+      'no message of the server behind a service failure',
+      new ServiceFailure('Network error: x', { cause: answered(500, '<html></html>') }),
+      { serviceFailure: 'serverMessage', fallback: 'Try again' },
+      'Try again',
+    ],
+    [
+      "a service failure of its own, where the server's message is asked for",
+      new ServiceFailure('Failed to resend OTP: 201'),
+      { serviceFailure: 'serverMessage', fallback: 'Try again' },
+      'Failed to resend OTP: 201',
+    ],
     ['no body', answered(502), { whenNoBody: 'Empty' }, 'Empty'],
     [
       'the server words of a JSON body',

@@ -35,8 +35,12 @@ export interface FailureWording {
   withStatus?: (status: number, text: string) => string;
   /** Stands in when the request failure's chosen source says nothing. */
   fallback?: string;
-  /** A service failure shows its text form (the default) or only its message. */
-  serviceFailure?: 'textForm' | 'message';
+  /**
+   * A service failure shows its text form (the default) or only its message; or, over a request
+   * the server refused, the `message` of that answer's JSON body, else `fallback` (a service's own
+   * wording of a refusal, "Network error: …", is not the server's word).
+   */
+  serviceFailure?: 'textForm' | 'message' | 'serverMessage';
   /** The text for any failure that is neither (a reading failure, a failed device call). */
   other?: string;
   /**
@@ -72,6 +76,12 @@ export function gotNoAnswer(error: unknown): boolean {
   const failure = requestFailureIn(error);
   return failure !== undefined && failure.answer === undefined;
 }
+
+/**
+ * What a screen says after an answer of that kind, once it has loaded again what the server holds:
+ * the request was carried out, so it is never reported as failed.
+ */
+export const UNREADABLE_ANSWER = 'Could not read the answer; showing the latest';
 
 /**
  * Whether the server took the request (a status in 200-299) but its answer could not be read, also
@@ -123,7 +133,12 @@ function wordedText(error: unknown, wording: FailureWording): string {
     const behind = requestFailureIn(error);
     const unanswered = behind && noAnswerText(behind, wording);
     if (unanswered !== undefined) return unanswered;
-    if (wording.serviceFailure === 'message') return error.message;
+    if (wording.serviceFailure === 'serverMessage' && behind?.answer) {
+      return bodyMessage(behind.answer.body) ?? wording.fallback ?? error.message;
+    }
+    if (wording.serviceFailure === 'message' || wording.serviceFailure === 'serverMessage') {
+      return error.message;
+    }
     if (wording.serviceFailure === 'textForm') return textForm(error);
   }
   return wording.other ?? textForm(error);

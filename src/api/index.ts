@@ -44,5 +44,11 @@ export {
   requireStatus200,
   requireSuccessFlag,
 } from './failureStyles';
-export { answeredUnreadably, failureText, gotNoAnswer, type FailureWording } from './failureText';
+export {
+  UNREADABLE_ANSWER,
+  answeredUnreadably,
+  failureText,
+  gotNoAnswer,
+  type FailureWording,
+} from './failureText';
 export { bodyMessage, messageText } from './serverWords';

@@ -94,7 +94,13 @@ export class FakePicturePicker implements PicturePicker {
   }
 }
 
-/** A picked picture of `size` bytes, named by the end of `path`; it says whether it was let go. */
+// How a JPEG file begins (a JFIF header).
+const JPEG_HEAD = [0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01];
+
+/**
+ * A picked picture of `size` bytes, named by the end of `path`, that begins with `head` (a JPEG's
+ * first bytes unless told); it says whether it was let go.
+ */
 export class FakePicture implements PickedPicture {
   readonly previewUrl: string;
   readonly content: Blob;
@@ -103,9 +109,12 @@ export class FakePicture implements PickedPicture {
   constructor(
     readonly path: string,
     size = 1024,
+    head: readonly number[] = JPEG_HEAD,
   ) {
     this.previewUrl = `blob:picture/${path}`;
-    this.content = new Blob([new Uint8Array(size)], { type: 'image/jpeg' });
+    const bytes = new Uint8Array(size);
+    bytes.set(head.slice(0, size));
+    this.content = new Blob([bytes], { type: 'image/jpeg' });
   }
 
   release() {
@@ -113,8 +122,8 @@ export class FakePicture implements PickedPicture {
   }
 }
 
-export function fakePicture(path: string, size = 1024): FakePicture {
-  return new FakePicture(path, size);
+export function fakePicture(path: string, size = 1024, head?: readonly number[]): FakePicture {
+  return new FakePicture(path, size, head);
 }
 
 export interface FakePlatform extends Platform {

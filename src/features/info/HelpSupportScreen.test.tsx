@@ -185,6 +185,21 @@ describe('the report dialog', () => {
     expect(await messageBar("Issue reported! We'll get back to you.")).toBeVisible();
   });
 
+  it('sends one e-mail for a double tap whose second tap lands after the mail app opened', async () => {
+    const { user, dialog, platform } = await openReport();
+
+    await user.type(dialog.getByRole('textbox', { name: 'Issue Title' }), 'Twice');
+    const submit = dialog.getByRole('button', { name: 'Submit' });
+    await user.click(submit);
+    await waitFor(() => expect(platform.linkOpener.opened).toHaveLength(1));
+    // The dialog is still drawn while it fades out, and its button still takes taps.
+    await user.click(submit);
+
+    expect(await messageBar("Issue reported! We'll get back to you.")).toBeVisible();
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(platform.linkOpener.opened).toHaveLength(1);
+  });
+
   it('"Cancel" closes it, sends nothing, and drops what was typed', async () => {
     const { user, dialog, platform } = await openReport();
 

@@ -20,9 +20,10 @@ export interface FieldRules {
   hint: string;
   /** The keyboard a phone shows. */
   inputMode?: 'numeric';
-  maxLength?: number;
-  /** Letters typed as capitals. */
+  /** The keyboard offers capitals. */
   capitals?: boolean;
+  /** What the field keeps of what is typed or pasted (digits only, raised to capitals, a limit). */
+  keep?: (typed: string) => string;
 }
 
 /** A one-line field with its label above and its hint inside. */
@@ -50,13 +51,12 @@ export function KycTextField({
         fullWidth
         size="small"
         value={value}
-        onChange={(event) => onChange(event.target.value)}
+        onChange={(event) => onChange(rules.keep?.(event.target.value) ?? event.target.value)}
         placeholder={rules.hint}
         autoComplete="off"
         slotProps={{
           htmlInput: {
             inputMode: rules.inputMode,
-            maxLength: rules.maxLength,
             autoCapitalize: rules.capitals ? 'characters' : undefined,
           },
         }}

@@ -14,12 +14,13 @@ import MapOutlinedIcon from '@mui/icons-material/MapOutlined';
 import PersonIcon from '@mui/icons-material/Person';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutline';
 import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
-import { ServiceFailure, failureText } from '../../api';
+import { ServiceFailure, UNREADABLE_ANSWER, answeredUnreadably, failureText } from '../../api';
 import { useIsMounted, useNavigator, useRoute } from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
 import { colors } from '../../ui/palette';
 import { ProgressButton } from '../../ui/ProgressButton';
 import { useSubmitGuard } from '../../ui/useSubmitGuard';
+import { POSTAL_CODE_LENGTH, digitsField, mobileField } from '../kyc';
 import {
   EARLIEST_BIRTH_DATE,
   GENDERS,
@@ -57,6 +58,8 @@ interface FieldRules {
   icon: ComponentType<SvgIconProps>;
   inputMode?: 'tel' | 'numeric';
   autoComplete?: string;
+  /** What the field keeps of what is typed or pasted. */
+  keep?: (typed: string) => string;
 }
 
 const NAME: FieldRules = {
@@ -71,6 +74,7 @@ const PHONE: FieldRules = {
   icon: PhoneOutlinedIcon,
   inputMode: 'tel',
   autoComplete: 'tel-national',
+  keep: mobileField,
 };
 const BELOW_GENDER: readonly FieldRules[] = [
   { key: 'address', label: 'Address', icon: HomeOutlinedIcon, autoComplete: 'street-address' },
@@ -82,6 +86,7 @@ const BELOW_GENDER: readonly FieldRules[] = [
     icon: LocalPostOfficeOutlinedIcon,
     inputMode: 'numeric',
     autoComplete: 'postal-code',
+    keep: (typed) => digitsField(typed, POSTAL_CODE_LENGTH),
   },
 ];
 
@@ -180,7 +185,13 @@ function DateOfBirthField({
   );
 }
 
-function EditProfileForm({ details }: { details: EditableDetails }) {
+function EditProfileForm({
+  details,
+  reload,
+}: {
+  details: EditableDetails;
+  reload: () => Promise<void>;
+}) {
   const navigator = useNavigator();
   const route = useRoute();
   const isMounted = useIsMounted();
@@ -192,13 +203,13 @@ function EditProfileForm({ details }: { details: EditableDetails }) {
   const set = (key: keyof ProfileForm) => (value: string) =>
     setForm((current) => ({ ...current, [key]: value }));
 
-  const textField = ({ key, label, icon, inputMode, autoComplete }: FieldRules) => (
+  const textField = ({ key, label, icon, inputMode, autoComplete, keep }: FieldRules) => (
     <TextField
       key={key}
       fullWidth
       label={label}
       value={form[key]}
-      onChange={(event) => set(key)(event.target.value)}
+      onChange={(event) => set(key)(keep?.(event.target.value) ?? event.target.value)}
       error={errors[key] !== undefined}
       helperText={errors[key]}
       autoComplete={autoComplete}
@@ -223,7 +234,12 @@ function EditProfileForm({ details }: { details: EditableDetails }) {
         });
         if (route) navigator.popRoute(route);
       } catch (error) {
-        if (isMounted()) {
+        if (!isMounted()) return;
+        if (answeredUnreadably(error)) {
+          // Saved or not, the form shows what the server now holds.
+          showMessage(UNREADABLE_ANSWER);
+          await reload();
+        } else {
           showMessage(`Update failed: ${failureText(error)}`, { background: colors.errorBright });
         }
       }
@@ -296,7 +312,7 @@ export function EditProfileScreen() {
   const details = useProfileDetails(EditableDetails);
   return (
     <ProfileDetailsFrame title="Edit Profile" details={details}>
-      {(answer) => <EditProfileForm details={answer} />}
+      {(answer) => <EditProfileForm details={answer} reload={details.load} />}
     </ProfileDetailsFrame>
   );
 }

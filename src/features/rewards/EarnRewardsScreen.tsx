@@ -1,13 +1,10 @@
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { failureText } from '../../api';
-import { routeTo, useIsMounted, useNavigator, useRouteAware } from '../../shell/navigation';
-import { useMessages } from '../../shell/shellContext';
+import { routeTo, useNavigator, useRouteAware } from '../../shell/navigation';
 import { useSignOut } from '../../shell/signOut';
 import { LoadFailure } from '../../ui/LoadFailure';
-import { colors } from '../../ui/palette';
 import { useLatestLoad } from '../../ui/useLatestLoad';
-import { useSubmitGuard, type SubmitGuard } from '../../ui/useSubmitGuard';
 import { AchievementCards } from './AchievementCards';
 import { ActivitiesCard } from './ActivitiesCard';
 import { EarnBalanceCard } from './EarnBalanceCard';
@@ -17,14 +14,12 @@ import {
   NOTHING_CLAIMED,
   updateDailyLoginActivityPoints,
   latestBalance,
-  referralClaimedMessage,
   rewardFlags,
-  type ActivityKind,
   type Arrived,
 } from './earnRewardsRules';
 import { ExploreRewardsBanner } from './ExploreRewardsBanner';
-import { REWARDS_FAILURE } from './rewardsFailure';
 import { BodySpinner, TabFrame } from './TabFrame';
+import { useRewardClaims } from './useRewardClaims';
 
 // Room for the floating tab bar, which the content scrolls behind.
 const TAB_BAR_CLEARANCE = 130;
@@ -38,15 +33,10 @@ function rewardsRefusal({ response }: Arrived<EarnRewardsResponse>): string | nu
 const statusRefusal = ({ response }: Arrived<RewardStatusSummaryResponse>) =>
   response?.status === true ? null : 'ignored';
 
-/** The server's words, or ours when it sent none. */
-const orFallback = (message: string | undefined, fallback: string) => message || fallback;
-
 /** Tab 1: the points balance, the rewarded activities and their claims. */
 export function EarnRewardsScreen() {
   const navigator = useNavigator();
-  const isMounted = useIsMounted();
   const signOut = useSignOut();
-  const { showMessage } = useMessages();
   // The two loads answer in either order; the balance is the later answer's.
   const arrivals = useRef(0);
   const arrived = <R,>(response: R | undefined): Arrived<R> => ({
@@ -84,111 +74,15 @@ export function EarnRewardsScreen() {
       ? listed
       : updateDailyLoginActivityPoints(listed, claimedLoginPoints);
 
-  const say = (text: string) => {
-    if (isMounted()) showMessage(text, { background: colors.primary });
-  };
-
-  const reload = async () => {
-    await fetchRewardStatuses();
-    await fetchRewardsData();
-  };
-
-  // One flag serves the log-in and purchase claims, so neither starts while the other runs.
-  const loginOrPurchase = useSubmitGuard();
-  const impact = useSubmitGuard();
-  const referral = useSubmitGuard();
-
-  /** Runs a claim under its guard, every failure ending in a message. */
-  const act = (guard: SubmitGuard, claim: () => Promise<void>) =>
-    void guard.run(async () => {
-      try {
-        await claim();
-      } catch (error) {
-        say(failureText(error, REWARDS_FAILURE));
-      }
-    });
-
-  const claimDailyLoginReward = () =>
-    act(loginOrPurchase, async () => {
-      const answer = await EarnRewardsService.claimLoginReward();
-      if (answer?.success !== true) {
-        say(orFallback(answer?.message, 'Claim failed'));
-        return;
-      }
-      await reload();
-      if (isMounted()) setClaimedLoginPoints(answer.claimed_points);
-      say(`Daily login reward claimed! +${answer.claimed_points} points`);
-    });
-
-  const claimBuyReward = () => {
-    if (flags.purchaseClaimed) return;
-    act(loginOrPurchase, async () => {
-      const answer = await EarnRewardsService.claimBuyReward();
-      if (answer.status !== true) {
-        say(orFallback(answer.message, 'Claim failed'));
-        return;
-      }
-      await reload();
-      say(`Buy reward claimed! +${answer.claimed_points} points`);
-    });
-  };
-
-  const claimReferralReward = () => {
-    if (flags.referralClaimed) return;
-    act(referral, async () => {
-      const answer = await EarnRewardsService.claimReferral();
-      if (answer.status !== true) {
-        say(orFallback(answer.message, 'Claim failed'));
-        return;
-      }
-      await reload();
-      say(referralClaimedMessage(answer.claimed_points, answer.trees_awarded));
-    });
-  };
-
-  const trackImpact = () => {
-    if (flags.impactStatus !== 0) return;
-    act(impact, async () => {
-      const answer = await EarnRewardsService.trackImpact();
-      if (answer?.success !== true) {
-        say(orFallback(answer?.message, 'Failed to track impact'));
-        return;
-      }
-      await navigator.push(routeTo('MyImpactScreen'));
-      await reload();
-      say('Impact tracked! You can now claim your reward.');
-    });
-  };
-
-  const claimImpact = () => {
-    if (flags.impactStatus !== 1) return;
-    act(impact, async () => {
-      const answer = await EarnRewardsService.claimTrackImpact();
-      if (answer?.success !== true) {
-        await fetchRewardStatuses();
-        say(orFallback(answer?.message, 'Claim failed'));
-        return;
-      }
-      await reload();
-      say(`Reward claimed! +${answer.claimed_points} points`);
-    });
-  };
-
-  const claims: Record<ActivityKind, (() => void) | undefined> = {
-    purchase: claimBuyReward,
-    dailyLogin: claimDailyLoginReward,
-    referral: claimReferralReward,
-    impact: claimImpact,
-    share: undefined,
-    watch: undefined,
-    other: undefined,
-  };
-  const busy = (kind: ActivityKind) =>
-    kind === 'purchase' || kind === 'dailyLogin'
-      ? loginOrPurchase.busy
-      : kind === 'referral'
-        ? referral.busy
-        : kind === 'impact' && impact.busy;
+  const { claims, trackImpact, busy } = useRewardClaims({
+    flags,
+    reload: async () => {
+      await fetchRewardStatuses();
+      await fetchRewardsData();
+    },
+    reloadStatuses: fetchRewardStatuses,
+    onLoginClaimed: setClaimedLoginPoints,
+  });
 
   const error = rewards.errorMessage;
   const sessionExpired = error?.includes('Session expired') === true;

@@ -5,7 +5,7 @@ import BoltIcon from '@mui/icons-material/Bolt';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import CreditCardIcon from '@mui/icons-material/CreditCard';
 import LockIcon from '@mui/icons-material/Lock';
-import { failureText } from '../../api';
+import { answeredUnreadably, failureText } from '../../api';
 import { useIsMounted } from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
 import { colors, scratchCardColors, scratchCardGradients } from '../../ui/palette';
@@ -23,11 +23,36 @@ export interface ScratchCardProps {
   rewardPoints: number;
   /** Called once after a successful scratch. */
   onClaimed: (couponId: number, amountWon: number, remainingPoints: number) => void;
+  /** Called when the server took the scratch but its answer could not be read. */
+  onUnreadableAnswer: () => void;
   width: number;
 }
 
+/** Sizes on a card are drawn for a card 184 wide, and scaled by `unit` to its width. */
+const scaledBy = (unit: number) => (value: number) => `${value * unit}px`;
+
+/** The card's outline, every size on it scaled by `unit`. */
+function cardFrame(width: number, height: number, unit: number) {
+  return {
+    position: 'relative',
+    width,
+    height,
+    borderRadius: scaledBy(unit)(16),
+    overflow: 'hidden',
+    color: colors.onColor,
+  } as const;
+}
+
+type CardFrame = ReturnType<typeof cardFrame>;
+
 /** One coupon: its face, and while it may be scratched, the cover that sends the scratch. */
-export function ScratchCard({ coupon, rewardPoints, onClaimed, width }: ScratchCardProps) {
+export function ScratchCard({
+  coupon,
+  rewardPoints,
+  onClaimed,
+  onUnreadableAnswer,
+  width,
+}: ScratchCardProps) {
   const isMounted = useIsMounted();
   const { showMessage } = useMessages();
   // Set once, from the coupon this card was made for: a later answer does not bring a cover back.
@@ -70,44 +95,17 @@ export function ScratchCard({ coupon, rewardPoints, onClaimed, width }: ScratchC
     } catch (error) {
       if (!isMounted()) return;
       setBusyFlag(false);
-      showError(failureText(error, REWARDS_FAILURE));
+      // The points may be spent: what the server holds is shown, never a failure.
+      if (answeredUnreadably(error)) onUnreadableAnswer();
+      else showError(failureText(error, REWARDS_FAILURE));
     }
   };
 
   const unit = width / 184;
-  const px = (value: number) => `${value * unit}px`;
-  const frame = {
-    position: 'relative',
-    width,
-    height,
-    borderRadius: px(16),
-    overflow: 'hidden',
-    color: colors.onColor,
-  } as const;
+  const px = scaledBy(unit);
+  const frame = cardFrame(width, height, unit);
 
-  if (coupon.is_scratch) {
-    return (
-      <Box
-        role="group"
-        aria-label={coupon.coupon_name}
-        sx={{
-          ...frame,
-          bgcolor: scratchCardColors.won,
-          opacity: 0.55,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: px(4),
-          textAlign: 'center',
-        }}
-      >
-        <CheckCircleIcon aria-hidden sx={{ fontSize: px(34) }} />
-        <Box sx={{ fontSize: px(17), fontWeight: 700 }}>{`Won ₹${coupon.earned_amount}`}</Box>
-        <Box sx={{ fontSize: px(11) }}>{`Required: ${coupon.required_reward_points} pts`}</Box>
-      </Box>
-    );
-  }
+  if (coupon.is_scratch) return <WonCard coupon={coupon} frame={frame} unit={unit} />;
 
   const gradient = scratchCardGradients[paletteIndex(coupon.id, scratchCardGradients.length)]!;
   const showCover = scratchable && (!revealed || fading);
@@ -118,63 +116,7 @@ export function ScratchCard({ coupon, rewardPoints, onClaimed, width }: ScratchC
       aria-busy={busy}
       sx={{ ...frame, background: gradient.background, boxShadow: gradient.shadow }}
     >
-      <Box
-        sx={{
-          height: '100%',
-          p: px(12),
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <Badge
-            icon={scratchable ? <BoltIcon /> : <LockIcon />}
-            background={scratchable ? scratchCardColors.newBadge : scratchCardColors.lockedBadge}
-            unit={unit}
-          >
-            {scratchable ? 'NEW' : 'LOCKED'}
-          </Badge>
-          {scratchable && (
-            <Box
-              aria-hidden
-              sx={{
-                width: px(30),
-                height: px(30),
-                borderRadius: '50%',
-                bgcolor: scratchCardColors.iconCircle,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <CreditCardIcon sx={{ fontSize: px(17) }} />
-            </Box>
-          )}
-        </Box>
-        {scratchable && (
-          <Box sx={{ fontSize: px(22), fontWeight: 800, lineHeight: 1.1 }}>
-            {`₹${coupon.min_reward_amount} - ₹${coupon.max_reward_amount}`}
-          </Box>
-        )}
-        <Box
-          sx={{
-            fontSize: px(13),
-            fontWeight: 700,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {scratchable ? coupon.coupon_name : `Need ${coupon.required_reward_points} pts`}
-        </Box>
-        {scratchable && (
-          <Box sx={{ fontSize: px(10.5), lineHeight: 1.35, opacity: 0.92 }}>
-            <div>{`Min. spend ₹${coupon.min_reward_amount}`}</div>
-            <div>{`Required: ${coupon.required_reward_points} pts`}</div>
-          </Box>
-        )}
-      </Box>
+      <CardFace coupon={coupon} scratchable={scratchable} unit={unit} />
       {showCover && (
         <Box
           sx={{
@@ -205,6 +147,104 @@ export function ScratchCard({ coupon, rewardPoints, onClaimed, width }: ScratchC
           <LockIcon aria-hidden sx={{ fontSize: px(28) }} />
           <Box sx={{ mt: px(4), fontSize: px(13), fontWeight: 700 }}>Locked</Box>
         </Veil>
+      )}
+    </Box>
+  );
+}
+
+/** A coupon already scratched: grey, with what it won. */
+function WonCard({ coupon, frame, unit }: { coupon: CouponData; frame: CardFrame; unit: number }) {
+  const px = scaledBy(unit);
+  return (
+    <Box
+      role="group"
+      aria-label={coupon.coupon_name}
+      sx={{
+        ...frame,
+        bgcolor: scratchCardColors.won,
+        opacity: 0.55,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: px(4),
+        textAlign: 'center',
+      }}
+    >
+      <CheckCircleIcon aria-hidden sx={{ fontSize: px(34) }} />
+      <Box sx={{ fontSize: px(17), fontWeight: 700 }}>{`Won ₹${coupon.earned_amount}`}</Box>
+      <Box sx={{ fontSize: px(11) }}>{`Required: ${coupon.required_reward_points} pts`}</Box>
+    </Box>
+  );
+}
+
+/** What a coupon not yet scratched shows under its cover: its badge, range, name and terms. */
+function CardFace({
+  coupon,
+  scratchable,
+  unit,
+}: {
+  coupon: CouponData;
+  scratchable: boolean;
+  unit: number;
+}) {
+  const px = scaledBy(unit);
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        p: px(12),
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Badge
+          icon={scratchable ? <BoltIcon /> : <LockIcon />}
+          background={scratchable ? scratchCardColors.newBadge : scratchCardColors.lockedBadge}
+          unit={unit}
+        >
+          {scratchable ? 'NEW' : 'LOCKED'}
+        </Badge>
+        {scratchable && (
+          <Box
+            aria-hidden
+            sx={{
+              width: px(30),
+              height: px(30),
+              borderRadius: '50%',
+              bgcolor: scratchCardColors.iconCircle,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <CreditCardIcon sx={{ fontSize: px(17) }} />
+          </Box>
+        )}
+      </Box>
+      {scratchable && (
+        <Box sx={{ fontSize: px(22), fontWeight: 800, lineHeight: 1.1 }}>
+          {`₹${coupon.min_reward_amount} - ₹${coupon.max_reward_amount}`}
+        </Box>
+      )}
+      <Box
+        sx={{
+          fontSize: px(13),
+          fontWeight: 700,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {scratchable ? coupon.coupon_name : `Need ${coupon.required_reward_points} pts`}
+      </Box>
+      {scratchable && (
+        <Box sx={{ fontSize: px(10.5), lineHeight: 1.35, opacity: 0.92 }}>
+          <div>{`Min. spend ₹${coupon.min_reward_amount}`}</div>
+          <div>{`Required: ${coupon.required_reward_points} pts`}</div>
+        </Box>
       )}
     </Box>
   );

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { failureText } from '../../api';
+import { UNREADABLE_ANSWER, failureText } from '../../api';
 import { debugLog } from '../../log';
 import { useRouteAware } from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
@@ -17,17 +17,19 @@ import type { CouponsResponse } from './couponRecords';
 import { GRID_SPACING, scratchableCount, sortedCoupons, gridLayout } from './couponRules';
 import { REWARDS_FAILURE } from './rewardsFailure';
 import { ScratchBalanceCard } from './ScratchBalanceCard';
-import { ScratchCard } from './ScratchCard';
+import { ScratchCard, type ScratchCardProps } from './ScratchCard';
 import { BodySpinner, TabFrame, type Scale } from './TabFrame';
 
 // Room for the floating tab bar, which the content scrolls behind.
 const TAB_BAR_CLEARANCE = 130;
 const SIDE_MARGIN = 16;
 
-function couponsRefusal(response: CouponsResponse | undefined): string | null {
-  if (!response) return 'No coupons available';
+function couponsRefusal(response: CouponsResponse): string | null {
   return response.status === true ? null : 'Failed to load coupons';
 }
+
+// A failed load says what failed: the server's own words where it gave any.
+const COUPONS_FAILURE = { ...REWARDS_FAILURE, answered: 'serverWords' } as const;
 
 /** Tab 3: the reward points, the cashback won, and a scratch card per coupon. */
 export function ScratchCardScreen({ ref }: TabProps) {
@@ -40,14 +42,14 @@ export function ScratchCardScreen({ ref }: TabProps) {
   const coupons = useLatestLoad({
     load: async () => {
       const response = await CouponService.getCoupons();
-      if (response?.status === true) {
+      if (response.status === true) {
         debugLog('📦 Coupons received:');
         for (const c of response.data) debugLog(`   ${c.id}: ${c.coupon_name}`);
       }
       return response;
     },
     refusal: couponsRefusal,
-    failure: (error) => failureText(error, REWARDS_FAILURE),
+    failure: (error) => failureText(error, COUPONS_FAILURE),
   });
   const loadCoupons = coupons.load;
 
@@ -73,11 +75,13 @@ export function ScratchCardScreen({ ref }: TabProps) {
     quietRefresh();
   };
 
+  const onUnreadableAnswer = () => {
+    showMessage(UNREADABLE_ANSWER, { background: colors.primary, floating: true, radius: 10 });
+    quietRefresh();
+  };
+
   const answer = coupons.answer;
-  const list = answer?.data ?? [];
   const fill = { minHeight: Math.round(screenSize.height * 0.7) };
-  const gridWidth = screenSize.width - 2 * SIDE_MARGIN * scale.x;
-  const { columns, cardWidth } = gridLayout(gridWidth);
 
   const body = () => {
     if (coupons.errorMessage !== null) {
@@ -90,7 +94,7 @@ export function ScratchCardScreen({ ref }: TabProps) {
         />
       );
     }
-    if (list.length === 0) {
+    if (answer === undefined || answer.data.length === 0) {
       return (
         <StateView
           picture={<StateBadge background={colors.primaryTint}>🎯</StateBadge>}
@@ -106,68 +110,14 @@ export function ScratchCardScreen({ ref }: TabProps) {
         </StateView>
       );
     }
-    const rewardPoints = answer?.reward_points ?? 0;
     return (
-      <Box
-        sx={{
-          px: `${SIDE_MARGIN * scale.x}px`,
-          pt: `${4 * scale.y}px`,
-          pb: `${TAB_BAR_CLEARANCE}px`,
-        }}
-      >
-        <ScratchBalanceCard
-          rewardPoints={rewardPoints}
-          cashback={answer?.total_cashback_earned ?? 0}
-          scale={scale}
-        />
-        <Box sx={{ mt: `${22 * scale.y}px`, display: 'flex', alignItems: 'center', gap: '8px' }}>
-          {/* Not a heading: the title stays the tab's one heading that names its scratch cards. */}
-          <Typography
-            sx={{ flex: 1, fontSize: 17 * scale.x, fontWeight: 700, color: colors.textPrimary }}
-          >
-            Your scratch cards
-          </Typography>
-          <Box
-            sx={{
-              px: `${10 * scale.x}px`,
-              py: `${4 * scale.y}px`,
-              borderRadius: '12px',
-              bgcolor: scratchScreenColors.pill,
-              color: scratchScreenColors.pillText,
-              fontSize: 12 * scale.x,
-              fontWeight: 700,
-            }}
-          >
-            {`${scratchableCount(list)} available`}
-          </Box>
-        </Box>
-        <Typography
-          sx={{ mt: `${4 * scale.y}px`, fontSize: 13 * scale.x, color: colors.textSecondary }}
-        >
-          Scratch to reveal your reward.
-        </Typography>
-        <Box
-          role="list"
-          aria-label="Your scratch cards"
-          sx={{
-            mt: `${14 * scale.y}px`,
-            display: 'grid',
-            gridTemplateColumns: `repeat(${columns}, ${cardWidth}px)`,
-            gap: `${GRID_SPACING}px`,
-          }}
-        >
-          {sortedCoupons(list).map((coupon) => (
-            <Box role="listitem" key={coupon.id}>
-              <ScratchCard
-                coupon={coupon}
-                rewardPoints={rewardPoints}
-                onClaimed={onCouponClaimed}
-                width={cardWidth}
-              />
-            </Box>
-          ))}
-        </Box>
-      </Box>
+      <CouponList
+        answer={answer}
+        scale={scale}
+        screenWidth={screenSize.width}
+        onClaimed={onCouponClaimed}
+        onUnreadableAnswer={onUnreadableAnswer}
+      />
     );
   };
 
@@ -178,7 +128,8 @@ export function ScratchCardScreen({ ref }: TabProps) {
       scale={scale}
       busy={coupons.loading}
     >
-      {coupons.loading && withLoader ? (
+      {/* A quiet reload with nothing taken yet would draw the empty list meanwhile. */}
+      {coupons.loading && (withLoader || answer === undefined) ? (
         <BodySpinner label="Loading scratch cards" />
       ) : (
         <PullToRefresh onRefresh={onRefresh} sx={{ flex: 1 }}>
@@ -186,5 +137,87 @@ export function ScratchCardScreen({ ref }: TabProps) {
         </PullToRefresh>
       )}
     </TabFrame>
+  );
+}
+
+/** The balances, the count of cards that may be scratched, and the grid of cards. */
+function CouponList({
+  answer,
+  scale,
+  screenWidth,
+  onClaimed,
+  onUnreadableAnswer,
+}: {
+  answer: CouponsResponse;
+  scale: Scale;
+  screenWidth: number;
+  onClaimed: ScratchCardProps['onClaimed'];
+  onUnreadableAnswer: () => void;
+}) {
+  const list = answer.data;
+  const rewardPoints = answer.reward_points;
+  const { columns, cardWidth } = gridLayout(screenWidth - 2 * SIDE_MARGIN * scale.x);
+  return (
+    <Box
+      sx={{
+        px: `${SIDE_MARGIN * scale.x}px`,
+        pt: `${4 * scale.y}px`,
+        pb: `${TAB_BAR_CLEARANCE}px`,
+      }}
+    >
+      <ScratchBalanceCard
+        rewardPoints={rewardPoints}
+        cashback={answer.total_cashback_earned}
+        scale={scale}
+      />
+      <Box sx={{ mt: `${22 * scale.y}px`, display: 'flex', alignItems: 'center', gap: '8px' }}>
+        {/* Not a heading: the title stays the tab's one heading that names its scratch cards. */}
+        <Typography
+          sx={{ flex: 1, fontSize: 17 * scale.x, fontWeight: 700, color: colors.textPrimary }}
+        >
+          Your scratch cards
+        </Typography>
+        <Box
+          sx={{
+            px: `${10 * scale.x}px`,
+            py: `${4 * scale.y}px`,
+            borderRadius: '12px',
+            bgcolor: scratchScreenColors.pill,
+            color: scratchScreenColors.pillText,
+            fontSize: 12 * scale.x,
+            fontWeight: 700,
+          }}
+        >
+          {`${scratchableCount(list)} available`}
+        </Box>
+      </Box>
+      <Typography
+        sx={{ mt: `${4 * scale.y}px`, fontSize: 13 * scale.x, color: colors.textSecondary }}
+      >
+        Scratch to reveal your reward.
+      </Typography>
+      <Box
+        role="list"
+        aria-label="Your scratch cards"
+        sx={{
+          mt: `${14 * scale.y}px`,
+          display: 'grid',
+          gridTemplateColumns: `repeat(${columns}, ${cardWidth}px)`,
+          gap: `${GRID_SPACING}px`,
+        }}
+      >
+        {sortedCoupons(list).map((coupon) => (
+          <Box role="listitem" key={coupon.id}>
+            <ScratchCard
+              coupon={coupon}
+              rewardPoints={rewardPoints}
+              onClaimed={onClaimed}
+              onUnreadableAnswer={onUnreadableAnswer}
+              width={cardWidth}
+            />
+          </Box>
+        ))}
+      </Box>
+    </Box>
   );
 }

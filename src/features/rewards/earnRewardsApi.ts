@@ -31,7 +31,8 @@ const trimmedToken = (whenMissing: string) =>
 
 /**
  * Never fails once sent: exactly 200 gives the record, and any other status, a request failure
- * or an answer that does not read gives an absent result.
+ * or an answer that does not read gives an absent result; but a claim (a POST) passes on a 200
+ * answer that does not read, since the server has carried it out.
  */
 async function absentUnless200<T>(
   method: 'get' | 'post',
@@ -45,6 +46,7 @@ async function absentUnless200<T>(
     { requestFailure: errorPrefix, unexpected: 'Unexpected Error' },
     () => ApiClient.instance[method](path, { headers: bearer(token) }),
     (answer) => kind.fromJson(answer.body),
+    { passOnUnreadable: method === 'post' },
   );
 }
 

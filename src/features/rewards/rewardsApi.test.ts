@@ -125,18 +125,6 @@ const ABSENT_OPERATIONS: AbsentOperation[] = [
     trims: true,
   },
   {
-    name: 'getCoupons',
-    method: 'get',
-    path: '/coupons',
-    call: () => CouponService.getCoupons(),
-    body: couponsBody(),
-    read: { status: true, reward_points: 250, total_cashback_earned: 20 },
-    prefix: '❌ Coupons request failed: ',
-    unexpected: '❌ Unexpected Error: ',
-    noToken: 'Please login again.',
-    trims: false,
-  },
-  {
     name: 'scratchCoupon',
     method: 'post',
     path: '/scratch-coupon',
@@ -152,6 +140,15 @@ const ABSENT_OPERATIONS: AbsentOperation[] = [
 
 const TOKEN_RULES = [
   ...ABSENT_OPERATIONS,
+  {
+    name: 'getCoupons',
+    method: 'get' as const,
+    path: '/coupons',
+    call: () => CouponService.getCoupons(),
+    body: couponsBody(),
+    noToken: 'Please login again.',
+    trims: false,
+  },
   {
     name: 'claimBuyReward',
     method: 'post' as const,
@@ -202,6 +199,21 @@ describe('the stored token', () => {
   });
 });
 
+/** Requests the server refused or never answered, and the body each logs. */
+const REFUSED_REQUESTS = [
+  {
+    case: 'a refusal with a JSON body',
+    respond: () => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }),
+    logged: '{"message":"Unauthenticated."}',
+  },
+  {
+    case: 'an HTML error page',
+    respond: () => HttpResponse.html('<h1>Bad gateway</h1>', { status: 502 }),
+    logged: '<h1>Bad gateway</h1>',
+  },
+  { case: 'no connection', respond: () => HttpResponse.error(), logged: '' },
+];
+
 describe.each(ABSENT_OPERATIONS)('$name, which gives an absent result on failure', (op) => {
   const serveOp = (respond: Respond) => serve(op.method, op.path, respond);
 
@@ -219,31 +231,36 @@ describe.each(ABSENT_OPERATIONS)('$name, which gives an absent result on failure
     expect(loggedUnder(op.prefix)).toBeUndefined();
   });
 
-  it.each([
-    {
-      case: 'a refusal with a JSON body',
-      respond: () => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }),
-      logged: '{"message":"Unauthenticated."}',
+  it.each(REFUSED_REQUESTS)(
+    'logs $case under its prefix and completes with nothing',
+    async ({ respond, logged }) => {
+      serveOp(respond);
+
+      expect(await op.call()).toBeUndefined();
+      expect(loggedUnder(op.prefix)).toBe(logged);
     },
-    {
-      case: 'an HTML error page',
-      respond: () => HttpResponse.html('<h1>Bad gateway</h1>', { status: 502 }),
-      logged: '<h1>Bad gateway</h1>',
-    },
-    { case: 'no connection', respond: () => HttpResponse.error(), logged: '' },
-  ])('logs $case under its prefix and completes with nothing', async ({ respond, logged }) => {
-    serveOp(respond);
+  );
 
-    expect(await op.call()).toBeUndefined();
-    expect(loggedUnder(op.prefix)).toBe(logged);
-  });
-
-  it('logs an answer that does not read as unexpected, and completes with nothing', async () => {
-    serveOp(() => HttpResponse.json({ success: 'yes', status: 'yes', data: 'no object' }));
-
-    expect(await op.call()).toBeUndefined();
+  const unreadable = () => HttpResponse.json({ success: 'yes', status: 'yes', data: 'no object' });
+  const logsUnexpected = () =>
     expect(debugLines()).toContainEqual(expect.stringMatching(new RegExp(`^${op.unexpected}`)));
-  });
+
+  if (op.method === 'get') {
+    it('logs an answer that does not read as unexpected, and completes with nothing', async () => {
+      serveOp(unreadable);
+
+      expect(await op.call()).toBeUndefined();
+      logsUnexpected();
+    });
+  } else {
+    // The server carried the action out: saying nothing happened would be wrong.
+    it('logs an answer that does not read as unexpected, and passes the failure on', async () => {
+      serveOp(unreadable);
+
+      expect(await failureOf(op.call())).toBeInstanceOf(ReadingFailure);
+      logsUnexpected();
+    });
+  }
 });
 
 describe('EarnRewardsService.getEarnRewards', () => {
@@ -267,11 +284,41 @@ describe('CouponService', () => {
     expect(served.bodies).toEqual(['{"coupon_id":17}']);
   });
 
-  it('gives nothing for a coupon whose picture is a number', async () => {
+  it('reads the list of a 200 answer', async () => {
+    serve('get', '/coupons', () => HttpResponse.json(couponsBody()));
+
+    expect(await CouponService.getCoupons()).toMatchObject({
+      status: true,
+      reward_points: 250,
+      total_cashback_earned: 20,
+    });
+  });
+
+  it.each(REFUSED_REQUESTS)(
+    'passes $case on to the list, which says it, and logs it',
+    async ({ respond, logged }) => {
+      serve('get', '/coupons', respond);
+
+      await failureOf(CouponService.getCoupons(), RequestFailure);
+      expect(loggedUnder('❌ Coupons request failed: ')).toBe(logged);
+    },
+  );
+
+  it('fails on a 2xx other than 200 with a request failure carrying the answer', async () => {
+    serve('get', '/coupons', () => HttpResponse.json(couponsBody(), { status: 201 }));
+
+    const failure = await failureOf(CouponService.getCoupons(), RequestFailure);
+
+    expect(failure.answer?.status).toBe(201);
+    expect(debugLines()).toContain('❌ Non-200 status: 201');
+  });
+
+  it('fails on a coupon whose picture is a number, logging it as unexpected', async () => {
     const text = JSON.stringify(couponsBody()).replace('"coupon_image":null', '"coupon_image":3');
     serve('get', '/coupons', () => jsonText(text));
 
-    expect(await CouponService.getCoupons()).toBeUndefined();
+    await failureOf(CouponService.getCoupons(), ReadingFailure);
+    expect(debugLines()).toContainEqual(expect.stringMatching(/^❌ Unexpected Error: Cannot read/));
   });
 
   it('logs each coupon it read, never the token', async () => {
