@@ -5,7 +5,12 @@ export default defineConfig({
   plugins: [react()],
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'sandbox/**/*.test.ts',
+      'scripts/**/*.test.ts',
+      'eslint.config.test.ts',
+    ],
     setupFiles: ['src/testing/setup.ts'],
     env: { VITE_API_BASE_URL: 'https://api.sylvara.test/api' },
     restoreMocks: true,

@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { DEMO_UNIT_PRICE, demoHolding, transactionJson } from '../fixtures';
+import { transactionJson } from '../fixtures';
 import { transactionsOf } from '../sandbox/store';
-import { fixed, rupees } from '../src/ui/format';
-import { historyColors } from '../src/ui/palette';
 import { journey, signIn, type JourneyEnv } from './support';
 
 const PER_PAGE = 10;
@@ -13,18 +11,6 @@ const transactionList = (page: Page) => page.getByRole('list', { name: 'Transact
 /** How many transactions the list holds: it draws only those near the visible part. */
 async function waitForListSize(page: Page, size: number): Promise<void> {
   await transactionList(page).locator(`li[aria-setsize="${size}"]`).first().waitFor();
-}
-
-/** `color` as the browser computes it, to compare with a painted element's colour. */
-function computed(page: Page, color: string): Promise<string> {
-  return page.evaluate((value) => {
-    const probe = document.createElement('span');
-    probe.style.color = value;
-    document.body.append(probe);
-    const painted = getComputedStyle(probe).color;
-    probe.remove();
-    return painted;
-  }, color);
 }
 
 function paintedColour(row: Locator, text: string): Promise<string> {
@@ -48,12 +34,12 @@ journey(
     await page.getByRole('button', { name: /Transactions/ }).click();
     await page.getByRole('heading', { name: 'Transaction History' }).waitFor();
 
-    const { units } = demoHolding();
     const figure = (caption: string, value: string) =>
       page.getByRole('group', { name: caption }).getByText(value, { exact: true }).waitFor();
-    await figure('Holding Units', fixed(units, 2));
-    await figure('Unit Price', rupees(DEMO_UNIT_PRICE));
-    await figure('Portfolio Value', rupees(units * DEMO_UNIT_PRICE));
+    // The demo holding: 10 units at ₹125.50.
+    await figure('Holding Units', '10.00');
+    await figure('Unit Price', '₹125.50');
+    await figure('Portfolio Value', '₹1255.00');
     await waitForListSize(page, PER_PAGE);
 
     const pageTwo = page.waitForRequest((r) => r.url().includes('page=2&per_page=10&sort=desc'));
@@ -86,18 +72,15 @@ journey(
       );
     }
 
-    // A paid-out sale among the loaded pages shows its bank reference.
+    // A paid-out sale among the loaded pages shows its bank reference: the newest, ₹241.00.
     await page.getByRole('button', { name: 'Sell', exact: true }).click();
     const paidOut = loaded.find((t) => t.type === 'sell' && t.status === 'completed');
     assert.ok(paidOut?.utr_number, 'the demo history has a paid-out sale on its first two pages');
     const row = transactionList(page).getByRole('button').filter({ hasText: paidOut.created_at });
     await row.scrollIntoViewIfNeeded();
-    // The rows' stylesheet paints a sale's amount and an approved status in their colours.
-    assert.equal(
-      await paintedColour(row, rupees(paidOut.amount_inr)),
-      await computed(page, historyColors.sell),
-    );
-    assert.equal(await paintedColour(row, 'Approved'), await computed(page, historyColors.done));
+    // The rows' stylesheet paints a sale's amount red and an approved status green.
+    assert.equal(await paintedColour(row, '₹241.00'), 'rgb(211, 47, 47)');
+    assert.equal(await paintedColour(row, 'Approved'), 'rgb(46, 125, 50)');
     await row.click();
     const sheet = page.getByRole('region', { name: 'Transaction details' });
     await sheet.getByText('Approved').first().waitFor();
