@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, onTestFinished, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 
 // A screen that shows what it loaded within a second on a quiet machine may need several on a
@@ -16,7 +16,25 @@ if (typeof HTMLCanvasElement !== 'undefined') {
   });
 }
 
+// React's act warnings say that the screen changed where the test did not wait for it, so what
+// the test saw may not be what the user sees: each one fails the test it was printed in.
+const ACT_WARNING = /not wrapped in act\(|inside an `act` scope|not configured to support act/;
+const actWarnings: string[] = [];
+const printError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  const text = args.map(String).join(' ');
+  if (ACT_WARNING.test(text)) actWarnings.push(text.split('\n')[0]!);
+  printError(...args);
+};
+
+function failOnActWarnings(): void {
+  if (actWarnings.length === 0) return;
+  throw new Error(`React warned about act(...):\n${actWarnings.splice(0).join('\n')}`);
+}
+
 beforeEach(() => {
+  // After the afterEach hooks, so a failure here still leaves the next test a clean page.
+  onTestFinished(failOnActWarnings);
   // Debug lines are part of some flows; tests that check them spy on console.debug themselves.
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
@@ -24,3 +42,6 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
 });
+
+// A warning printed after the file's last test fails the file.
+afterAll(failOnActWarnings);

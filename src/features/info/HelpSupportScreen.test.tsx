@@ -178,10 +178,12 @@ describe('the report dialog', () => {
       submit.click();
     });
     expect(submit).toBeDisabled();
-    await act(async () => handedOver.resolve(true));
+    // Not inside act: the updates that follow land while the test waits for what they show.
+    handedOver.resolve(true);
 
-    expect(open).toHaveBeenCalledTimes(1);
     expect(await messageBar("Issue reported! We'll get back to you.")).toBeVisible();
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(open).toHaveBeenCalledTimes(1);
   });
 
   it('"Cancel" closes it, sends nothing, and drops what was typed', async () => {
