@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { ReadingFailure, RequestFailure, ServiceFailure, failureText } from '../../api';
 import { LOAD_FAILURE } from './NotificationsScreen';
