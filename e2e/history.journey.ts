@@ -17,11 +17,11 @@ function paintedColour(row: Locator, text: string): Promise<string> {
   return row.getByText(text, { exact: true }).evaluate((el) => getComputedStyle(el).color);
 }
 
-/** The history as the demo user's first two pages hold it, newest first. */
-function firstTwoPages({ sandbox }: JourneyEnv) {
+/** The history as the demo user's first `pages` pages hold it, newest first. */
+function firstPages({ sandbox }: JourneyEnv, pages: number) {
   const { store } = sandbox;
   return transactionsOf(store, store.user.id)
-    .slice(0, 2 * PER_PAGE)
+    .slice(0, pages * PER_PAGE)
     .map((t) => transactionJson(t, store.user.id));
 }
 
@@ -29,6 +29,13 @@ journey(
   'the portfolio opens the history; scrolling loads page 2, the chips filter it, a row opens its sheet',
   async (env) => {
     const { page } = env;
+    // Each page of the history the list asks for, and its answer.
+    const pagesAsked = new Map<number, Promise<unknown>>();
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/dashboard/transactions'))
+        pagesAsked.set(Number(url.searchParams.get('page')), request.response());
+    });
     await signIn(page);
     await page.getByRole('tab', { name: 'Contribute' }).click();
     await page.getByRole('button', { name: /Transactions/ }).click();
@@ -46,15 +53,18 @@ journey(
     await transactionList(page).hover();
     await page.mouse.wheel(0, 1500);
     await pageTwo;
-    const loaded = firstTwoPages(env);
-    await waitForListSize(page, loaded.length);
+    await waitForListSize(page, 2 * PER_PAGE);
     // Back at the top, where a filtered list that shrinks moves no scroll position and so asks
-    // for no third page while the chips are checked.
+    // for no further page while the chips are checked.
     const scroller = page.getByTestId('history-scroller');
     await scroller.evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }));
     await page.waitForFunction(
       () => document.querySelector('[data-testid="history-scroller"]')?.scrollTop === 0,
     );
+    // A slow frame may have left the list near its end long enough to ask for page 3 as well.
+    await Promise.all(pagesAsked.values());
+    const loaded = firstPages(env, pagesAsked.size);
+    await waitForListSize(page, loaded.length);
 
     for (const [chip, type] of [
       ['Sell', 'sell'],
