@@ -35,6 +35,25 @@ async function payAndSucceed(page: Page, unitsShown: string): Promise<void> {
   await page.getByText(`${unitsShown} SVU Units added to your account successfully.`).waitFor();
 }
 
+const VERIFY_ROUTE = '**/api/payment/verify';
+
+/**
+ * Pays in the test checkout while the server's answer to the confirmation is lost on its way
+ * back: the server hears it (and credits the units), the app sees the connection fail.
+ */
+async function payAndLoseTheConfirmation(page: Page): Promise<void> {
+  await page.route(VERIFY_ROUTE, async (route) => {
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await buyButton(page).click();
+  await checkoutSheet(page)
+    .getByRole('button', { name: /^Pay ₹/ })
+    .tap();
+  await page.getByText('Your payment is being confirmed').waitFor();
+  await page.unroute(VERIFY_ROUTE);
+}
+
 function demoPurchases(env: JourneyEnv) {
   const { store } = env.sandbox;
   return transactionsOf(store, store.user.id).filter((t) => t.type === 'buy');
@@ -47,7 +66,7 @@ journey('a pack is bought, paid in the checkout and credited to the balance', as
   await openBuyScreen(page);
 
   // The demo's second pack: 10 units at ₹125.50.
-  await page.getByRole('button', { name: '10 Units, ₹1255' }).click();
+  await page.getByRole('button', { name: '10 Units ₹1255' }).click();
   await page.getByRole('region', { name: 'Summary' }).getByText('₹1255.00').waitFor();
   await proceed(page, '₹1255', '10.00');
   await payAndSucceed(page, '10.00');
@@ -64,7 +83,7 @@ journey('a pack is bought, paid in the checkout and credited to the balance', as
 
   // The bar that announced the payment lies over the buttons for its 4 s.
   await page
-    .getByRole('alert')
+    .getByRole('status')
     .filter({ hasText: 'Payment Successful' })
     .waitFor({ state: 'hidden' });
   await page.getByRole('button', { name: 'Back to Home' }).click();
@@ -140,3 +159,66 @@ journey('the banners slide on by themselves', async ({ page }) => {
   await carousel.getByRole('group', { name: 'Banner 2 of 3' }).waitFor({ timeout: 6_000 });
   await carousel.getByRole('img', { name: 'Watch your impact grow' }).waitFor();
 });
+
+journey(
+  'a payment whose confirmation was lost is confirmed after a restart, and credited once',
+  async (env) => {
+    const { page, sandbox } = env;
+    const pack = DEMO_PACKS[0]!;
+    const purchasesBefore = demoPurchases(env).length;
+    const balance = demoHolding().units + pack.units;
+    await openBuyScreen(page);
+    // The first pack, picked from the start: 5 units at ₹125.50, to the demo holding's 10.
+    await proceed(page, '₹628', '5.00');
+
+    await payAndLoseTheConfirmation(page);
+    assert.equal(sandbox.store.holdings.get(sandbox.store.user.id)!.units, balance);
+    assert.equal(demoPurchases(env).length, purchasesBefore + 1);
+
+    await page.reload();
+
+    await page.getByText('Payment confirmed: 5.00 SVU Units added').waitFor();
+    await page
+      .getByRole('group', { name: 'SVU Units' })
+      .getByText('15.00', { exact: true })
+      .waitFor();
+    await page.getByText(/is being confirmed/).waitFor({ state: 'detached' });
+    assert.equal(sandbox.store.holdings.get(sandbox.store.user.id)!.units, balance);
+    assert.equal(demoPurchases(env).length, purchasesBefore + 1);
+
+    // Confirmed means forgotten: the next start sends nothing.
+    let sent = 0;
+    page.on('request', (request) => {
+      if (request.url().endsWith(VERIFY_ROUTE.slice(2))) sent += 1;
+    });
+    await page.reload();
+    await page
+      .getByRole('group', { name: 'SVU Units' })
+      .getByText('15.00', { exact: true })
+      .waitFor();
+    assert.equal(sent, 0);
+    assert.equal(await page.getByText(/is being confirmed/).count(), 0);
+  },
+);
+
+journey(
+  'retrying a confirmation the server already took ends on the success screen',
+  async (env) => {
+    const { page, sandbox } = env;
+    const pack = DEMO_PACKS[0]!;
+    const purchasesBefore = demoPurchases(env).length;
+    await openBuyScreen(page);
+    // The first pack, picked from the start: 5 units at ₹125.50.
+    await proceed(page, '₹628', '5.00');
+    await payAndLoseTheConfirmation(page);
+
+    await page.getByRole('button', { name: 'Retry Confirmation' }).click();
+
+    await page.getByText('5.00 SVU Units added to your account successfully.').waitFor();
+    assert.equal(demoPurchases(env).length, purchasesBefore + 1);
+    assert.equal(
+      sandbox.store.holdings.get(sandbox.store.user.id)!.units,
+      demoHolding().units + pack.units,
+    );
+  },
+);

@@ -70,7 +70,7 @@ journey(
     await confirmButton(page).click();
     assert.equal((await sold).status(), 200);
     await page.getByRole('heading', { name: 'Exchange Successful' }).waitFor();
-    await page.getByRole('alert').filter({ hasText: SELL_ACCEPTED_MESSAGE }).waitFor();
+    await page.getByRole('status').filter({ hasText: SELL_ACCEPTED_MESSAGE }).waitFor();
     await page.getByText('Pending', { exact: true }).waitFor();
     await group(page, 'Units Exchanged').getByText('4.000 Units').waitFor();
 
@@ -133,3 +133,38 @@ journey("a refused sale shows the server's message, and the button works again",
   await page.getByRole('heading', { name: 'Exchange Successful' }).waitFor();
   assert.equal(heldUnits(env).units, demoHolding().units - 4);
 });
+
+journey(
+  'a sale answered unreadably is shown as maybe made, is not offered again, and is in the history',
+  async (env) => {
+    const { page, sandbox } = env;
+    const sales = () =>
+      sandbox.store.transactions.get(sandbox.store.user.id)!.filter((t) => t.type === 'sell');
+    const salesBefore = sales().length;
+    await openExchange(page);
+    await unitsField(page).fill('4');
+    await page.getByRole('button', { name: 'Continue to Exchange' }).click();
+    await expectReview(page, FOUR_UNITS);
+
+    // The platform makes the sale; what reaches the app is a 200 it cannot read.
+    await page.route(`**${SELL_PATH}`, async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, body: 'OK' });
+    });
+    await confirmButton(page).click();
+
+    const notice = page.getByRole('alert').filter({ hasText: 'may have gone through' });
+    await notice.getByText(/check your transaction history before trying again/).waitFor();
+    assert.equal(await confirmButton(page).count(), 0);
+    assert.equal(sales().length, salesBefore + 1);
+    assert.equal(heldUnits(env).units, demoHolding().units - 4);
+
+    await notice.getByRole('button', { name: 'View History' }).click();
+    await page.getByRole('heading', { name: 'Transaction History' }).waitFor();
+    await page.goBack();
+    await notice.getByRole('button', { name: 'Back to Exchange' }).click();
+    await page.getByRole('heading', { name: 'Exchange SVU Units' }).waitFor();
+    await group(page, 'Your SVU Balance').getByText('6.000').waitFor();
+    assert.equal(sales().length, salesBefore + 1);
+  },
+);

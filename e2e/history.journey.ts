@@ -92,7 +92,7 @@ journey(
     assert.equal(await paintedColour(row, '₹241.00'), 'rgb(211, 47, 47)');
     assert.equal(await paintedColour(row, 'Approved'), 'rgb(46, 125, 50)');
     await row.click();
-    const sheet = page.getByRole('region', { name: 'Transaction details' });
+    const sheet = page.getByRole('dialog', { name: 'Sell' });
     await sheet.getByText('Approved').first().waitFor();
     await sheet.getByText(paidOut.utr_number, { exact: true }).waitFor();
     await sheet.getByText(String(paidOut.id), { exact: true }).waitFor();

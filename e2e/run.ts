@@ -3,7 +3,7 @@
 // can run: a browser, and a free port for their sandbox.
 import { spawn } from 'node:child_process';
 import { readdir, rm } from 'node:fs/promises';
-import { basename, join, relative, resolve } from 'node:path';
+import { join, relative } from 'node:path';
 import { build } from 'vite';
 import { createSandbox } from '../sandbox/server';
 import { findChromium } from './support/chromium';
@@ -39,13 +39,15 @@ await probe.stop();
 const args = process.argv.slice(2);
 if (args.includes('--preflight')) process.exit(0);
 
-const everyJourney = (await readdir(E2E_DIR)).filter((name) => name.endsWith('.journey.ts'));
-const named = args.map((arg) => basename(resolve(arg)));
-const unknown = named.filter((name) => !everyJourney.includes(name));
-if (unknown.length > 0) fail(`no such journey file in e2e/: ${unknown.join(', ')}`);
-const journeys = (named.length > 0 ? named : everyJourney)
-  .sort()
-  .map((name) => relative(ROOT_DIR, join(E2E_DIR, name)));
+// Journey files named on the command line run alone; without any, every one runs.
+const named = args.map((file) => relative(ROOT_DIR, join(process.cwd(), file)));
+const journeys =
+  named.length > 0
+    ? named
+    : (await readdir(E2E_DIR))
+        .filter((name) => name.endsWith('.journey.ts'))
+        .sort()
+        .map((name) => relative(ROOT_DIR, join(E2E_DIR, name)));
 if (journeys.length === 0) fail('no *.journey.ts files in e2e/');
 
 // Screenshots of an earlier run would only mislead.

@@ -1,6 +1,7 @@
 /**
  * Renders the app's pictures from their SVG sources in assets-src/: the PNGs the screens load, the
- * Android launcher icons and launch screen, and the web page's icons.
+ * Android launcher icons (every density, round, the store's 512 px icon), the notification icon and
+ * the launch screen, and the web page's icons.
  * Run: npm run pictures   (Chromium from CHROME_PATH, else /usr/bin/chromium)
  */
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
@@ -24,7 +25,14 @@ interface LauncherIcon {
   radius: string;
 }
 
-type Drawing = Artwork | LauncherIcon;
+/** Part of an SVG source: the picture shows only `viewBox` (in the source's own units). */
+interface Crop {
+  kind: 'crop';
+  source: string;
+  viewBox: string;
+}
+
+type Drawing = Artwork | LauncherIcon | Crop;
 
 type Render = (drawing: Drawing, width: number, height: number) => Promise<Buffer>;
 
@@ -37,6 +45,11 @@ const artwork = (source: string): Artwork => ({ kind: 'artwork', source });
 
 const ICON_BACKGROUND = 'launcher_background.svg';
 const ICON_FOREGROUND = 'launcher_foreground.svg';
+
+// The notification's small icon is the launcher's white leaf alone: Android draws only its alpha,
+// in a 24 dp square whose middle 20 dp hold the art. The leaf spans about 46 of the foreground's
+// 108 units around its centre, so a 56-unit square around the centre gives that margin.
+const NOTIFICATION_ICON: Crop = { kind: 'crop', source: ICON_FOREGROUND, viewBox: '26 26 56 56' };
 
 // Legacy launcher icons leave 2 dp of their 48 dp free around the shape, as the platform's own do.
 const LEGACY_INSET = 2 / 48;
@@ -113,7 +126,10 @@ const PICTURES: readonly Picture[] = [
       artwork(ICON_FOREGROUND),
       108 * scale,
     ),
+    png(`${RES}/drawable-${density}/ic_stat_sylvara.png`, NOTIFICATION_ICON, 24 * scale),
   ]),
+  // The store's listing icon: a full square, which the store rounds itself.
+  png('android/app/src/main/ic_launcher-playstore.png', FULL_BLEED_ICON, 512),
   // Android stretches the launch screen to the window, and a gradient along the height survives
   // that: one thin picture serves every screen. nodpi: decoded as is, never scaled up in memory.
   png(`${RES}/drawable-nodpi/splash.png`, artwork('splash_background.svg'), 8, 1024),
@@ -134,6 +150,11 @@ const PAGE_STYLE =
 
 async function pageBody(drawing: Drawing): Promise<string> {
   if (drawing.kind === 'artwork') return readSource(drawing.source);
+  if (drawing.kind === 'crop') {
+    // The first viewBox is the root element's.
+    const source = await readSource(drawing.source);
+    return source.replace(/viewBox="[^"]*"/, `viewBox="${drawing.viewBox}"`);
+  }
   const inset = `${(drawing.inset * 100).toFixed(4)}%`;
   const layers = await Promise.all([readSource(ICON_BACKGROUND), readSource(ICON_FOREGROUND)]);
   return `<div class="icon" style="inset:${inset};border-radius:${drawing.radius}">${layers.join('')}</div>`;

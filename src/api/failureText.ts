@@ -7,8 +7,10 @@
  *     whenStatus: { 401: 'Session expired. Please login again.' },
  *     fallback: 'Something went wrong',
  *   })
+ *   failureText(error, { missingToken: 'message', prefix: 'Error: ' })
+ *                                            // "Please login again", or "Error: Exception: …"
  */
-import { ReadingFailure, RequestFailure, ServiceFailure, textForm } from './failures';
+import { MissingToken, ReadingFailure, RequestFailure, ServiceFailure, textForm } from './failures';
 import { isJsonObject } from './json';
 import { readValue } from './readers';
 import { bodyMessage, plainTextBody } from './serverWords';
@@ -37,6 +39,14 @@ export interface FailureWording {
   serviceFailure?: 'textForm' | 'message';
   /** The text for any failure that is neither (a reading failure, a failed device call). */
   other?: string;
+  /**
+   * A missing token (`requireToken`) reads as any service failure (the default), or by its
+   * message alone: the screen's own text for a user who is not signed in, which `prefix` never
+   * goes before.
+   */
+  missingToken?: 'asServiceFailure' | 'message';
+  /** Goes before the text of every failure but a missing token read alone ("Error: …"). */
+  prefix?: string;
 }
 
 function requestFailureIn(error: unknown): RequestFailure | undefined {
@@ -102,6 +112,11 @@ function serverWords(
 
 /** What a screen shows for `error`, worded by `wording`. */
 export function failureText(error: unknown, wording: FailureWording = {}): string {
+  if (error instanceof MissingToken && wording.missingToken === 'message') return error.message;
+  return (wording.prefix ?? '') + wordedText(error, wording);
+}
+
+function wordedText(error: unknown, wording: FailureWording): string {
   if (error instanceof RequestFailure) return requestText(error, wording);
   if (error instanceof ServiceFailure) {
     // The server never answered: that is said the same way whatever the service made of it.

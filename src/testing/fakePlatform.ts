@@ -1,5 +1,5 @@
 import { installPlatform, type Platform } from '../platform';
-import { AppPreference } from '../platform/appPreference';
+import { AppPreference, isSecretKey } from '../platform/appPreference';
 import type { AppLifecycle } from '../platform/appLifecycle';
 import type { Clipboard } from '../platform/clipboard';
 import type { KeyValueStore } from '../platform/keyValueStore';
@@ -131,7 +131,7 @@ export interface FakePlatform extends Platform {
 
 /**
  * Installs fresh fakes for every device service and opens a fresh AppPreference on them, with
- * `prefs` already stored (AUTH_TOKEN goes to the secure store, as in the app).
+ * `prefs` already stored (the secret keys go to the secure store, as in the app).
  */
 export async function installFakePlatform(
   prefs: Record<string, string> = {},
@@ -148,7 +148,7 @@ export async function installFakePlatform(
     linkOpener: new FakeLinkOpener(),
   };
   for (const [key, value] of Object.entries(prefs)) {
-    (key === 'AUTH_TOKEN' ? fake.secureStore : fake.keyValueStore).values.set(key, value);
+    (isSecretKey(key) ? fake.secureStore : fake.keyValueStore).values.set(key, value);
   }
   installPlatform(fake);
   AppPreference.resetInstance();

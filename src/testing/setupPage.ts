@@ -1,5 +1,6 @@
 // The part of the test setup that needs a page: screen tests and the others that run in jsdom.
 import '@testing-library/jest-dom/vitest';
+import { format } from 'node:util';
 import { afterAll, afterEach, beforeEach, onTestFinished } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 
@@ -21,7 +22,7 @@ const ACT_WARNING = /not wrapped in act\(|inside an `act` scope|not configured t
 const actWarnings: string[] = [];
 const printError = console.error.bind(console);
 console.error = (...args: unknown[]) => {
-  const text = args.map(String).join(' ');
+  const text = format(...args);
   if (ACT_WARNING.test(text)) actWarnings.push(text.split('\n')[0]!);
   printError(...args);
 };

@@ -10,8 +10,8 @@ export const colors = {
   primaryLight: '#66BB6A',
   /** Behind brand content: unread rows, chips, icon circles, the welcome picture. */
   primaryTint: '#E8F5E9',
-  /** A brighter green for small marks: the hero's chip, the splash's brand tile. */
-  accent: '#43A047',
+  /** A brighter green for small marks: the hero's chip (white text on it reaches 4.5:1). */
+  accent: '#38863C',
   /** The edge of an OTP box without the focus. */
   fieldOutline: '#A5D6A7',
 
@@ -28,8 +28,8 @@ export const colors = {
   textBody: '#424242',
   /** Secondary text that must stand out: an unread notification's message. */
   textSecondaryStrong: '#616161',
-  /** Captions, hints, footnotes, unselected tabs and small icons. */
-  textSecondary: '#757575',
+  /** Captions, hints, footnotes, unselected tabs and small icons; 4.5:1 on every ground it meets. */
+  textSecondary: '#6B6B6B',
   /** An icon that only hints, such as a row's chevron. */
   iconFaint: '#BDBDBD',
   /** Large text that echoes a figure rather than states it: the units typed for a sale. */
@@ -56,7 +56,7 @@ export const colors = {
   listDivider: '#EEEEEE',
 
   // Something under way: a payout's "Pending" chip, and its tint.
-  pending: '#E65100',
+  pending: '#C54600',
   pendingTint: '#FFF3E0',
   // A caution before a step that cannot be undone: the icon, and the box's tint.
   caution: '#F9A825',
@@ -67,18 +67,22 @@ export const colors = {
   error: '#D32F2F',
   errorDark: '#B71C1C',
   errorContainer: '#FFEBEE',
-  errorBright: '#F44336',
+  /** Dark enough for white text on a failure's message bar. */
+  errorBright: '#E91C0D',
 
   // Waiting and warnings (not yet failures): an hourglass, an amount too small to buy anything,
   // a warning's icon and text, and its box's tint and outline.
   warning: '#F57C00',
-  warningDark: '#E65100',
+  warningDark: '#C54600',
   warningContainer: '#FFF3E0',
   warningOutline: '#FFCC80',
   /** Behind a picture that is still loading, and behind a screen's first spinner. */
   placeholder: '#EEEEEE',
   /** A control that cannot be used yet, such as a disabled main button. */
   disabled: '#BDBDBD',
+  /** The keyboard focus ring: dark outside, white inside, so it shows on light and dark grounds. */
+  focusRing: '#1B5E20',
+  focusRingInner: '#FFFFFF',
 } as const;
 
 /** Whole CSS shadows, each named by what casts it. */
@@ -132,7 +136,8 @@ export const heroColors = {
 export const splashColors = {
   background:
     'linear-gradient(to bottom, #EBF5EB 0%, #D4EDDA 30%, #A8D5A2 55%, #4CAF50 75%, #2E7D32 100%)',
-  brandTile: colors.accent,
+  /** Holds only the white leaf, which needs no more than 3:1. */
+  brandTile: '#43A047',
   brandName: colors.primaryDark,
   tagline: '#4E6B4E',
   progressBadge: 'rgba(255, 255, 255, 0.25)',
@@ -171,7 +176,7 @@ export const historyColors = {
   other: '#9E9E9E',
   otherTint: 'rgba(158, 158, 158, 0.12)',
   done: colors.primary,
-  pending: '#EF6C00',
+  pending: '#B75300',
   refused: colors.error,
 } as const;
 
@@ -207,7 +212,7 @@ export const earnColors = {
   onCardFaint: 'rgba(255, 255, 255, 0.75)',
   /** The "+points" badge of a row. */
   pointsBadge: '#FFF8E1',
-  pointsBadgeText: '#E65100',
+  pointsBadgeText: '#C54600',
   /** A claimed row's box. */
   claimed: '#BDBDBD',
   progressTrack: '#E0E0E0',
@@ -259,7 +264,8 @@ export const scratchCardGradients = [
 
 /** The scratch card's face, veils and cover. */
 export const scratchCardColors = {
-  won: '#9E9E9E',
+  /** A won card, drawn at 55 % opacity: dark enough that its white text keeps 4.5:1. */
+  won: '#090909',
   newBadge: '#E84118',
   lockedBadge: 'rgba(0, 0, 0, 0.45)',
   iconCircle: 'rgba(255, 255, 255, 0.25)',

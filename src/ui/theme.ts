@@ -21,4 +21,18 @@ export const theme = createTheme({
     button: { textTransform: 'none' },
   },
   shape: { borderRadius: 12 },
+  components: {
+    MuiCssBaseline: {
+      styleOverrides: {
+        // Every control shows where the keyboard is, library widgets and plain elements alike
+        // (the library's buttons drop the browser's outline, hence the stronger selector). Text
+        // fields show it by their own outline.
+        ':root :focus-visible:not(input, textarea)': {
+          outline: `3px solid ${colors.focusRing}`,
+          outlineOffset: '2px',
+          boxShadow: `0 0 0 2px ${colors.focusRingInner}`,
+        },
+      },
+    },
+  },
 });

@@ -1,3 +1,4 @@
+import type { KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { colors, shadows } from '../../ui/palette';
@@ -23,12 +24,29 @@ const label = (selected: boolean) =>
     fontWeight: selected ? 600 : 400,
   }) as const;
 
+const STEPS: Record<string, (index: number, count: number) => number> = {
+  ArrowRight: (index, count) => (index + 1) % count,
+  ArrowLeft: (index, count) => (index - 1 + count) % count,
+  Home: () => 0,
+  End: (_, count) => count - 1,
+};
+
 /** The white card floating over the bottom of the tabs, with the raised centre button. */
 export function FloatingTabBar({ tabs, currentIndex, onTap, idPrefix }: FloatingTabBarProps) {
+  // One Tab stop for the bar, on the visible tab; the arrows (and Home, End) choose another.
+  const onKeyDown = (event: KeyboardEvent) => {
+    const step = STEPS[event.key];
+    if (!step) return;
+    event.preventDefault();
+    const next = step(currentIndex, tabs.length);
+    onTap(next);
+    document.getElementById(tabId(idPrefix, next))?.focus();
+  };
   return (
     <Box
       role="tablist"
       aria-label="Main sections"
+      onKeyDown={onKeyDown}
       sx={{
         position: 'absolute',
         left: 15,
@@ -50,6 +68,7 @@ export function FloatingTabBar({ tabs, currentIndex, onTap, idPrefix }: Floating
           id: tabId(idPrefix, index),
           'aria-selected': selected,
           'aria-controls': panelId(idPrefix, index),
+          tabIndex: selected ? 0 : -1,
           onClick: () => onTap(index),
         } as const;
         if (raised) {

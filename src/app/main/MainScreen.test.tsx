@@ -85,6 +85,25 @@ describe('MainScreen tabs', () => {
     expect(screen.getByText('Hello, Asha Verma!')).not.toBeVisible();
   });
 
+  it('is one Tab stop whose arrow keys, Home and End choose the tab', async () => {
+    const { user } = await renderMain('home');
+    expect(screen.getAllByRole('tab').map((t) => t.tabIndex)).toEqual([0, -1, -1, -1, -1]);
+
+    tab('Home').focus();
+    await user.keyboard('{ArrowRight}');
+    expect(tab('Earn')).toHaveFocus();
+    expect(tab('Earn')).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('heading', { name: 'Earn tab' })).toBeVisible();
+    expect(screen.getAllByRole('tab').map((t) => t.tabIndex)).toEqual([-1, 0, -1, -1, -1]);
+
+    await user.keyboard('{ArrowLeft}{ArrowLeft}');
+    expect(tab('Profile')).toHaveFocus();
+    await user.keyboard('{Home}');
+    expect(tab('Home')).toHaveAttribute('aria-selected', 'true');
+    await user.keyboard('{End}');
+    expect(tab('Profile')).toHaveAttribute('aria-selected', 'true');
+  });
+
   it('refreshes home when its tab is tapped, also when it is already shown', async () => {
     const { user, home, unread } = await renderMain('home');
 
@@ -190,6 +209,16 @@ describe('MainScreen back key', () => {
     pressBack();
     await user.click(await screen.findByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(platform.appLifecycle.exits).toBe(1));
+  });
+
+  it('takes Escape for "No"', async () => {
+    const { user, pressBack, platform } = await renderMain('home');
+    pressBack();
+    await screen.findByRole('dialog', { name: 'Exit App?' });
+
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(platform.appLifecycle.exits).toBe(0);
   });
 
   it('keeps the question open against a tap outside and a second back press', async () => {

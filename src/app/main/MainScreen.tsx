@@ -74,7 +74,7 @@ export function MainScreen({ tab, tabs = MAIN_TABS }: MainScreenProps) {
             </DialogActions>
           </>
         ),
-        { dismissible: false },
+        { dismissible: false, cancelAnswer: false },
       );
       return answer === true;
     } catch {

@@ -16,6 +16,7 @@ import { ErrorBanner } from '../../ui/ErrorBanner';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { ScreenFrame } from '../../ui/ScreenLayout';
 import { useLatestLoad } from '../../ui/useLatestLoad';
+import { KeptPaymentsBar } from '../buying';
 import { UnreadNotificationService } from '../notifications';
 import { HomeService } from './homeApi';
 import { greetingName, homeFigures } from './homeFigures';
@@ -115,7 +116,8 @@ export function SVUHomeScreen({ ref }: TabProps) {
         />
       )}
       <PullToRefresh onRefresh={refreshData} sx={{ flex: 1 }}>
-        <Box sx={{ p: '16px', pb: `${TAB_BAR_CLEARANCE}px` }}>
+        <Box aria-busy={home.loading || undefined} sx={{ p: '16px', pb: `${TAB_BAR_CLEARANCE}px` }}>
+          <KeptPaymentsBar onConfirmed={() => void refreshData()} />
           <HeroForestCard greetingName={greetingName(userName)} figures={figures} />
           <UnitsCard
             figures={figures}

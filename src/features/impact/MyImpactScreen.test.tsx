@@ -97,7 +97,7 @@ describe('MyImpactScreen figures', () => {
       case: 'texts and huge figures',
       body: '{"data":{"total_units":"12.0","co2_offset":1e21}}',
       units: '12',
-      co2: '1e+21 kg',
+      co2: '1000000000000000000000.0 kg',
     },
   ])('writes units and CO₂ for $case', async ({ body, units, co2 }) => {
     serveImpact(() => HttpResponse.text(body));

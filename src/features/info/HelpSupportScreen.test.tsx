@@ -3,6 +3,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { settings } from '../../settings';
 import { deferred } from '../../testing/async';
 import { renderScreen } from '../../testing/renderScreen';
+import { colors } from '../../ui/palette';
 import { FAQ_ITEMS } from './faq';
 import { HelpSupportScreen } from './HelpSupportScreen';
 
@@ -46,7 +47,7 @@ describe('HelpSupportScreen', () => {
 
     expect(question(asked)).toHaveAttribute('aria-expanded', 'true');
     await waitFor(() => expect(screen.getByText(answer)).toBeVisible());
-    expect(screen.getByText(answer)).toHaveStyle({ color: 'rgb(117, 117, 117)' });
+    expect(screen.getByText(answer)).toHaveStyle({ color: colors.textSecondary });
   });
 
   it('keeps every question listed whatever is searched', async () => {
@@ -158,7 +159,7 @@ describe('the report dialog', () => {
     await user.click(dialog.getByRole('button', { name: 'Submit' }));
 
     const bar = await messageBar('No e-mail app found');
-    expect(barColour(bar)).toHaveStyle({ backgroundColor: 'rgb(244, 67, 54)' });
+    expect(barColour(bar)).toHaveStyle({ backgroundColor: colors.errorBright });
     expect(screen.queryByText("Issue reported! We'll get back to you.")).not.toBeInTheDocument();
     expect(vi.mocked(console.debug)).toHaveBeenCalledWith('Could not launch email');
     expect(dialog.getByRole('textbox', { name: 'Issue Title' })).toHaveValue('Stuck');

@@ -5,6 +5,7 @@ import { deferred } from '../../testing/async';
 import { fakePicture } from '../../testing/fakePlatform';
 import { setupMswServer } from '../../testing/msw';
 import { renderScreen } from '../../testing/renderScreen';
+import { colors } from '../../ui/palette';
 import { routeTo } from '../../shell/navigation';
 import {
   kycDetailsBody,
@@ -53,7 +54,7 @@ async function pick(
 ) {
   const picture = fakePicture(path, size);
   platform.picturePicker.willGive(picture);
-  await user.click(screen.getByRole('button', { name: box }));
+  await user.click(screen.getByRole('button', { name: `${box} Tap to upload` }));
   await user.click(await screen.findByRole('button', { name: source }));
   await sheetClosed();
   await screen.findByRole('button', { name: `${box}, picture added` });
@@ -171,7 +172,9 @@ describe('KycScreen load', () => {
 
     const section = screen.getByRole('region', { name: 'PAN Details (Rejected)' });
     expect(within(section).getByRole('textbox', { name: 'PAN Number' })).toHaveValue('ABCDE1234F');
-    expect(within(section).getByRole('button', { name: 'Upload PAN Card' })).toBeInTheDocument();
+    expect(
+      within(section).getByRole('button', { name: 'Upload PAN Card Tap to upload' }),
+    ).toBeInTheDocument();
     expect(within(section).getByRole('button', { name: 'Submit PAN' })).toBeEnabled();
     expect(screen.getAllByRole('region')).toHaveLength(1);
     expect(screen.queryByRole('textbox', { name: 'Aadhar Number' })).not.toBeInTheDocument();
@@ -434,7 +437,7 @@ describe('KycScreen pictures', () => {
     } else {
       const bar = await message(refused);
       expect(bar.closest('.MuiSnackbarContent-root')).toHaveStyle({
-        backgroundColor: 'rgb(244, 67, 54)',
+        backgroundColor: colors.errorBright,
       });
       expect(preview()).toBe('blob:picture/first.jpg');
       expect([first.releases, second.releases]).toEqual([0, 1]);
@@ -460,19 +463,19 @@ describe('KycScreen pictures', () => {
     const { user, platform, pressBack } = await openKyc();
     await loaded();
 
-    await user.click(screen.getByRole('button', { name: 'Aadhar Front' }));
+    await user.click(screen.getByRole('button', { name: 'Aadhar Front Tap to upload' }));
     await screen.findByRole('button', { name: 'Gallery' });
     pressBack();
     await sheetClosed();
     expect(platform.picturePicker.asked).toEqual([]);
 
     platform.picturePicker.willGive(null);
-    await user.click(screen.getByRole('button', { name: 'Aadhar Front' }));
+    await user.click(screen.getByRole('button', { name: 'Aadhar Front Tap to upload' }));
     await user.click(await screen.findByRole('button', { name: 'Camera' }));
 
     await waitFor(() => expect(platform.picturePicker.asked).toEqual(['camera']));
     await sheetClosed();
-    expect(screen.getByRole('button', { name: 'Aadhar Front' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Aadhar Front Tap to upload' })).toBeInTheDocument();
   });
 
   it('says when picking failed', async () => {
@@ -481,7 +484,7 @@ describe('KycScreen pictures', () => {
     await loaded();
     platform.picturePicker.willGive(new Error('Camera permission denied'));
 
-    await user.click(screen.getByRole('button', { name: 'Aadhar Back' }));
+    await user.click(screen.getByRole('button', { name: 'Aadhar Back Tap to upload' }));
     await user.click(await screen.findByRole('button', { name: 'Camera' }));
 
     expect(await message('Error picking image: Camera permission denied')).toBeInTheDocument();

@@ -8,14 +8,14 @@ import CreditCardIcon from '@mui/icons-material/CreditCard';
 import HourglassTopIcon from '@mui/icons-material/HourglassTop';
 import ImageIcon from '@mui/icons-material/Image';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
-import { failureText, requireToken } from '../../api';
+import { failureText } from '../../api';
 import { platform } from '../../platform';
-import { AppPreference } from '../../platform/appPreference';
 import type { PictureSource } from '../../platform/picturePicker';
 import { PushedScreen } from '../../shell/PushedScreen';
 import { useIsMounted, useNavigator, useRoute } from '../../shell/navigation';
 import { useDialogs, useMessages } from '../../shell/shellContext';
-import { CentredColumn, LoadFailure } from '../../ui/CentredColumn';
+import { CentredColumn } from '../../ui/CentredColumn';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { colors, shadows } from '../../ui/palette';
 import { ProgressButton } from '../../ui/ProgressButton';
 import { useLatestLoad } from '../../ui/useLatestLoad';
@@ -241,10 +241,7 @@ export function KycScreen() {
   const submission = useSubmitGuard();
 
   const details = useLatestLoad({
-    load: async () =>
-      KycService.fetchKycDetails(
-        requireToken(AppPreference.instance.authToken(), 'Not authenticated'),
-      ),
+    load: () => KycService.fetchKycDetails(),
   });
   const fetchKycDetails = details.load;
 
@@ -279,9 +276,10 @@ export function KycScreen() {
   };
 
   const showImageSourceDialog = async (slot: keyof KycPictures) => {
-    const source = await showBottomSheet<PictureSource>((close) => (
-      <PictureSourceSheet onChoose={close} />
-    ));
+    const source = await showBottomSheet<PictureSource>(
+      (close) => <PictureSourceSheet onChoose={close} />,
+      { label: 'Picture source' },
+    );
     if (source !== undefined) await pickImage(source, slot);
   };
 
@@ -291,7 +289,7 @@ export function KycScreen() {
    */
   const submit = (
     problem: string | null,
-    send: (token: string) => Promise<KycSubmitResponse>,
+    send: () => Promise<KycSubmitResponse>,
     done: string,
     failedPrefix: string,
     afterReload?: () => void,
@@ -302,9 +300,7 @@ export function KycScreen() {
     }
     void submission.run(async () => {
       try {
-        const reply = await send(
-          requireToken(AppPreference.instance.authToken(), 'Not authenticated'),
-        );
+        const reply = await send();
         if (!isMounted()) return;
         if (!reply.success) {
           showMessage(reply.message);
@@ -322,7 +318,7 @@ export function KycScreen() {
   const submitPan = () =>
     submit(
       panProblem(fields, pictures),
-      (token) => KycService.submitPan(filePartOf(pictures.panCard!), panToSend(fields), token),
+      () => KycService.submitPan(filePartOf(pictures.panCard!), panToSend(fields)),
       'PAN details submitted successfully!',
       'PAN submission failed: ',
     );
@@ -330,12 +326,11 @@ export function KycScreen() {
   const submitAadhaar = () =>
     submit(
       aadhaarProblem(fields, pictures),
-      (token) =>
+      () =>
         KycService.submitAadhaar(
           aadhaarToSend(fields),
           filePartOf(pictures.aadhaarBack!),
           filePartOf(pictures.aadhaarFront!),
-          token,
         ),
       'Aadhaar details submitted successfully!',
       'Aadhaar submission failed: ',
@@ -344,7 +339,7 @@ export function KycScreen() {
   const submitBank = () =>
     submit(
       bankProblem(fields),
-      (token) => KycService.submitBank(bankFieldsOf(fields), token),
+      () => KycService.submitBank(bankFieldsOf(fields)),
       'Bank details submitted successfully!',
       'Bank submission failed: ',
     );
@@ -353,16 +348,12 @@ export function KycScreen() {
   const submitFullKyc = () =>
     submit(
       fullKycProblem(fields, pictures, profile),
-      (token) =>
-        KycService.submitFullKyc(
-          fullKycFields(fields, profile),
-          {
-            aadhaar_front_image: filePartOf(pictures.aadhaarFront!),
-            aadhaar_back_image: filePartOf(pictures.aadhaarBack!),
-            pan_card_image: filePartOf(pictures.panCard!),
-          },
-          token,
-        ),
+      () =>
+        KycService.submitFullKyc(fullKycFields(fields, profile), {
+          aadhaar_front_image: filePartOf(pictures.aadhaarFront!),
+          aadhaar_back_image: filePartOf(pictures.aadhaarBack!),
+          pan_card_image: filePartOf(pictures.panCard!),
+        }),
       'KYC submitted successfully!',
       'Submission failed: ',
       () => {
@@ -389,13 +380,14 @@ export function KycScreen() {
     switch (view) {
       case 'loading':
         return (
-          <CentredColumn>
+          <CentredColumn busy>
             <CircularProgress aria-label="Loading" />
           </CentredColumn>
         );
       case 'error':
         return (
           <LoadFailure
+            look="text"
             message={details.errorMessage ?? ''}
             onRetry={() => void fetchKycDetails()}
           />

@@ -2,6 +2,7 @@ import { useId, type ComponentType, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -96,7 +97,8 @@ export function UploadBox({
 }) {
   return (
     <ButtonBase
-      aria-label={picture ? `${label}, picture added` : label}
+      // Without a picture the box is named by what it shows.
+      aria-label={picture ? `${label}, picture added` : undefined}
       onClick={onTap}
       sx={{
         position: 'relative',
@@ -171,10 +173,12 @@ export function PictureSourceSheet({ onChoose }: { onChoose: (source: PictureSou
   return (
     <List aria-label="Picture source" sx={{ pb: 'calc(8px + env(safe-area-inset-bottom))' }}>
       {SOURCES.map(({ source, label, icon }) => (
-        <ListItemButton key={source} onClick={() => onChoose(source)} sx={{ minHeight: 56 }}>
-          <ListItemIcon sx={{ color: colors.primaryDark }}>{icon}</ListItemIcon>
-          <ListItemText primary={label} />
-        </ListItemButton>
+        <ListItem key={source} disablePadding>
+          <ListItemButton onClick={() => onChoose(source)} sx={{ minHeight: 56 }}>
+            <ListItemIcon sx={{ color: colors.primaryDark }}>{icon}</ListItemIcon>
+            <ListItemText primary={label} />
+          </ListItemButton>
+        </ListItem>
       ))}
     </List>
   );

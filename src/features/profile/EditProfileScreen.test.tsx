@@ -6,6 +6,7 @@ import { routeTo } from '../../shell/navigation';
 import { deferred } from '../../testing/async';
 import { setupMswServer } from '../../testing/msw';
 import { renderScreen } from '../../testing/renderScreen';
+import { colors } from '../../ui/palette';
 import { localIsoDate } from './editProfileRules';
 import { detailsBody, serveDetails, serveProfileUpdate } from './testing';
 
@@ -231,7 +232,7 @@ describe('EditProfileScreen saving', () => {
         : false,
     );
     expect(bar.closest('.MuiSnackbarContent-root')).toHaveStyle({
-      backgroundColor: 'rgb(244, 67, 54)',
+      backgroundColor: colors.errorBright,
     });
     expect(navigator.getRoutes()).toHaveLength(2);
     expect(field('City')).toHaveValue('Mumbai');

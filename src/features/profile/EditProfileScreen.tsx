@@ -14,8 +14,7 @@ import MapOutlinedIcon from '@mui/icons-material/MapOutlined';
 import PersonIcon from '@mui/icons-material/Person';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutline';
 import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
-import { ServiceFailure, failureText, requireToken } from '../../api';
-import { AppPreference } from '../../platform/appPreference';
+import { ServiceFailure, failureText } from '../../api';
 import { useIsMounted, useNavigator, useRoute } from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
 import { colors } from '../../ui/palette';
@@ -215,8 +214,7 @@ function EditProfileForm({ details }: { details: EditableDetails }) {
     if (Object.keys(found).length > 0) return;
     void saving.run(async () => {
       try {
-        const token = requireToken(AppPreference.instance.authToken(), 'Token missing');
-        const reply = await ProfileDetailsService.updateProfile(updateRequestOf(form), token);
+        const reply = await ProfileDetailsService.updateProfile(updateRequestOf(form));
         if (reply.success !== true) throw new ServiceFailure(reply.message);
         if (!isMounted()) return;
         showMessage('Profile updated successfully! 🌿', {

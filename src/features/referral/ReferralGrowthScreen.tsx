@@ -1,16 +1,14 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { RequestFailure, failureText, textForm, type FailureWording } from '../../api';
 import { debugLog } from '../../log';
-import { AppPreference } from '../../platform/appPreference';
 import { platform } from '../../platform';
 import { CommonAppBar } from '../../shell/CommonAppBar';
 import { useDialogs, useMessages } from '../../shell/shellContext';
 import { CentredColumn } from '../../ui/CentredColumn';
-import { ErrorBanner } from '../../ui/ErrorBanner';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { colors } from '../../ui/palette';
 import { useLatestLoad } from '../../ui/useLatestLoad';
 import { useSubmitGuard } from '../../ui/useSubmitGuard';
@@ -20,8 +18,9 @@ import { InviteCard } from './InviteCard';
 import { InviteScreenService } from './inviteScreenApi';
 import type { InviteScreenResponse } from './referralRecords';
 
-/** How a failed load of the referral standing reads; a thrown text is shown as it is. */
+/** How a failed load of the referral standing reads; a missing token by its text alone. */
 export const LOAD_FAILURE: FailureWording = {
+  missingToken: 'message',
   whenStatus: {
     401: 'Session expired. Please login again.',
     404: 'API endpoint not found.',
@@ -32,11 +31,8 @@ export const LOAD_FAILURE: FailureWording = {
 };
 
 async function loadData(): Promise<InviteScreenResponse> {
-  const token = AppPreference.instance.authToken();
-  // Tested before trimming: a token of blanks is sent, empty, and the server refuses it.
-  if (token === '') throw new Error('Authentication token missing. Please login again.');
   try {
-    return await InviteScreenService.getInviteScreen(token.trim());
+    return await InviteScreenService.getInviteScreen();
   } catch (error) {
     debugLog(`❌ API Error: ${textForm(error)}`);
     if (error instanceof RequestFailure) {
@@ -90,27 +86,11 @@ export function ReferralGrowthScreen() {
         }}
       >
         {invite.loading ? (
-          <CentredColumn>
+          <CentredColumn busy>
             <CircularProgress aria-label="Loading referral details" />
           </CentredColumn>
         ) : invite.errorMessage !== null || !data ? (
-          <CentredColumn gap={0} inset={0}>
-            <ErrorOutlineIcon aria-hidden sx={{ fontSize: 56, color: colors.errorBright }} />
-            <ErrorBanner
-              centred
-              message={invite.errorMessage ?? ''}
-              fontSize={15}
-              sx={{ mt: 2, px: 4 }}
-            />
-            <Button
-              variant="contained"
-              disableElevation
-              onClick={() => void invite.load()}
-              sx={{ mt: 3, px: 4, minHeight: 48, borderRadius: '12px', fontWeight: 600 }}
-            >
-              Retry
-            </Button>
-          </CentredColumn>
+          <LoadFailure message={invite.errorMessage ?? ''} onRetry={() => void invite.load()} />
         ) : (
           <Box sx={{ p: '20px', pb: 'calc(24px + env(safe-area-inset-bottom))' }}>
             <InviteCard data={data} onCopy={() => void copyCode(data.referral_code)} />

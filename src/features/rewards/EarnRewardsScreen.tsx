@@ -1,19 +1,17 @@
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
 import { failureText } from '../../api';
-import { AppPreference } from '../../platform/appPreference';
 import { routeTo, useIsMounted, useNavigator, useRouteAware } from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
 import { useSignOut } from '../../shell/signOut';
-import { ErrorBanner } from '../../ui/ErrorBanner';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { colors } from '../../ui/palette';
 import { useLatestLoad } from '../../ui/useLatestLoad';
 import { useSubmitGuard, type SubmitGuard } from '../../ui/useSubmitGuard';
 import { AchievementCards } from './AchievementCards';
 import { ActivitiesCard } from './ActivitiesCard';
 import { EarnBalanceCard } from './EarnBalanceCard';
-import { EarnRewardsService, ReferralService } from './earnRewardsApi';
+import { EarnRewardsService } from './earnRewardsApi';
 import type { EarnRewardsResponse, RewardStatusSummaryResponse } from './earnRewardsRecords';
 import {
   NOTHING_CLAIMED,
@@ -25,16 +23,13 @@ import {
   type Arrived,
 } from './earnRewardsRules';
 import { ExploreRewardsBanner } from './ExploreRewardsBanner';
-import { StateBadge, StateView } from './StateView';
+import { REWARDS_FAILURE } from './rewardsFailure';
 import { BodySpinner, TabFrame } from './TabFrame';
 
 // Room for the floating tab bar, which the content scrolls behind.
 const TAB_BAR_CLEARANCE = 130;
 
-const trimmedToken = () => AppPreference.instance.authToken().trim();
-
-function rewardsRefusal({ signedIn, response }: Arrived<EarnRewardsResponse>): string | null {
-  if (!signedIn) return 'User not authenticated. Please login again.';
+function rewardsRefusal({ response }: Arrived<EarnRewardsResponse>): string | null {
   if (!response) return 'Failed to load rewards data';
   return response.success === true ? null : response.message;
 }
@@ -55,27 +50,21 @@ export function EarnRewardsScreen() {
   // The two loads answer in either order; the balance is the later answer's.
   const arrivals = useRef(0);
   const arrived = <R,>(response: R | undefined): Arrived<R> => ({
-    signedIn: true,
     response,
     arrival: ++arrivals.current,
   });
-  const notSignedIn = { signedIn: false, arrival: 0 } as const;
   // Points just claimed at log-in, shown on its row until the next load of the list.
   const [claimedLoginPoints, setClaimedLoginPoints] = useState<number | null>(null);
 
   const rewards = useLatestLoad({
-    load: async (): Promise<Arrived<EarnRewardsResponse>> => {
-      const token = trimmedToken();
-      return token ? arrived(await EarnRewardsService.getEarnRewards(token)) : notSignedIn;
-    },
+    load: async () => arrived(await EarnRewardsService.getEarnRewards()),
     refusal: rewardsRefusal,
+    failure: (error) => failureText(error, { missingToken: 'message' }),
     onStart: () => setClaimedLoginPoints(null),
   });
   const statuses = useLatestLoad({
-    load: async (): Promise<Arrived<RewardStatusSummaryResponse>> => {
-      const token = trimmedToken();
-      return token ? arrived(await EarnRewardsService.getRewardStatusSummary(token)) : notSignedIn;
-    },
+    // Its failures too, a missing token included, are never shown: its error text is not drawn.
+    load: async () => arrived(await EarnRewardsService.getRewardStatusSummary()),
     refusal: statusRefusal,
   });
   const fetchRewardsData = rewards.load;
@@ -109,24 +98,19 @@ export function EarnRewardsScreen() {
   const impact = useSubmitGuard();
   const referral = useSubmitGuard();
 
-  /** Runs a claim under its guard with the token, every failure ending in a message. */
-  const act = (guard: SubmitGuard, claim: (token: string) => Promise<void>) =>
+  /** Runs a claim under its guard, every failure ending in a message. */
+  const act = (guard: SubmitGuard, claim: () => Promise<void>) =>
     void guard.run(async () => {
-      const token = trimmedToken();
-      if (!token) {
-        say('Please login again');
-        return;
-      }
       try {
-        await claim(token);
+        await claim();
       } catch (error) {
-        say(`Error: ${failureText(error)}`);
+        say(failureText(error, REWARDS_FAILURE));
       }
     });
 
   const claimDailyLoginReward = () =>
-    act(loginOrPurchase, async (token) => {
-      const answer = await EarnRewardsService.claimLoginReward(token);
+    act(loginOrPurchase, async () => {
+      const answer = await EarnRewardsService.claimLoginReward();
       if (answer?.success !== true) {
         say(orFallback(answer?.message, 'Claim failed'));
         return;
@@ -138,8 +122,8 @@ export function EarnRewardsScreen() {
 
   const claimBuyReward = () => {
     if (flags.purchaseClaimed) return;
-    act(loginOrPurchase, async (token) => {
-      const answer = await EarnRewardsService.claimBuyReward(token);
+    act(loginOrPurchase, async () => {
+      const answer = await EarnRewardsService.claimBuyReward();
       if (answer.status !== true) {
         say(orFallback(answer.message, 'Claim failed'));
         return;
@@ -151,8 +135,8 @@ export function EarnRewardsScreen() {
 
   const claimReferralReward = () => {
     if (flags.referralClaimed) return;
-    act(referral, async (token) => {
-      const answer = await ReferralService.claimReferral(token);
+    act(referral, async () => {
+      const answer = await EarnRewardsService.claimReferral();
       if (answer.status !== true) {
         say(orFallback(answer.message, 'Claim failed'));
         return;
@@ -164,8 +148,8 @@ export function EarnRewardsScreen() {
 
   const trackImpact = () => {
     if (flags.impactStatus !== 0) return;
-    act(impact, async (token) => {
-      const answer = await EarnRewardsService.trackImpact(token);
+    act(impact, async () => {
+      const answer = await EarnRewardsService.trackImpact();
       if (answer?.success !== true) {
         say(orFallback(answer?.message, 'Failed to track impact'));
         return;
@@ -178,8 +162,8 @@ export function EarnRewardsScreen() {
 
   const claimImpact = () => {
     if (flags.impactStatus !== 1) return;
-    act(impact, async (token) => {
-      const answer = await EarnRewardsService.claimTrackImpact(token);
+    act(impact, async () => {
+      const answer = await EarnRewardsService.claimTrackImpact();
       if (answer?.success !== true) {
         await fetchRewardStatuses();
         say(orFallback(answer?.message, 'Claim failed'));
@@ -207,6 +191,7 @@ export function EarnRewardsScreen() {
         : kind === 'impact' && impact.busy;
 
   const error = rewards.errorMessage;
+  const sessionExpired = error?.includes('Session expired') === true;
   return (
     <TabFrame
       title="Earn Rewards"
@@ -218,28 +203,21 @@ export function EarnRewardsScreen() {
       ) : (
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {error !== null ? (
-            <StateView
-              badge={
-                <StateBadge background={colors.errorContainer}>
-                  <ErrorOutlineIcon sx={{ fontSize: 44, color: colors.errorBright }} />
-                </StateBadge>
-              }
-              action={
-                error.includes('Session expired')
-                  ? { label: 'Login Again', onClick: () => void signOut() }
-                  : {
-                      label: 'Retry',
-                      onClick: () => {
-                        void fetchRewardsData();
-                        void fetchRewardStatuses();
-                      },
-                    }
-              }
+            <LoadFailure
+              look="circledIcon"
+              message={error}
+              retryLabel={sessionExpired ? 'Login Again' : 'Retry'}
+              onRetry={() => {
+                if (sessionExpired) {
+                  void signOut();
+                  return;
+                }
+                void fetchRewardsData();
+                void fetchRewardStatuses();
+              }}
               fill={{ minHeight: '100%' }}
               bottom={TAB_BAR_CLEARANCE}
-            >
-              {error !== '' && <ErrorBanner centred message={error} fontSize={15} sx={{ mt: 2 }} />}
-            </StateView>
+            />
           ) : (
             <Box sx={{ p: '4px 16px', pb: `${TAB_BAR_CLEARANCE}px` }}>
               <EarnBalanceCard balance={balance} />

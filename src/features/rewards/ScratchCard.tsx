@@ -6,13 +6,13 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import CreditCardIcon from '@mui/icons-material/CreditCard';
 import LockIcon from '@mui/icons-material/Lock';
 import { failureText } from '../../api';
-import { AppPreference } from '../../platform/appPreference';
 import { useIsMounted } from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
 import { colors, scratchCardColors, scratchCardGradients } from '../../ui/palette';
 import { CouponService } from './couponApi';
 import type { CouponData } from './couponRecords';
 import { CARD_HEIGHT_RATIO, isScratchable, paletteIndex } from './couponRules';
+import { REWARDS_FAILURE } from './rewardsFailure';
 import { ScratchLayer } from './ScratchLayer';
 
 export const FADE_MS = 400;
@@ -56,13 +56,7 @@ export function ScratchCard({ coupon, rewardPoints, onClaimed, width }: ScratchC
     if (revealed || busyNow.current || !scratchable) return;
     setBusyFlag(true);
     try {
-      const token = AppPreference.instance.authToken();
-      if (token === '') {
-        setBusyFlag(false);
-        showError('Please login again');
-        return;
-      }
-      const answer = await CouponService.scratchCoupon(coupon.id, token);
+      const answer = await CouponService.scratchCoupon(coupon.id);
       if (!isMounted()) return;
       if (answer?.status !== true) {
         setBusyFlag(false);
@@ -76,7 +70,7 @@ export function ScratchCard({ coupon, rewardPoints, onClaimed, width }: ScratchC
     } catch (error) {
       if (!isMounted()) return;
       setBusyFlag(false);
-      showError(`Error: ${failureText(error)}`);
+      showError(failureText(error, REWARDS_FAILURE));
     }
   };
 

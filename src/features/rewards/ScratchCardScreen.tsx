@@ -1,37 +1,32 @@
 import { useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
 import { failureText } from '../../api';
 import { debugLog } from '../../log';
-import { AppPreference } from '../../platform/appPreference';
 import { useRouteAware } from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
 import { useTabHandle, type TabProps } from '../../shell/tabHandle';
-import { ErrorBanner } from '../../ui/ErrorBanner';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { colors, scratchScreenColors } from '../../ui/palette';
 import { useLatestLoad } from '../../ui/useLatestLoad';
+import { StateBadge, StateView } from '../../ui/StateView';
 import { useScreenSize } from '../../ui/useScreenSize';
 import { CouponService } from './couponApi';
 import type { CouponsResponse } from './couponRecords';
 import { GRID_SPACING, scratchableCount, sortedCoupons, gridLayout } from './couponRules';
+import { REWARDS_FAILURE } from './rewardsFailure';
 import { ScratchBalanceCard } from './ScratchBalanceCard';
 import { ScratchCard } from './ScratchCard';
-import { StateBadge, StateView } from './StateView';
 import { BodySpinner, TabFrame, type Scale } from './TabFrame';
 
 // Room for the floating tab bar, which the content scrolls behind.
 const TAB_BAR_CLEARANCE = 130;
 const SIDE_MARGIN = 16;
 
-type CouponsLoad =
-  { readonly signedIn: false } | { readonly signedIn: true; response?: CouponsResponse };
-
-function couponsRefusal(loaded: CouponsLoad): string | null {
-  if (!loaded.signedIn) return 'Please login again.';
-  if (!loaded.response) return 'No coupons available';
-  return loaded.response.status === true ? null : 'Failed to load coupons';
+function couponsRefusal(response: CouponsResponse | undefined): string | null {
+  if (!response) return 'No coupons available';
+  return response.status === true ? null : 'Failed to load coupons';
 }
 
 /** Tab 3: the reward points, the cashback won, and a scratch card per coupon. */
@@ -43,18 +38,16 @@ export function ScratchCardScreen({ ref }: TabProps) {
   const [withLoader, setWithLoader] = useState(true);
 
   const coupons = useLatestLoad({
-    load: async (): Promise<CouponsLoad> => {
-      const token = AppPreference.instance.authToken();
-      if (token === '') return { signedIn: false };
-      const response = await CouponService.getCoupons(token);
+    load: async () => {
+      const response = await CouponService.getCoupons();
       if (response?.status === true) {
         debugLog('📦 Coupons received:');
         for (const c of response.data) debugLog(`   ${c.id}: ${c.coupon_name}`);
       }
-      return { signedIn: true, response };
+      return response;
     },
     refusal: couponsRefusal,
-    failure: (error) => `Error: ${failureText(error)}`,
+    failure: (error) => failureText(error, REWARDS_FAILURE),
   });
   const loadCoupons = coupons.load;
 
@@ -80,7 +73,7 @@ export function ScratchCardScreen({ ref }: TabProps) {
     quietRefresh();
   };
 
-  const answer = coupons.answer?.signedIn ? coupons.answer.response : undefined;
+  const answer = coupons.answer;
   const list = answer?.data ?? [];
   const fill = { minHeight: Math.round(screenSize.height * 0.7) };
   const gridWidth = screenSize.width - 2 * SIDE_MARGIN * scale.x;
@@ -89,23 +82,18 @@ export function ScratchCardScreen({ ref }: TabProps) {
   const body = () => {
     if (coupons.errorMessage !== null) {
       return (
-        <StateView
-          badge={
-            <StateBadge background={colors.errorContainer}>
-              <ErrorOutlineIcon sx={{ fontSize: 44, color: colors.errorBright }} />
-            </StateBadge>
-          }
-          action={{ label: 'Retry', onClick: () => void fetchCoupons(true) }}
+        <LoadFailure
+          look="circledIcon"
+          message={coupons.errorMessage}
+          onRetry={() => void fetchCoupons(true)}
           fill={fill}
-        >
-          <ErrorBanner centred message={coupons.errorMessage} fontSize={15} sx={{ mt: 2 }} />
-        </StateView>
+        />
       );
     }
     if (list.length === 0) {
       return (
         <StateView
-          badge={<StateBadge background={colors.primaryTint}>🎯</StateBadge>}
+          picture={<StateBadge background={colors.primaryTint}>🎯</StateBadge>}
           action={{ label: 'Refresh', onClick: () => void fetchCoupons(true) }}
           fill={fill}
         >

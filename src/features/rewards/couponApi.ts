@@ -1,12 +1,14 @@
-import { ApiClient, bearer } from '../../api';
+import { ApiClient, bearer, requireToken } from '../../api';
 import { debugLog } from '../../log';
+import { AppPreference } from '../../platform/appPreference';
 import { absentResult } from './absentResult';
 import { CouponsResponse, ScratchCouponResponse } from './couponRecords';
 
-/** The scratch coupons and their redemption; the caller passes the token. */
+/** The scratch coupons and their redemption. */
 export const CouponService = {
-  getCoupons: (token: string): Promise<CouponsResponse | undefined> =>
-    absentResult(
+  async getCoupons(): Promise<CouponsResponse | undefined> {
+    const token = requireToken(AppPreference.instance.authToken(), 'Please login again.');
+    return absentResult(
       { requestFailure: '❌ Coupons request failed: ', unexpected: '❌ Unexpected Error' },
       async () => {
         const answer = await ApiClient.instance.get('/coupons', { headers: bearer(token) });
@@ -29,10 +31,12 @@ export const CouponService = {
         }
         return response;
       },
-    ),
+    );
+  },
 
-  scratchCoupon: (couponId: number, token: string): Promise<ScratchCouponResponse | undefined> =>
-    absentResult(
+  async scratchCoupon(couponId: number): Promise<ScratchCouponResponse | undefined> {
+    const token = requireToken(AppPreference.instance.authToken(), 'Please login again');
+    return absentResult(
       { requestFailure: '❌ Scratch request failed: ', unexpected: '❌ Scratch Unexpected Error' },
       async () => {
         debugLog('🔍 Scratching coupon ID: ', couponId);
@@ -45,5 +49,6 @@ export const CouponService = {
         return answer;
       },
       ({ body }) => ScratchCouponResponse.fromJson(body),
-    ),
+    );
+  },
 };

@@ -173,6 +173,15 @@ describe('OtpScreen checks before sending', () => {
     expect(bodies).toEqual([]);
   });
 
+  it('checks the code on Enter in a box, as the button does', async () => {
+    const bodies = answerPost('/login/verify-otp', () => HttpResponse.json(ACCEPTED));
+    const { enterCode, user } = await openOtp();
+    await enterCode('123');
+    await user.keyboard('{Enter}');
+    expect(screen.getByRole('alert')).toHaveTextContent('Please enter the 6-digit OTP');
+    expect(bodies).toEqual([]);
+  });
+
   it('refuses a code with a letter in it', async () => {
     const bodies = answerPost('/login/verify-otp', () => HttpResponse.json(ACCEPTED));
     const { enterCode } = await openOtp();

@@ -6,7 +6,13 @@ import Typography from '@mui/material/Typography';
 import { failureText, textForm } from '../../api';
 import { debugLog } from '../../log';
 import { AppPreference, PrefKey } from '../../platform/appPreference';
-import { routeTo, useIsMounted, useNavigator, useRoute } from '../../shell/navigation';
+import {
+  SCREEN_FOCUS,
+  routeTo,
+  useIsMounted,
+  useNavigator,
+  useRoute,
+} from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
 import { ErrorBanner } from '../../ui/ErrorBanner';
 import { colors } from '../../ui/palette';
@@ -35,6 +41,7 @@ import {
   TreeIcon,
   TrustFooter,
 } from './signinParts';
+import { submitsForm } from '../../ui/submitsForm';
 
 export interface OtpScreenProps {
   /** The number the code was sent to, as the server gave it. */
@@ -258,10 +265,14 @@ export function OtpScreen({ phone, sessionId, isLogin }: OtpScreenProps) {
             value={digit}
             onChange={(event) => onDigitChange(index, event.target.value)}
             onPaste={onPaste}
+            onKeyDown={(event) => {
+              if (submitsForm(event)) void handleVerifyOtp();
+            }}
             type="text"
             inputMode="numeric"
             autoComplete="one-time-code"
             aria-label={`Digit ${index + 1} of ${OTP_LENGTH}`}
+            {...(index === 0 ? SCREEN_FOCUS : {})}
             sx={{
               width: side,
               height: side,

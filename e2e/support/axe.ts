@@ -1,0 +1,51 @@
+import { createRequire } from 'node:module';
+import type { Page } from 'playwright-core';
+import type { AxeResults, ImpactValue } from 'axe-core';
+
+const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+/** WCAG 2.1, levels A and AA. */
+const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+export interface AxeFinding {
+  readonly rule: string;
+  readonly impact: ImpactValue;
+  readonly help: string;
+  /** Where: one CSS path per element. */
+  readonly targets: readonly string[];
+  /** What axe measured, where it says: a contrast's colours and ratio. */
+  readonly measured: readonly string[];
+}
+
+/** Runs axe-core over the whole page as it stands and gives every violation it finds. */
+export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SOURCE });
+  const results = (await page.evaluate(
+    (tags) =>
+      (window as unknown as { axe: typeof import('axe-core') }).axe.run(document, {
+        runOnly: { type: 'tag', values: tags },
+        // Not in the tags: every dialog and sheet is named (by its title).
+        rules: { 'aria-dialog-name': { enabled: true } },
+        resultTypes: ['violations'],
+      }),
+    WCAG_21_AA,
+  )) as AxeResults;
+  return results.violations.map((v) => ({
+    rule: v.id,
+    impact: v.impact ?? 'minor',
+    help: v.help,
+    targets: v.nodes.map((node) => node.target.join(' ')),
+    measured: v.nodes.flatMap((node) =>
+      node.any.flatMap(({ data }) => {
+        const { fgColor, bgColor, contrastRatio } = (data ?? {}) as Record<string, unknown>;
+        return contrastRatio
+          ? [`${String(fgColor)} on ${String(bgColor)}: ${String(contrastRatio)}`]
+          : [];
+      }),
+    ),
+  }));
+}
+
+/** The findings that fail a run. */
+export const isBlocking = (finding: AxeFinding): boolean =>
+  finding.impact === 'serious' || finding.impact === 'critical';
