@@ -58,7 +58,7 @@ for (const bars of BARS) {
 
     await page.getByRole('button', { name: 'Get Started' }).click();
     await page.getByRole('button', { name: 'Google' }).click();
-    const message = page.getByRole('alert').filter({ hasText: 'Google login coming soon!' });
+    const message = page.getByRole('status').filter({ hasText: 'Google login coming soon!' });
     await settled(message);
     near((await box(message)).bottom, aboveNavigationBar(24), 'the message bar');
 
@@ -73,7 +73,7 @@ for (const bars of BARS) {
     assert.ok((await box(back)).top >= bars.top, 'the top bar keeps below the status bar');
     await page.getByRole('button', { name: /Know More/ }).click();
     const gotIt = page
-      .getByRole('region', { name: 'How exchanging works' })
+      .getByRole('dialog', { name: 'How exchanging works' })
       .getByRole('button', { name: 'Got it' });
     await settled(gotIt);
     near((await box(gotIt)).bottom, aboveNavigationBar(24), "the bottom sheet's button");
