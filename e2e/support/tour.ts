@@ -1,6 +1,4 @@
 import type { Locator, Page, Route } from 'playwright-core';
-import { DEMO_PACKS, DEMO_UNIT_PRICE, packPrice } from '../../fixtures';
-import { fixed } from '../../src/ui/format';
 import { DEMO_PHONE, SANDBOX_OTP, openApp, signIn } from './app';
 import type { JourneyEnv } from './env';
 
@@ -158,8 +156,8 @@ const homeAndBuying: Leg = {
       page.getByRole('textbox', { name: 'Enter Amount (₹)' }),
     );
     await page.getByRole('textbox', { name: 'Enter Amount (₹)' }).fill('');
-    const pack = DEMO_PACKS[0]!;
-    await button(page, new RegExp(`^${pack.units} Units`))
+    // The demo's first pack: 5 units at ₹125.50.
+    await button(page, /^5 Units/)
       .first()
       .click();
     await button(page, 'Proceed to Payment').click();
@@ -167,9 +165,7 @@ const homeAndBuying: Leg = {
     await at(
       'Checkout',
       'pushed',
-      page
-        .getByRole('group', { name: 'Amount (INR)' })
-        .getByText(`₹${Math.ceil(packPrice(pack, DEMO_UNIT_PRICE))}`),
+      page.getByRole('group', { name: 'Amount (INR)' }).getByText('₹628'),
     );
     await pay.click();
     const checkout = page.getByRole('dialog', { name: 'Test checkout' });
@@ -186,7 +182,7 @@ const homeAndBuying: Leg = {
     await at(
       'Payment success',
       'pushed',
-      page.getByText(`${fixed(pack.units, 2)} SVU Units added to your account successfully.`),
+      page.getByText('5.00 SVU Units added to your account successfully.'),
     );
     await button(page, 'Back to Home').click();
     await home.getByText(/^Hello, /).waitFor();

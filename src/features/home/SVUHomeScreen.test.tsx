@@ -5,6 +5,7 @@ import { StandInScreen } from '../../testing/StandInScreen';
 import { deferred } from '../../testing/async';
 import { renderScreen } from '../../testing/renderScreen';
 import { apiUrl, server, setupMswServer } from '../../testing/msw';
+import { serveEveryTab } from '../../testing/tabAnswers';
 import { SVUHomeScreen } from './SVUHomeScreen';
 import { serve } from '../../testing/served';
 import {
@@ -460,6 +461,8 @@ describe('SVUHomeScreen navigation', () => {
   });
 
   it('"Redeem Rewards" opens a second main screen on the rewards tab', async () => {
+    // The second main screen's tabs load too; what they show is not looked at here.
+    serveEveryTab();
     serveHome();
     serveUnreadCount(0);
     const { user, navigator } = await renderHome();
