@@ -122,6 +122,7 @@ export function ScratchCard({ coupon, rewardPoints, onClaimed, width }: ScratchC
         sx={{
           height: '100%',
           p: px(12),
+          color: gradient.text,
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'space-between',
@@ -231,6 +232,7 @@ function Badge({
         py: `${3 * unit}px`,
         borderRadius: `${12 * unit}px`,
         bgcolor: background,
+        color: colors.onColor,
         fontSize: `${10 * unit}px`,
         fontWeight: 800,
         letterSpacing: '0.04em',
