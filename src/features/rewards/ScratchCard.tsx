@@ -116,7 +116,7 @@ export function ScratchCard({
       aria-busy={busy}
       sx={{ ...frame, background: gradient.background, boxShadow: gradient.shadow }}
     >
-      <CardFace coupon={coupon} scratchable={scratchable} unit={unit} />
+      <CardFace coupon={coupon} scratchable={scratchable} unit={unit} color={gradient.text} />
       {showCover && (
         <Box
           sx={{
@@ -183,10 +183,13 @@ function CardFace({
   coupon,
   scratchable,
   unit,
+  color,
 }: {
   coupon: CouponData;
   scratchable: boolean;
   unit: number;
+  /** The face's text colour, chosen with its gradient. */
+  color: string;
 }) {
   const px = scaledBy(unit);
   return (
@@ -194,6 +197,7 @@ function CardFace({
       sx={{
         height: '100%',
         p: px(12),
+        color,
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'space-between',
@@ -271,6 +275,7 @@ function Badge({
         py: `${3 * unit}px`,
         borderRadius: `${12 * unit}px`,
         bgcolor: background,
+        color: colors.onColor,
         fontSize: `${10 * unit}px`,
         fontWeight: 800,
         letterSpacing: '0.04em',
