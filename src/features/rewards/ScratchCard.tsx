@@ -1,4 +1,11 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import BoltIcon from '@mui/icons-material/Bolt';
@@ -10,6 +17,8 @@ import { AppPreference } from '../../platform/appPreference';
 import { useIsMounted } from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
 import { colors, scratchCardColors, scratchCardGradients } from '../../ui/palette';
+import { useSubmitGuard } from '../../ui/useSubmitGuard';
+import { visuallyHidden } from '../../ui/visuallyHidden';
 import { CouponService } from './couponApi';
 import type { CouponData } from './couponRecords';
 import { CARD_HEIGHT_RATIO, isScratchable, paletteIndex } from './couponRules';
@@ -30,11 +39,20 @@ export interface ScratchCardProps {
 export function ScratchCard({ coupon, rewardPoints, onClaimed, width }: ScratchCardProps) {
   const isMounted = useIsMounted();
   const { showMessage } = useMessages();
+  const guard = useSubmitGuard();
   // Set once, from the coupon this card was made for: a later answer does not bring a cover back.
   const [revealed, setRevealed] = useState(() => coupon.is_scratch || !coupon.is_eligible);
-  const [busy, setBusy] = useState(false);
-  const busyNow = useRef(false);
   const [fading, setFading] = useState(false);
+  // The cover sends its scratch once, rubbed off or revealed at a key: after a refusal it stays.
+  const spentNow = useRef(false);
+  const [spent, setSpent] = useState(false);
+  // What the card last said, for TalkBack.
+  const [said, setSaid] = useState('');
+  const root = useRef<HTMLDivElement>(null);
+  // The card had the focus when it was won: it keeps it while the cover goes and the list,
+  // reloaded, moves the card to its end (a moved element loses the focus), until the user
+  // goes elsewhere.
+  const holdsFocus = useRef(false);
   const height = width * CARD_HEIGHT_RATIO;
   const scratchable = isScratchable(coupon, rewardPoints);
 
@@ -44,42 +62,74 @@ export function ScratchCard({ coupon, rewardPoints, onClaimed, width }: ScratchC
     return () => clearTimeout(timer);
   }, [fading]);
 
-  const showError = (text: string) =>
+  useEffect(() => {
+    if (!holdsFocus.current) return;
+    if (!root.current?.contains(document.activeElement)) root.current?.focus();
+    if (coupon.is_scratch) holdsFocus.current = false;
+  });
+  const won = revealed && scratchable && !coupon.is_scratch;
+  useEffect(() => {
+    if (!won) return;
+    const release = (event: Event) => {
+      if (!root.current?.contains(event.target as Node)) holdsFocus.current = false;
+    };
+    document.addEventListener('focusin', release);
+    document.addEventListener('pointerdown', release);
+    return () => {
+      document.removeEventListener('focusin', release);
+      document.removeEventListener('pointerdown', release);
+    };
+  }, [won]);
+
+  const showError = (text: string) => {
+    setSaid(text);
     showMessage(text, { background: colors.primary, floating: true, radius: 10 });
-
-  const setBusyFlag = (value: boolean) => {
-    busyNow.current = value;
-    setBusy(value);
   };
 
-  const onScratchComplete = async () => {
-    if (revealed || busyNow.current || !scratchable) return;
-    setBusyFlag(true);
-    try {
-      const token = AppPreference.instance.authToken();
-      if (token === '') {
-        setBusyFlag(false);
-        showError('Please login again');
-        return;
+  const onScratchComplete = () =>
+    guard.run(async () => {
+      if (revealed || !scratchable) return;
+      setSaid('Claiming your reward');
+      try {
+        const token = AppPreference.instance.authToken();
+        if (token === '') {
+          showError('Please login again');
+          return;
+        }
+        const answer = await CouponService.scratchCoupon(coupon.id, token);
+        if (!isMounted()) return;
+        if (answer?.status !== true) {
+          showError(answer?.message || 'Failed to claim reward');
+          return;
+        }
+        holdsFocus.current = root.current?.contains(document.activeElement) ?? false;
+        setRevealed(true);
+        setFading(true);
+        setSaid(`You won ₹${answer.data.reward_amount_won}`);
+        onClaimed(coupon.id, answer.data.reward_amount_won, answer.data.remaining_reward_points);
+      } catch (error) {
+        if (!isMounted()) return;
+        showError(`Error: ${failureText(error)}`);
       }
-      const answer = await CouponService.scratchCoupon(coupon.id, token);
-      if (!isMounted()) return;
-      if (answer?.status !== true) {
-        setBusyFlag(false);
-        showError(answer?.message || 'Failed to claim reward');
-        return;
-      }
-      setRevealed(true);
-      setBusyFlag(false);
-      setFading(true);
-      onClaimed(coupon.id, answer.data.reward_amount_won, answer.data.remaining_reward_points);
-    } catch (error) {
-      if (!isMounted()) return;
-      setBusyFlag(false);
-      showError(`Error: ${failureText(error)}`);
-    }
-  };
+    });
 
+  /** The cover is done: rubbed past its share, or revealed at once from a key or TalkBack. */
+  const complete = () => {
+    if (spentNow.current) return;
+    spentNow.current = true;
+    setSpent(true);
+    void onScratchComplete();
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    complete();
+  };
+  // A click with no pointer behind it (detail 0) is a key, TalkBack or switch access; a finger
+  // has to rub.
+  const onClick = (event: MouseEvent) => {
+    if (event.detail === 0) complete();
+  };
   const unit = width / 184;
   const px = (value: number) => `${value * unit}px`;
   const frame = {
@@ -91,11 +141,20 @@ export function ScratchCard({ coupon, rewardPoints, onClaimed, width }: ScratchC
     color: colors.onColor,
   } as const;
 
+  // One element in both faces: a card just won does not say it again.
+  const announcer = (
+    <Box key="announcer" role="status" sx={visuallyHidden}>
+      {said}
+    </Box>
+  );
+
   if (coupon.is_scratch) {
     return (
       <Box
+        ref={root}
         role="group"
         aria-label={coupon.coupon_name}
+        tabIndex={-1}
         sx={{
           ...frame,
           bgcolor: scratchCardColors.won,
@@ -111,6 +170,7 @@ export function ScratchCard({ coupon, rewardPoints, onClaimed, width }: ScratchC
         <CheckCircleIcon aria-hidden sx={{ fontSize: px(34) }} />
         <Box sx={{ fontSize: px(17), fontWeight: 700 }}>{`Won ₹${coupon.earned_amount}`}</Box>
         <Box sx={{ fontSize: px(11) }}>{`Required: ${coupon.required_reward_points} pts`}</Box>
+        {announcer}
       </Box>
     );
   }
@@ -119,9 +179,11 @@ export function ScratchCard({ coupon, rewardPoints, onClaimed, width }: ScratchC
   const showCover = scratchable && (!revealed || fading);
   return (
     <Box
+      ref={root}
       role="group"
       aria-label={coupon.coupon_name}
-      aria-busy={busy}
+      aria-busy={guard.busy}
+      tabIndex={-1}
       sx={{ ...frame, background: gradient.background, boxShadow: gradient.shadow }}
     >
       <Box
@@ -183,21 +245,29 @@ export function ScratchCard({ coupon, rewardPoints, onClaimed, width }: ScratchC
       </Box>
       {showCover && (
         <Box
+          role="button"
+          tabIndex={0}
+          aria-label={`Scratch card, ${coupon.required_reward_points} points`}
+          aria-disabled={spent}
+          onKeyDown={onKeyDown}
+          onClick={onClick}
           sx={{
             position: 'absolute',
             inset: 0,
             opacity: revealed ? 0 : 1,
             transition: `opacity ${FADE_MS}ms ease-out`,
+            borderRadius: 'inherit',
+            '&:focus-visible': { outline: `3px solid ${colors.onColor}`, outlineOffset: '-5px' },
           }}
         >
           <ScratchLayer
             size={{ width, height }}
             requiredPoints={coupon.required_reward_points}
-            onComplete={() => void onScratchComplete()}
+            onComplete={complete}
           />
         </Box>
       )}
-      {busy && (
+      {guard.busy && (
         <Veil background={scratchCardColors.busyVeil}>
           <CircularProgress
             aria-label="Claiming your reward"
@@ -212,6 +282,7 @@ export function ScratchCard({ coupon, rewardPoints, onClaimed, width }: ScratchC
           <Box sx={{ mt: px(4), fontSize: px(13), fontWeight: 700 }}>Locked</Box>
         </Veil>
       )}
+      {announcer}
     </Box>
   );
 }
