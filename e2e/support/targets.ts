@@ -47,13 +47,15 @@ async function inspectTargets(size: number): Promise<TargetFinding[]> {
   for (const r of [1 / 3, 2 / 3, 1])
     for (let k = 0; k < 8; k += 1)
       POINTS.push([r * Math.cos((k * Math.PI) / 4), r * Math.sin((k * Math.PI) / 4)]);
-  // Taken half a pixel inside the edge.
-  const radius = size / 2 - 0.5;
+  // Taken a pixel inside the edge: the hit test rounds a point to whole pixels.
+  const radius = size / 2 - 1;
   const shown = (el: Element) =>
     !el.closest('[inert], [aria-hidden="true"]') &&
     el.checkVisibility({ visibilityProperty: true });
+  // A field that takes no input and no focus only shows a value (another control may cover it).
   const disabled = (el: Element) =>
-    el.matches(':disabled') || el.closest('[aria-disabled="true"]') !== null;
+    el.matches(':disabled, [tabindex="-1"]:read-only') ||
+    el.closest('[aria-disabled="true"]') !== null;
   const describe = (el: Element) => {
     const role = el.getAttribute('role') ?? el.tagName.toLowerCase();
     const name =

@@ -21,4 +21,11 @@ export const theme = createTheme({
     button: { textTransform: 'none' },
   },
   shape: { borderRadius: 12 },
+  components: {
+    // The library gives a field's text a height in em, which the system font scale leaves as
+    // it is (it scales the text only): sized by its line, the field grows with its text.
+    MuiInputBase: { styleOverrides: { input: { height: 'auto' } } },
+    // A dialog's answers are 48 high, a finger's reach.
+    MuiDialogActions: { styleOverrides: { root: { '& .MuiButton-root': { minHeight: 48 } } } },
+  },
 });

@@ -59,7 +59,11 @@ export function KycTextField({
             autoCapitalize: rules.capitals ? 'characters' : undefined,
           },
         }}
-        sx={{ '& .MuiOutlinedInput-root': { minHeight: 48, borderRadius: '10px' } }}
+        // The field's text box itself is 48 high: a tap on it is a tap on the field.
+        sx={{
+          '& .MuiOutlinedInput-root': { borderRadius: '10px' },
+          '& .MuiOutlinedInput-input': { py: '12.5px' },
+        }}
       />
     </Box>
   );

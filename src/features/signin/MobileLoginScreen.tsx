@@ -12,6 +12,7 @@ import { useMessages } from '../../shell/shellContext';
 import { AssetImage } from '../../ui/AssetImage';
 import { ErrorBanner } from '../../ui/ErrorBanner';
 import { colors, shadows } from '../../ui/palette';
+import { touchTarget } from '../../ui/touchTarget';
 import { useSubmitGuard } from '../../ui/useSubmitGuard';
 import { AuthApiService } from './authApi';
 import { LOGIN_FAILURE } from './failureWording';
@@ -97,7 +98,9 @@ export function MobileLoginScreen() {
       </Box>
       <FlexibleSpace />
 
+      {/* A label: a tap anywhere on the row, "+91" too, is a tap on the field. */}
       <Box
+        component="label"
         sx={{
           display: 'flex',
           alignItems: 'center',
@@ -129,14 +132,29 @@ export function MobileLoginScreen() {
         <BusyButton label="Continue with OTP" busy={loading} onClick={() => void loginApi()} />
       </Box>
 
-      <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', mt: '16px' }}>
+      <Box
+        sx={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          justifyContent: 'center',
+          alignItems: 'center',
+          mt: '16px',
+        }}
+      >
         <Typography sx={{ fontSize: 14, color: colors.textSecondary }}>
           Don&apos;t have an account?{' '}
         </Typography>
         <Button
           variant="text"
           onClick={() => void navigator.push(routeTo('SignupScreen'))}
-          sx={{ minWidth: 0, p: '2px 4px', fontSize: 14, fontWeight: 700, color: colors.primary }}
+          sx={{
+            ...touchTarget,
+            minWidth: 0,
+            p: '2px 4px',
+            fontSize: 14,
+            fontWeight: 700,
+            color: colors.primary,
+          }}
         >
           Sign Up
         </Button>

@@ -293,10 +293,11 @@ export function OtpScreen({ phone, sessionId, isLogin }: OtpScreenProps) {
           justifyContent: 'center',
           alignItems: 'center',
           flexWrap: 'wrap',
-          mt: '20px',
+          // The links are 48 high; their words stay where they were drawn.
+          mt: '6px',
         }}
       >
-        <Typography sx={{ fontSize: 14, color: colors.textSecondary, whiteSpace: 'pre' }}>
+        <Typography sx={{ fontSize: 14, color: colors.textSecondary, whiteSpace: 'pre-wrap' }}>
           {"Didn't receive the code? "}
         </Typography>
         <Link
@@ -306,6 +307,7 @@ export function OtpScreen({ phone, sessionId, isLogin }: OtpScreenProps) {
           aria-disabled={!canResend || busy}
           onClick={() => void handleResendOtp()}
           sx={{
+            minHeight: 48,
             fontSize: 14,
             fontWeight: canResend ? 700 : 500,
             color: canResend ? colors.primary : colors.textSecondary,
@@ -316,11 +318,11 @@ export function OtpScreen({ phone, sessionId, isLogin }: OtpScreenProps) {
         </Link>
       </Box>
 
-      <Box sx={{ display: 'flex', justifyContent: 'center', mt: '8px' }}>
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <Button
           variant="text"
           onClick={editMobileNumber}
-          sx={{ color: colors.primary, fontWeight: 600 }}
+          sx={{ minHeight: 48, color: colors.primary, fontWeight: 600 }}
         >
           Edit Mobile Number
         </Button>

@@ -14,6 +14,7 @@ import { routeTo, useIsMounted, useNavigator, useRoute } from '../../shell/navig
 import { useMessages } from '../../shell/shellContext';
 import { ErrorBanner } from '../../ui/ErrorBanner';
 import { colors } from '../../ui/palette';
+import { touchTarget } from '../../ui/touchTarget';
 import { useSubmitGuard } from '../../ui/useSubmitGuard';
 import { useScreenSize } from '../../ui/useScreenSize';
 import { AuthApiService } from './authApi';
@@ -230,14 +231,29 @@ export function SignupScreen() {
         />
       </Box>
 
-      <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', mt: '16px' }}>
-        <Typography sx={{ fontSize: 14, color: colors.textSecondary, whiteSpace: 'pre' }}>
+      <Box
+        sx={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          justifyContent: 'center',
+          alignItems: 'center',
+          mt: '16px',
+        }}
+      >
+        <Typography sx={{ fontSize: 14, color: colors.textSecondary, whiteSpace: 'pre-wrap' }}>
           {'Already have an account? '}
         </Typography>
         <Button
           variant="text"
           onClick={() => route && navigator.popRoute(route)}
-          sx={{ minWidth: 0, p: '2px 4px', fontSize: 14, fontWeight: 700, color: colors.primary }}
+          sx={{
+            ...touchTarget,
+            minWidth: 0,
+            p: '2px 4px',
+            fontSize: 14,
+            fontWeight: 700,
+            color: colors.primary,
+          }}
         >
           Log In
         </Button>
