@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import AppleIcon from '@mui/icons-material/Apple';
@@ -12,7 +11,6 @@ import { useMessages } from '../../shell/shellContext';
 import { AssetImage } from '../../ui/AssetImage';
 import { ErrorBanner } from '../../ui/ErrorBanner';
 import { colors, shadows } from '../../ui/palette';
-import { touchTarget } from '../../ui/touchTarget';
 import { useSubmitGuard } from '../../ui/useSubmitGuard';
 import { AuthApiService } from './authApi';
 import { LOGIN_FAILURE } from './failureWording';
@@ -24,6 +22,7 @@ import {
   FlexibleSpace,
   OrDivider,
   SigninPage,
+  SwitchLink,
   SocialButton,
   TreeIcon,
   TrustFooter,
@@ -132,33 +131,11 @@ export function MobileLoginScreen() {
         <BusyButton label="Continue with OTP" busy={loading} onClick={() => void loginApi()} />
       </Box>
 
-      <Box
-        sx={{
-          display: 'flex',
-          flexWrap: 'wrap',
-          justifyContent: 'center',
-          alignItems: 'center',
-          mt: '16px',
-        }}
-      >
-        <Typography sx={{ fontSize: 14, color: colors.textSecondary }}>
-          Don&apos;t have an account?{' '}
-        </Typography>
-        <Button
-          variant="text"
-          onClick={() => void navigator.push(routeTo('SignupScreen'))}
-          sx={{
-            ...touchTarget,
-            minWidth: 0,
-            p: '2px 4px',
-            fontSize: 14,
-            fontWeight: 700,
-            color: colors.primary,
-          }}
-        >
-          Sign Up
-        </Button>
-      </Box>
+      <SwitchLink
+        question="Don't have an account? "
+        label="Sign Up"
+        onClick={() => void navigator.push(routeTo('SignupScreen'))}
+      />
 
       <OrDivider text="or continue with" />
 
