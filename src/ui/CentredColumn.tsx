@@ -14,7 +14,7 @@ export interface CentredColumnProps {
   /** Room at each side. */
   inset?: number;
   /** Room kept free at the bottom, e.g. over the tab bar. */
-  bottom?: number;
+  bottom?: number | string;
 }
 
 const HEIGHTS = { parent: { height: '100%' }, rest: { flex: 1 } } as const;

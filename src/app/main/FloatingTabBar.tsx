@@ -1,5 +1,7 @@
+import { useLayoutEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { TAB_BAR_ROOM_PROPERTY } from '../../shell/tabHandle';
 import { colors, shadows } from '../../ui/palette';
 import type { MainTab } from './mainTabs';
 
@@ -14,33 +16,58 @@ export interface FloatingTabBarProps {
 export const tabId = (prefix: string, index: number) => `${prefix}-tab-${index}`;
 export const panelId = (prefix: string, index: number) => `${prefix}-panel-${index}`;
 
+// A label too long for its tab in large text wraps, at a hyphen where the system has them.
 const label = (selected: boolean) =>
   ({
     fontSize: 12,
     lineHeight: '16px',
-    whiteSpace: 'nowrap',
+    textAlign: 'center',
+    hyphens: 'auto',
+    overflowWrap: 'anywhere',
     color: selected ? colors.primaryDark : colors.textSecondary,
     fontWeight: selected ? 600 : 400,
   }) as const;
 
+// The bar floats this far above the bottom, and the content keeps as much again above it.
+const BAR_BOTTOM = 20;
+
+/** Writes the room the bar takes into its screen, for the tabs' content to end above it. */
+function useBarRoom() {
+  const bar = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const node = bar.current;
+    const screen = node?.parentElement;
+    if (!node || !screen || typeof ResizeObserver === 'undefined') return;
+    const measure = () =>
+      screen.style.setProperty(TAB_BAR_ROOM_PROPERTY, `${node.offsetHeight + 2 * BAR_BOTTOM}px`);
+    const observer = new ResizeObserver(measure);
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, []);
+  return bar;
+}
+
 /** The white card floating over the bottom of the tabs, with the raised centre button. */
 export function FloatingTabBar({ tabs, currentIndex, onTap, idPrefix }: FloatingTabBarProps) {
+  const bar = useBarRoom();
   return (
     <Box
+      ref={bar}
       role="tablist"
       aria-label="Main sections"
       sx={{
         position: 'absolute',
         left: 15,
         right: 15,
-        bottom: 'calc(20px + env(safe-area-inset-bottom))',
-        height: 90,
+        bottom: `calc(${BAR_BOTTOM}px + env(safe-area-inset-bottom))`,
+        // 90 high, more when large text wraps a label; the tabs share the width equally, which
+        // puts them where spacing 60-wide items around would.
+        minHeight: 90,
         borderRadius: '30px',
         bgcolor: colors.surface,
         boxShadow: shadows.tabBar,
         display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-around',
+        alignItems: 'stretch',
       }}
     >
       {tabs.map(({ label: text, icon: Icon, raised }, index) => {
@@ -59,7 +86,8 @@ export function FloatingTabBar({ tabs, currentIndex, onTap, idPrefix }: Floating
               {...common}
               disableRipple
               sx={{
-                height: '100%',
+                flex: '1 1 0',
+                minWidth: 0,
                 display: 'flex',
                 flexDirection: 'column',
                 justifyContent: 'center',
@@ -92,8 +120,9 @@ export function FloatingTabBar({ tabs, currentIndex, onTap, idPrefix }: Floating
             key={text}
             {...common}
             sx={{
-              width: 60,
-              height: '100%',
+              flex: '1 1 0',
+              minWidth: 0,
+              py: '8px',
               borderRadius: '16px',
               display: 'flex',
               flexDirection: 'column',

@@ -74,6 +74,8 @@ export function HomeTopBar({ unreadCount, onBell }: HomeTopBarProps) {
               position: 'absolute',
               top: 4,
               right: 4,
+              // Its centre stays where an 18-high badge has it, so large text covers less bell.
+              transform: 'translate(calc(50% - 9px), calc(9px - 50%))',
               minWidth: 18,
               minHeight: 18,
               px: '4px',

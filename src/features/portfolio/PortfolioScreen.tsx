@@ -10,7 +10,7 @@ import SwapIcon from '@mui/icons-material/SwapHoriz';
 import ReceiptIcon from '@mui/icons-material/ReceiptLongOutlined';
 import { AppPreference } from '../../platform/appPreference';
 import { routeTo, useNavigator, useRouteAware } from '../../shell/navigation';
-import { useTabHandle, type TabProps } from '../../shell/tabHandle';
+import { TAB_BAR_CLEARANCE, useTabHandle, type TabProps } from '../../shell/tabHandle';
 import { CentredColumn } from '../../ui/CentredColumn';
 import { ErrorBanner } from '../../ui/ErrorBanner';
 import { colors } from '../../ui/palette';
@@ -28,9 +28,6 @@ import {
   KeepGrowingBanner,
   QuickStats,
 } from './PortfolioSections';
-
-// Room for the floating tab bar, which the content scrolls behind.
-const TAB_BAR_CLEARANCE = 130;
 
 async function fetchWithStoredToken() {
   const token = AppPreference.instance.authToken();
@@ -85,7 +82,7 @@ export function PortfolioScreen({ ref }: TabProps) {
           px: `${rw(16)}px`,
           pt: `${rh(4)}px`,
           // The sections' gap follows the last one too, before the tab bar's room.
-          pb: `${rh(16) + TAB_BAR_CLEARANCE}px`,
+          pb: `calc(${rh(16)}px + ${TAB_BAR_CLEARANCE})`,
           display: 'flex',
           flexDirection: 'column',
           gap: `${rh(16)}px`,

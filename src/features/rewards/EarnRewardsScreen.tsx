@@ -6,6 +6,7 @@ import { AppPreference } from '../../platform/appPreference';
 import { routeTo, useIsMounted, useNavigator, useRouteAware } from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
 import { useSignOut } from '../../shell/signOut';
+import { TAB_BAR_CLEARANCE } from '../../shell/tabHandle';
 import { ErrorBanner } from '../../ui/ErrorBanner';
 import { colors } from '../../ui/palette';
 import { useLatestLoad } from '../../ui/useLatestLoad';
@@ -27,9 +28,6 @@ import {
 import { ExploreRewardsBanner } from './ExploreRewardsBanner';
 import { StateBadge, StateView } from './StateView';
 import { BodySpinner, TabFrame } from './TabFrame';
-
-// Room for the floating tab bar, which the content scrolls behind.
-const TAB_BAR_CLEARANCE = 130;
 
 const trimmedToken = () => AppPreference.instance.authToken().trim();
 
@@ -241,7 +239,7 @@ export function EarnRewardsScreen() {
               {error !== '' && <ErrorBanner centred message={error} fontSize={15} sx={{ mt: 2 }} />}
             </StateView>
           ) : (
-            <Box sx={{ p: '4px 16px', pb: `${TAB_BAR_CLEARANCE}px` }}>
+            <Box sx={{ p: '4px 16px', pb: TAB_BAR_CLEARANCE }}>
               <EarnBalanceCard balance={balance} />
               <ActivitiesCard
                 activities={activities}

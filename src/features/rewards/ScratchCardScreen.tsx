@@ -7,7 +7,7 @@ import { debugLog } from '../../log';
 import { AppPreference } from '../../platform/appPreference';
 import { useRouteAware } from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
-import { useTabHandle, type TabProps } from '../../shell/tabHandle';
+import { TAB_BAR_CLEARANCE, useTabHandle, type TabProps } from '../../shell/tabHandle';
 import { ErrorBanner } from '../../ui/ErrorBanner';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { colors, scratchScreenColors } from '../../ui/palette';
@@ -21,8 +21,6 @@ import { ScratchCard } from './ScratchCard';
 import { StateBadge, StateView } from './StateView';
 import { BodySpinner, TabFrame, type Scale } from './TabFrame';
 
-// Room for the floating tab bar, which the content scrolls behind.
-const TAB_BAR_CLEARANCE = 130;
 const SIDE_MARGIN = 16;
 
 type CouponsLoad =
@@ -124,7 +122,7 @@ export function ScratchCardScreen({ ref }: TabProps) {
         sx={{
           px: `${SIDE_MARGIN * scale.x}px`,
           pt: `${4 * scale.y}px`,
-          pb: `${TAB_BAR_CLEARANCE}px`,
+          pb: TAB_BAR_CLEARANCE,
         }}
       >
         <ScratchBalanceCard
