@@ -137,7 +137,7 @@ function ImpactStat({
         textAlign: 'center',
       }}
     >
-      <Box sx={{ height: 30, display: 'flex', alignItems: 'center', fontSize: 24 }}>{mark}</Box>
+      <Box sx={{ minHeight: 30, display: 'flex', alignItems: 'center', fontSize: 24 }}>{mark}</Box>
       <Typography
         sx={{
           mt: '4px',
@@ -253,7 +253,6 @@ function NextTile({ emoji, title, subtitle, onTap }: NextStep) {
       onClick={onTap}
       aria-label={title.replace('\n', ' ')}
       sx={{
-        flex: '1 1 0',
         minWidth: 0,
         p: '10px 4px',
         display: 'flex',
@@ -488,7 +487,15 @@ export function PaymentSuccessScreen({ transaction, units, amount }: PaymentSucc
       >
         What&apos;s Next?
       </Typography>
-      <Box sx={{ mt: '10px', display: 'flex', gap: '8px' }}>
+      {/* Four in a row, two by two when large text needs the width. */}
+      <Box
+        sx={{
+          mt: '10px',
+          display: 'grid',
+          gridTemplateColumns: 'repeat(auto-fit, minmax(8ch, 1fr))',
+          gap: '8px',
+        }}
+      >
         {nextSteps.map((step) => (
           <NextTile key={step.title} {...step} />
         ))}
@@ -514,7 +521,7 @@ export function PaymentSuccessScreen({ transaction, units, amount }: PaymentSucc
           variant="outlined"
           startIcon={<RefreshIcon />}
           onClick={open(routeTo('MyImpactScreen'))}
-          sx={{ flex: 1, height: 50, borderRadius: '14px', fontWeight: 700 }}
+          sx={{ flex: 1, minHeight: 50, borderRadius: '14px', fontWeight: 700 }}
         >
           View My Impact
         </Button>
@@ -523,7 +530,7 @@ export function PaymentSuccessScreen({ transaction, units, amount }: PaymentSucc
           disableElevation
           endIcon={<ChevronRightIcon />}
           onClick={() => navigator.popToFirst()}
-          sx={{ flex: 1, height: 50, borderRadius: '14px', fontWeight: 700 }}
+          sx={{ flex: 1, minHeight: 50, borderRadius: '14px', fontWeight: 700 }}
         >
           Back to Home
         </Button>

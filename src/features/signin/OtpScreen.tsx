@@ -264,7 +264,8 @@ export function OtpScreen({ phone, sessionId, isLogin }: OtpScreenProps) {
             aria-label={`Digit ${index + 1} of ${OTP_LENGTH}`}
             sx={{
               width: side,
-              height: side,
+              // Square, taller when large text needs it.
+              minHeight: side,
               p: 0,
               boxSizing: 'border-box',
               textAlign: 'center',
