@@ -36,7 +36,7 @@ export function ExchangeRulesSheet({ onClose }: { onClose: () => void }) {
         variant="contained"
         disableElevation
         onClick={onClose}
-        sx={{ mt: 3, height: 48, borderRadius: '12px', fontWeight: 600 }}
+        sx={{ mt: 3, minHeight: 48, borderRadius: '12px', fontWeight: 600 }}
       >
         Got it
       </Button>

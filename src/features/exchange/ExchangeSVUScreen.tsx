@@ -91,7 +91,7 @@ export function ExchangeSVUScreen() {
           fullWidth
           disableElevation
           onClick={() => void fetchCoinSummary()}
-          sx={{ mt: '12px', height: 48, borderRadius: '12px', fontWeight: 600 }}
+          sx={{ mt: '12px', minHeight: 48, borderRadius: '12px', fontWeight: 600 }}
         >
           Retry
         </Button>
@@ -137,7 +137,7 @@ export function ExchangeSVUScreen() {
           startIcon={<SwapIcon />}
           disabled={!(units > 0)}
           onClick={continueToReview}
-          sx={{ height: 52, borderRadius: '14px', fontSize: 16, fontWeight: 700, flex: 'none' }}
+          sx={{ minHeight: 52, borderRadius: '14px', fontSize: 16, fontWeight: 700, flex: 'none' }}
         >
           Continue to Exchange
         </Button>

@@ -126,6 +126,8 @@ export function ScrollingContent({
           display: 'flex',
           flexDirection: 'column',
           gap: '16px',
+          // Each part keeps its whole height; the column scrolls instead.
+          '& > *': { flexShrink: 0 },
         },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
@@ -172,6 +174,16 @@ export function Badge({
   );
 }
 
+/**
+ * How a row of `IconColumn`s is laid out: equal columns, on more lines when large text makes
+ * them wider than the row (a column is never narrower than six digits of the text).
+ */
+export const ICON_COLUMNS = {
+  display: 'grid',
+  gridTemplateColumns: 'repeat(auto-fit, minmax(6ch, 1fr))',
+  rowGap: '14px',
+} as const;
+
 /** An icon in a circle over two lines of text, one of several equal columns in a row. */
 export function IconColumn({
   label,
@@ -187,7 +199,6 @@ export function IconColumn({
       role="group"
       aria-label={label}
       sx={{
-        flex: '1 1 0',
         minWidth: 0,
         display: 'flex',
         flexDirection: 'column',

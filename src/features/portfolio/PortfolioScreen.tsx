@@ -69,7 +69,7 @@ export function PortfolioScreen({ ref }: TabProps) {
           variant="contained"
           disableElevation
           onClick={() => void loadPortfolio()}
-          sx={{ minWidth: 120, height: 48, borderRadius: '12px', fontWeight: 600 }}
+          sx={{ minWidth: 120, minHeight: 48, borderRadius: '12px', fontWeight: 600 }}
         >
           Retry
         </Button>

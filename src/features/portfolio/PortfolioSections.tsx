@@ -41,17 +41,21 @@ export function ActionGrid({
 }: ScaledProps & { actions: readonly PortfolioAction[] }) {
   const { rw, rh, rs } = scale;
   return (
+    // Three in a row, fewer when large text needs the width.
     <Box
       component="nav"
       aria-label="Portfolio actions"
-      sx={{ display: 'flex', gap: `${rw(12)}px` }}
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: 'repeat(auto-fit, minmax(8ch, 1fr))',
+        gap: `${rw(12)}px`,
+      }}
     >
       {actions.map(({ icon: Icon, title, subtitle, onTap }) => (
         <ButtonBase
           key={title}
           onClick={onTap}
           sx={{
-            flex: '1 1 0',
             minWidth: 0,
             minHeight: 48,
             py: `${rh(14)}px`,
@@ -204,20 +208,24 @@ export function KeepGrowingBanner({ onInvite, scale }: ScaledProps & { onInvite:
     <PictureCard
       label="Keep Growing!"
       veil={portfolioColors.bannerVeil}
-      sx={{ height: `${rh(100)}px`, borderRadius: `${rw(16)}px` }}
+      sx={{ borderRadius: `${rw(16)}px` }}
     >
+      {/* 100 high, taller with large text, which also puts the button under the words. */}
       <Box
         sx={{
           position: 'relative',
-          height: '100%',
+          minHeight: `${rh(100)}px`,
+          boxSizing: 'border-box',
           px: `${rw(16)}px`,
+          py: '12px',
           display: 'flex',
+          flexWrap: 'wrap',
           alignItems: 'center',
           gap: `${rw(10)}px`,
           color: colors.onColor,
         }}
       >
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ flex: '1 1 12ch', minWidth: 0 }}>
           <Typography sx={{ fontSize: rs(15), fontWeight: 800, textShadow: shadows.textOnPicture }}>
             Keep Growing!
           </Typography>
@@ -271,8 +279,8 @@ function StatCard({
       aria-label={label}
       sx={{
         flex: 'none',
-        width: `${rw(95)}px`,
-        height: '100%',
+        // 95 wide, wider for a figure that large text makes longer.
+        minWidth: `${rw(95)}px`,
         p: `${rw(10)}px`,
         borderRadius: `${rw(14)}px`,
         bgcolor: accent.tint,
@@ -283,14 +291,11 @@ function StatCard({
     >
       <Icon aria-hidden sx={{ fontSize: rs(22), color: accent.accent }} />
       <Typography
-        title={value}
         sx={{
           fontSize: rs(15),
           fontWeight: 800,
           color: accent.accent,
           whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
         }}
       >
         {value}
@@ -320,7 +325,7 @@ export function QuickStats({ stats, scale }: ScaledProps & { stats: Stats }) {
       <Box
         sx={{
           mt: `${rh(10)}px`,
-          height: `${rh(130)}px`,
+          minHeight: `${rh(130)}px`,
           display: 'flex',
           gap: `${rw(12)}px`,
           overflowX: 'auto',

@@ -110,7 +110,7 @@ export function BusyButton({
       aria-busy={busy}
       onClick={onClick}
       sx={{
-        height: 54,
+        minHeight: 54,
         borderRadius: '14px',
         fontSize: 16,
         fontWeight: 700,
@@ -189,7 +189,7 @@ export function SocialButton({
       onClick={onClick}
       sx={{
         flex: 1,
-        height: 48,
+        minHeight: 48,
         borderRadius: '12px',
         borderColor: colors.outline,
         bgcolor: colors.surface,
