@@ -79,11 +79,11 @@ describe('ScratchCard faces', () => {
     expect(card().queryByText('Locked') !== null).toBe(veil);
   });
 
-  it('sizes the card 0.8 as high as it is wide', async () => {
+  it('sizes the card 0.8 as high as it is wide, taller only for what it holds', async () => {
     await renderCard({}, { width: 200 });
     expect(screen.getByRole('group', { name: 'Eco Starter Cashback' })).toHaveStyle({
       width: '200px',
-      height: '160px',
+      minHeight: '160px',
     });
   });
 });
@@ -189,9 +189,12 @@ describe('ScratchCard without a drawn path', () => {
 
     await waitFor(() => expect(onClaimed).toHaveBeenCalledWith(11, 35, 150));
     expect(scratch.bodies).toEqual(['{"coupon_id":11}']);
-    expect(said()).toHaveTextContent('You won ₹35');
+    await waitFor(() => expect(said()).toHaveTextContent('You won ₹35'));
+    // The cover fades out, then the focus it had goes to the card.
     await waitFor(() => expect(cover()).not.toBeInTheDocument());
-    expect(screen.getByRole('group', { name: 'Eco Starter Cashback' })).toHaveFocus();
+    await waitFor(() =>
+      expect(screen.getByRole('group', { name: 'Eco Starter Cashback' })).toHaveFocus(),
+    );
   });
 
   it('sends one request however often it is pressed or activated', async () => {
@@ -229,7 +232,7 @@ describe('ScratchCard without a drawn path', () => {
     cover()!.focus();
     await user.keyboard('{Enter}');
     expect(await message('Not enough points')).toBeInTheDocument();
-    expect(said()).toHaveTextContent('Not enough points');
+    await waitFor(() => expect(said()).toHaveTextContent('Not enough points'));
     expect(cover()).toHaveAttribute('aria-disabled', 'true');
 
     await user.keyboard('{Enter}');

@@ -1,10 +1,12 @@
 import {
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type KeyboardEvent,
   type MouseEvent,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -54,6 +56,7 @@ export function ScratchCard({ coupon, rewardPoints, onClaimed, width }: ScratchC
   // goes elsewhere.
   const holdsFocus = useRef(false);
   const height = width * CARD_HEIGHT_RATIO;
+  const drawnHeight = useDrawnHeight(root);
   const scratchable = isScratchable(coupon, rewardPoints);
 
   useEffect(() => {
@@ -132,10 +135,13 @@ export function ScratchCard({ coupon, rewardPoints, onClaimed, width }: ScratchC
   };
   const unit = width / 184;
   const px = (value: number) => `${value * unit}px`;
+  // 0.8 as high as wide, taller when large text needs it; the cover covers what it is.
   const frame = {
     position: 'relative',
     width,
-    height,
+    minHeight: height,
+    display: 'flex',
+    flexDirection: 'column',
     borderRadius: px(16),
     overflow: 'hidden',
     color: colors.onColor,
@@ -177,6 +183,8 @@ export function ScratchCard({ coupon, rewardPoints, onClaimed, width }: ScratchC
 
   const gradient = scratchCardGradients[paletteIndex(coupon.id, scratchCardGradients.length)]!;
   const showCover = scratchable && (!revealed || fading);
+  // Offered, but the user has too few points.
+  const locked = !scratchable && !revealed;
   return (
     <Box
       ref={root}
@@ -188,7 +196,7 @@ export function ScratchCard({ coupon, rewardPoints, onClaimed, width }: ScratchC
     >
       <Box
         sx={{
-          height: '100%',
+          flex: '1 0 auto',
           p: px(12),
           display: 'flex',
           flexDirection: 'column',
@@ -223,6 +231,23 @@ export function ScratchCard({ coupon, rewardPoints, onClaimed, width }: ScratchC
         {scratchable && (
           <Box sx={{ fontSize: px(22), fontWeight: 800, lineHeight: 1.1 }}>
             {`₹${coupon.min_reward_amount} - ₹${coupon.max_reward_amount}`}
+          </Box>
+        )}
+        {/* The middle of the locked veil, laid out with the face so large text cannot stack it
+            over the title; drawn over the veil. */}
+        {locked && (
+          <Box
+            sx={{
+              position: 'relative',
+              zIndex: 1,
+              alignSelf: 'center',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+            }}
+          >
+            <LockIcon aria-hidden sx={{ fontSize: px(28) }} />
+            <Box sx={{ mt: px(4), fontSize: px(13), fontWeight: 700 }}>Locked</Box>
           </Box>
         )}
         <Box
@@ -261,7 +286,7 @@ export function ScratchCard({ coupon, rewardPoints, onClaimed, width }: ScratchC
           }}
         >
           <ScratchLayer
-            size={{ width, height }}
+            size={{ width, height: drawnHeight ?? height }}
             requiredPoints={coupon.required_reward_points}
             onComplete={complete}
           />
@@ -276,15 +301,23 @@ export function ScratchCard({ coupon, rewardPoints, onClaimed, width }: ScratchC
           />
         </Veil>
       )}
-      {!scratchable && !revealed && (
-        <Veil background={scratchCardColors.lockedVeil}>
-          <LockIcon aria-hidden sx={{ fontSize: px(28) }} />
-          <Box sx={{ mt: px(4), fontSize: px(13), fontWeight: 700 }}>Locked</Box>
-        </Veil>
-      )}
+      {locked && <Veil background={scratchCardColors.lockedVeil} />}
       {announcer}
     </Box>
   );
+}
+
+/** The height `element` is drawn at, once it has been laid out (none without a layout engine). */
+function useDrawnHeight(element: RefObject<HTMLElement | null>): number | null {
+  const [drawn, setDrawn] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const node = element.current;
+    if (!node || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setDrawn(node.offsetHeight));
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [element]);
+  return drawn;
 }
 
 function Badge({
@@ -320,7 +353,7 @@ function Badge({
   );
 }
 
-function Veil({ background, children }: { background: string; children: ReactNode }) {
+function Veil({ background, children }: { background: string; children?: ReactNode }) {
   return (
     <Box
       sx={{
