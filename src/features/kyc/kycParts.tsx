@@ -84,7 +84,8 @@ export function SectionHeading({ text, rejected = false }: { text: string; rejec
   );
 }
 
-export const UPLOAD_BOX_HEIGHT = 120;
+// 120 high, taller when large text needs it.
+const UPLOAD_BOX_HEIGHT = 120;
 
 /** A box that starts picking its picture, and once picked shows it with an edit badge. */
 export function UploadBox({
@@ -106,7 +107,8 @@ export function UploadBox({
         position: 'relative',
         flex: 'none',
         width: '100%',
-        height: UPLOAD_BOX_HEIGHT,
+        minHeight: UPLOAD_BOX_HEIGHT,
+        py: '8px',
         borderRadius: '12px',
         overflow: 'hidden',
         border: `1.5px dashed ${picture ? 'transparent' : colors.fieldOutline}`,
@@ -158,7 +160,9 @@ export function UploadBox({
           <Typography sx={{ fontSize: 13, fontWeight: 600, textAlign: 'center', px: 1 }}>
             {label}
           </Typography>
-          <Typography sx={{ fontSize: 11, color: colors.textSecondary }}>Tap to upload</Typography>
+          <Typography sx={{ fontSize: 11, color: colors.textSecondary, textAlign: 'center' }}>
+            Tap to upload
+          </Typography>
         </>
       )}
     </ButtonBase>

@@ -30,14 +30,21 @@ export function AchievementCards({ balance }: { balance: number }) {
       >
         Achievements
       </Typography>
-      <Box sx={{ mt: '12px', display: 'flex', gap: '10px' }}>
+      {/* Three in a row, fewer when large text needs the width. */}
+      <Box
+        sx={{
+          mt: '12px',
+          display: 'grid',
+          gridTemplateColumns: 'repeat(auto-fit, minmax(8ch, 1fr))',
+          gap: '10px',
+        }}
+      >
         {achievements.map((a) => (
           <Box
             key={a.title}
             role="group"
             aria-label={a.title}
             sx={{
-              flex: '1 1 0',
               minWidth: 0,
               p: '12px 10px',
               borderRadius: '16px',
