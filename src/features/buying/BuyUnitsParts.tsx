@@ -16,6 +16,7 @@ import { IconBadge } from '../../ui/IconBadge';
 import { fixed, rupees } from '../../ui/format';
 import { colors, shadows } from '../../ui/palette';
 import { impactTrees } from './buyUnitsRules';
+import { wrappingColumns } from '../../ui/wrappingColumns';
 
 /** The white card every section of the buy screen stands on. */
 export const CARD = {
@@ -292,8 +293,7 @@ export function FeatureBadges() {
       sx={{
         mt: '18px',
         mb: '8px',
-        display: 'grid',
-        gridTemplateColumns: 'repeat(auto-fit, minmax(8ch, 1fr))',
+        ...wrappingColumns(),
         rowGap: '12px',
       }}
     >

@@ -36,6 +36,7 @@ import {
   elasticOut,
   type ConfettiPiece,
 } from './successAnimation';
+import { wrappingColumns } from '../../ui/wrappingColumns';
 
 export interface PaymentSuccessScreenProps {
   /** The purchase the server credited, when its answer held one. */
@@ -491,8 +492,7 @@ export function PaymentSuccessScreen({ transaction, units, amount }: PaymentSucc
       <Box
         sx={{
           mt: '10px',
-          display: 'grid',
-          gridTemplateColumns: 'repeat(auto-fit, minmax(8ch, 1fr))',
+          ...wrappingColumns(),
           gap: '8px',
         }}
       >

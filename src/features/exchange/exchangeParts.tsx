@@ -5,6 +5,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import { AssetImage } from '../../ui/AssetImage';
 import { EcoIcon } from '../../ui/icons/EcoIcon';
 import { colors, shadows } from '../../ui/palette';
+import { wrappingColumns } from '../../ui/wrappingColumns';
 
 /** A section's heading inside a screen's content. */
 export function SectionHeading({ children }: { children: ReactNode }) {
@@ -179,8 +180,7 @@ export function Badge({
  * them wider than the row (a column is never narrower than six digits of the text).
  */
 export const ICON_COLUMNS = {
-  display: 'grid',
-  gridTemplateColumns: 'repeat(auto-fit, minmax(6ch, 1fr))',
+  ...wrappingColumns(6),
   rowGap: '14px',
 } as const;
 

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { colors, shadows } from '../../ui/palette';
+import { wrappingColumns } from '../../ui/wrappingColumns';
 
 export interface QuickAction {
   emoji: string;
@@ -30,8 +31,7 @@ export function QuickActions({ actions }: { actions: readonly QuickAction[] }) {
       aria-label="Quick actions"
       sx={{
         mt: '16px',
-        display: 'grid',
-        gridTemplateColumns: 'repeat(auto-fit, minmax(8ch, 1fr))',
+        ...wrappingColumns(),
         gap: '12px',
       }}
     >

@@ -23,6 +23,7 @@ import { CardColumn, ScreenFrame } from '../../ui/ScreenLayout';
 import { useSubmitGuard } from '../../ui/useSubmitGuard';
 import { InfoCard } from './InfoCard';
 import { openLink } from './openLink';
+import { wrappingColumns } from '../../ui/wrappingColumns';
 
 const STEP_ICON = { fontSize: 22 };
 
@@ -122,8 +123,7 @@ export function AboutSylvaraScreen() {
           {/* Three in a row, fewer when large text needs the width. */}
           <Box
             sx={{
-              display: 'grid',
-              gridTemplateColumns: 'repeat(auto-fit, minmax(8ch, 1fr))',
+              ...wrappingColumns(),
               gap: '12px 4px',
             }}
           >

@@ -22,6 +22,7 @@ import type {
   Portfolio,
   QuickStats as Stats,
 } from './portfolioRecords';
+import { wrappingColumns } from '../../ui/wrappingColumns';
 
 interface ScaledProps {
   scale: PortfolioScale;
@@ -46,8 +47,7 @@ export function ActionGrid({
       component="nav"
       aria-label="Portfolio actions"
       sx={{
-        display: 'grid',
-        gridTemplateColumns: 'repeat(auto-fit, minmax(8ch, 1fr))',
+        ...wrappingColumns(),
         gap: `${rw(12)}px`,
       }}
     >

@@ -4,6 +4,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { colors, earnColors, shadows } from '../../ui/palette';
 import { ecoChampProgress } from './earnRewardsRules';
+import { wrappingColumns } from '../../ui/wrappingColumns';
 
 interface Achievement {
   emoji: string;
@@ -34,8 +35,7 @@ export function AchievementCards({ balance }: { balance: number }) {
       <Box
         sx={{
           mt: '12px',
-          display: 'grid',
-          gridTemplateColumns: 'repeat(auto-fit, minmax(8ch, 1fr))',
+          ...wrappingColumns(),
           gap: '10px',
         }}
       >
