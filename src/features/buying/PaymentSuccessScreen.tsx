@@ -516,12 +516,13 @@ export function PaymentSuccessScreen({ transaction, units, amount }: PaymentSucc
 
       <ShieldNote fontSize={12}>A receipt has been sent to your registered email</ShieldNote>
 
-      <Box sx={{ mt: '18px', display: 'flex', gap: '12px' }}>
+      {/* Side by side, one over the other when large text needs the width. */}
+      <Box sx={{ mt: '18px', display: 'flex', flexWrap: 'wrap', gap: '12px' }}>
         <Button
           variant="outlined"
           startIcon={<RefreshIcon />}
           onClick={open(routeTo('MyImpactScreen'))}
-          sx={{ flex: 1, minHeight: 50, borderRadius: '14px', fontWeight: 700 }}
+          sx={{ flex: '1 1 10ch', minHeight: 50, borderRadius: '14px', fontWeight: 700 }}
         >
           View My Impact
         </Button>
@@ -530,7 +531,7 @@ export function PaymentSuccessScreen({ transaction, units, amount }: PaymentSucc
           disableElevation
           endIcon={<ChevronRightIcon />}
           onClick={() => navigator.popToFirst()}
-          sx={{ flex: 1, minHeight: 50, borderRadius: '14px', fontWeight: 700 }}
+          sx={{ flex: '1 1 10ch', minHeight: 50, borderRadius: '14px', fontWeight: 700 }}
         >
           Back to Home
         </Button>

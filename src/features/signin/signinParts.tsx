@@ -148,7 +148,14 @@ export function SwitchLink({
         mt: '16px',
       }}
     >
-      <Typography sx={{ fontSize: 14, color: colors.textSecondary, whiteSpace: 'pre-wrap' }}>
+      <Typography
+        sx={{
+          fontSize: 14,
+          color: colors.textSecondary,
+          whiteSpace: 'pre-wrap',
+          textAlign: 'center',
+        }}
+      >
         {question}
       </Typography>
       <Button
