@@ -1,6 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_PHONE, SANDBOX_OTP, openApp } from './app';
 
+/** A common large phone and a small one, whose narrower screen large text fills sooner. */
+export const TOUR_PHONES = [
+  { width: 412, height: 915 },
+  { width: 360, height: 740 },
+] as const;
+
 /** Called on each stop of the tour, once its screen, dialog or sheet is drawn. */
 export type Look = (stop: string) => Promise<void>;
 

@@ -109,10 +109,7 @@ export async function findSmallTargets(page: Page): Promise<TargetFinding[]> {
   return page.evaluate(inspectTargets, TARGET_SIZE);
 }
 
-/** Fails, listing them, when a control on the page is too small a target. */
-export async function expectTargetsFit(page: Page, where: string): Promise<void> {
-  const findings = await findSmallTargets(page);
-  if (findings.length === 0) return;
-  const list = findings.map((f) => `  ${f.control} (${f.size}): a tap may land on ${f.instead}`);
-  throw new Error(`targets under ${TARGET_SIZE} × ${TARGET_SIZE} on ${where}:\n${list.join('\n')}`);
+/** A finding as a line of a failure. */
+export function targetFindingLine(finding: TargetFinding): string {
+  return `${finding.control} (${finding.size}): a tap may land on ${finding.instead}`;
 }

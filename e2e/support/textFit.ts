@@ -42,6 +42,18 @@ export async function zoomText(context: BrowserContext): Promise<void> {
   });
 }
 
+/** How much the page enlarges text: what a 100 px font is drawn at, over 100. */
+export function measuredTextZoom(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const probe = document.createElement('span');
+    probe.style.fontSize = '100px';
+    document.body.appendChild(probe);
+    const zoom = parseFloat(getComputedStyle(probe).fontSize) / 100;
+    probe.remove();
+    return zoom;
+  });
+}
+
 export interface TextFinding {
   readonly problem: 'cut' | 'overlap' | 'spills';
   /** The text concerned, shortened. */
@@ -302,11 +314,9 @@ export async function findTextFitProblems(page: Page): Promise<TextFinding[]> {
   return page.evaluate(inspectText);
 }
 
-/** Fails, listing them, when any text on the page is cut or overlaps another. */
-export async function expectTextFits(page: Page, where: string): Promise<void> {
-  const findings = await findTextFitProblems(page);
-  if (findings.length === 0) return;
-  const verbs = { cut: 'is cut by', overlap: 'overlaps', spills: 'spills out of' };
-  const list = findings.map((f) => `  "${f.text}" ${verbs[f.problem]} ${f.by}`);
-  throw new Error(`text does not fit on ${where}:\n${list.join('\n')}`);
+const VERBS = { cut: 'is cut by', overlap: 'overlaps', spills: 'spills out of' } as const;
+
+/** A finding as a line of a failure. */
+export function textFindingLine(finding: TextFinding): string {
+  return `"${finding.text}" ${VERBS[finding.problem]} ${finding.by}`;
 }
