@@ -1,7 +1,9 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { BaseUrlError, checkApiBaseUrl } from './src/api/baseUrl';
+import { AddressSettingError, checkApiBaseUrl, checkCheckoutScriptUrl } from './src/api/baseUrl';
+import { contentSecurityPolicy } from './src/app/contentSecurityPolicy';
 import { staticSplashHtml } from './src/app/splash/staticSplash';
+import { readSettings, type SettingsSource } from './src/settingsReader';
 
 /** Writes the splash's first frames into the page, so it paints before any script has loaded. */
 function staticSplash(): Plugin {
@@ -12,25 +14,86 @@ function staticSplash(): Plugin {
   };
 }
 
+/**
+ * The built page's content security policy, from the settings the build was given. Only built
+ * pages get one: the dev server runs inline scripts of its own.
+ */
+function securityPolicy(env: SettingsSource): Plugin {
+  return {
+    name: 'sylvara-content-security-policy',
+    apply: 'build',
+    transformIndexHtml() {
+      const settings = readSettings(env);
+      const policy = contentSecurityPolicy({
+        apiBaseUrl: checkApiBaseUrl(env.VITE_API_BASE_URL as string | undefined, false),
+        checkoutScriptUrl: settings.checkoutScriptUrl,
+        push: settings.firebase !== null,
+        impactIconUrl: settings.impactIconUrl,
+      });
+      return [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+          injectTo: 'head-prepend',
+        },
+      ];
+    },
+  };
+}
+
+/**
+ * Puts the entry's stylesheet (the font faces, a few hundred bytes) into the page itself: as a
+ * file of its own it held back the first paint by a round trip.
+ */
+function inlineEntryCss(): Plugin {
+  return {
+    name: 'sylvara-inline-entry-css',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        return html.replace(
+          /<link rel="stylesheet"[^>]*href="\.\/(assets\/[^"]+\.css)"[^>]*>/g,
+          (link, file: string) => {
+            const asset = bundle[file];
+            if (asset?.type !== 'asset') return link;
+            delete bundle[file];
+            // Its addresses were relative to assets/; the page is one folder up.
+            const css = String(asset.source).replaceAll('url(./', 'url(./assets/');
+            return `<style>${css}</style>`;
+          },
+        );
+      },
+    },
+  };
+}
+
+/**
+ * Fails the build with a readable line instead of shipping an app that cannot reach its server or
+ * that would run a checkout script fetched over plain http. The reason alone: Vite would print it
+ * under its own stack trace.
+ */
+function refuseUnsafeAddresses(env: SettingsSource): void {
+  try {
+    checkApiBaseUrl(env.VITE_API_BASE_URL as string | undefined, true);
+    checkCheckoutScriptUrl(readSettings(env).checkoutScriptUrl, true);
+  } catch (error) {
+    if (!(error instanceof AddressSettingError)) throw error;
+    console.error(error.message);
+    process.exit(1);
+  }
+}
+
 const SERVICE_WORKER = 'firebase-messaging-sw';
 
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  if (command === 'build' && mode === 'production') {
-    // Fail the build with a readable message instead of shipping an app that cannot reach its server.
-    // The reason alone: Vite would print it under its own stack trace.
-    try {
-      checkApiBaseUrl(env.VITE_API_BASE_URL, true);
-    } catch (error) {
-      if (!(error instanceof BaseUrlError)) throw error;
-      console.error(error.message);
-      process.exit(1);
-    }
-  }
+  if (command === 'build' && mode === 'production') refuseUnsafeAddresses(env);
   return {
     // Relative asset paths, so dist/ works from any folder and inside the native shell.
     base: './',
-    plugins: [react(), staticSplash()],
+    plugins: [react(), staticSplash(), securityPolicy(env), inlineEntryCss()],
     server: { host: '127.0.0.1' },
     build: {
       rollupOptions: {

@@ -64,7 +64,7 @@ journey(
     await signIn(page);
     await openKyc(page);
 
-    await page.getByRole('textbox', { name: 'Aadhar Number' }).fill('123412341234');
+    await page.getByRole('textbox', { name: 'Aadhar Number' }).fill('499118665246');
     await page.getByRole('textbox', { name: 'PAN Number' }).fill('abcde1234f');
     await page.getByRole('textbox', { name: 'Bank Name' }).fill('State Bank of India');
     await page.getByRole('textbox', { name: 'Account Holder Name' }).fill('Asha Verma');
@@ -92,6 +92,38 @@ journey(
 
     await page.getByRole('button', { name: /^KYC/ }).click();
     await page.getByRole('heading', { name: 'KYC Approval Pending' }).waitFor();
+  },
+);
+
+journey(
+  'a number pasted with blanks keeps its digits, and what is no photo is not taken',
+  async ({ page, sandbox }) => {
+    await signIn(page);
+    await openKyc(page);
+
+    const aadhaar = page.getByRole('textbox', { name: 'Aadhar Number' });
+    await aadhaar.fill('4991 1866 5247');
+    assert.equal(await aadhaar.inputValue(), '499118665247');
+
+    await page.getByRole('button', { name: 'Upload PAN Card' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Gallery' }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'pan-card.jpg',
+      mimeType: 'image/jpeg',
+      buffer: Buffer.from('my PAN card, as text\n'),
+    });
+    await page.getByText('Please choose a photo (JPEG, PNG or WebP)').waitFor();
+    assert.equal(
+      await page.getByRole('button', { name: 'Upload PAN Card, picture added' }).count(),
+      0,
+    );
+
+    await page.getByRole('button', { name: 'Submit KYC' }).click();
+    await page.getByText('Aadhar number is not valid: please check the digits').waitFor();
+    assert.equal(sandbox.store.kyc.get(sandbox.store.user.id)?.submitted, false);
   },
 );
 

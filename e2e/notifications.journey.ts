@@ -59,7 +59,7 @@ journey(
     await first.scrollIntoViewIfNeeded();
     const title = (await first.locator('p').first().textContent()) ?? '';
     await first.click();
-    const sheet = page.getByRole('region', { name: 'Notification details' });
+    const sheet = page.getByRole('dialog', { name: title });
     await sheet.getByRole('heading', { name: title }).waitFor();
     await sheet.getByRole('button', { name: 'Close' }).click();
     await sheet.waitFor({ state: 'hidden' });

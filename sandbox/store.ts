@@ -36,8 +36,8 @@ export interface PaymentOrder {
   readonly unitPrice: number;
   /** Set by the test checkout when it pays the order. */
   paymentId: string | null;
-  /** Set once the payment is verified and its units credited. */
-  verified: boolean;
+  /** Set once the payment is verified: the purchase its units were credited as. */
+  credited: { readonly paymentId: string; readonly transaction: StoredTransaction } | null;
 }
 
 /** Everything the sandbox remembers between requests; it lives only as long as its sandbox. */

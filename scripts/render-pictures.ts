@@ -1,6 +1,7 @@
 /**
  * Renders the app's pictures from their SVG sources in assets-src/: the PNGs the screens load, the
- * Android launcher icons and launch screen, and the web page's icons.
+ * Android launcher icons (every density, round, the store's 512 px icon), the notification icon and
+ * the launch screen, and the web page's icons.
  * Run: npm run pictures   (Chromium from CHROME_PATH, else /usr/bin/chromium)
  */
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
@@ -24,19 +25,34 @@ interface LauncherIcon {
   radius: string;
 }
 
-type Drawing = Artwork | LauncherIcon;
+/** Part of an SVG source: the picture shows only `viewBox` (in the source's own units). */
+interface Crop {
+  kind: 'crop';
+  source: string;
+  viewBox: string;
+}
+
+type Drawing = Artwork | LauncherIcon | Crop;
 
 type Render = (drawing: Drawing, width: number, height: number) => Promise<Buffer>;
 
+/** The same picture in WebP, lossy at `quality` (0–1). */
+type ToWebp = (png: Buffer, quality: number) => Promise<Buffer>;
+
 interface Picture {
   target: string;
-  make(render: Render): Promise<Buffer>;
+  make(render: Render, toWebp: ToWebp): Promise<Buffer>;
 }
 
 const artwork = (source: string): Artwork => ({ kind: 'artwork', source });
 
 const ICON_BACKGROUND = 'launcher_background.svg';
 const ICON_FOREGROUND = 'launcher_foreground.svg';
+
+// The notification's small icon is the launcher's white leaf alone: Android draws only its alpha,
+// in a 24 dp square whose middle 20 dp hold the art. The leaf spans about 46 of the foreground's
+// 108 units around its centre, so a 56-unit square around the centre gives that margin.
+const NOTIFICATION_ICON: Crop = { kind: 'crop', source: ICON_FOREGROUND, viewBox: '26 26 56 56' };
 
 // Legacy launcher icons leave 2 dp of their 48 dp free around the shape, as the platform's own do.
 const LEGACY_INSET = 2 / 48;
@@ -49,6 +65,12 @@ const FULL_BLEED_ICON: LauncherIcon = { kind: 'icon', inset: 0, radius: '0' };
 const png = (target: string, drawing: Drawing, width: number, height = width): Picture => ({
   target,
   make: (render) => render(drawing, width, height),
+});
+
+/** A picture that must arrive fast (the welcome screen's, on a slow first start): WebP. */
+const webp = (target: string, drawing: Drawing, side: number): Picture => ({
+  target,
+  make: async (render, toWebp) => toWebp(await render(drawing, side, side), 0.85),
 });
 
 /** An .ico that holds each size as a PNG entry, which every current browser and Windows read. */
@@ -97,7 +119,7 @@ const DENSITIES = [
 
 const PICTURES: readonly Picture[] = [
   // Screen pictures: about twice the largest size a screen shows each at.
-  png('public/assets/Images/tree.png', artwork('tree.svg'), 440),
+  webp('public/assets/Images/tree.webp', artwork('tree.svg'), 440),
   png('public/assets/Images/hero_screen.png', artwork('hero_screen.svg'), 960, 480),
   png('public/assets/google_logo.png', artwork('google_logo.svg'), 96),
   png('public/assets/Images/impact_icon.png', artwork('impact_icon.svg'), 96),
@@ -113,7 +135,10 @@ const PICTURES: readonly Picture[] = [
       artwork(ICON_FOREGROUND),
       108 * scale,
     ),
+    png(`${RES}/drawable-${density}/ic_stat_sylvara.png`, NOTIFICATION_ICON, 24 * scale),
   ]),
+  // The store's listing icon: a full square, which the store rounds itself.
+  png('android/app/src/main/ic_launcher-playstore.png', FULL_BLEED_ICON, 512),
   // Android stretches the launch screen to the window, and a gradient along the height survives
   // that: one thin picture serves every screen. nodpi: decoded as is, never scaled up in memory.
   png(`${RES}/drawable-nodpi/splash.png`, artwork('splash_background.svg'), 8, 1024),
@@ -134,6 +159,11 @@ const PAGE_STYLE =
 
 async function pageBody(drawing: Drawing): Promise<string> {
   if (drawing.kind === 'artwork') return readSource(drawing.source);
+  if (drawing.kind === 'crop') {
+    // The first viewBox is the root element's.
+    const source = await readSource(drawing.source);
+    return source.replace(/viewBox="[^"]*"/, `viewBox="${drawing.viewBox}"`);
+  }
   const inset = `${(drawing.inset * 100).toFixed(4)}%`;
   const layers = await Promise.all([readSource(ICON_BACKGROUND), readSource(ICON_FOREGROUND)]);
   return `<div class="icon" style="inset:${inset};border-radius:${drawing.radius}">${layers.join('')}</div>`;
@@ -147,14 +177,37 @@ function renderWith(page: Page): Render {
   };
 }
 
+/** Chromium's own encoder, through a canvas. */
+function webpWith(page: Page): ToWebp {
+  return async (png, quality) => {
+    const dataUrl = await page.evaluate(
+      async ([source, q]) => {
+        const bitmap = await createImageBitmap(await (await fetch(source)).blob());
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        canvas.getContext('2d')!.drawImage(bitmap, 0, 0);
+        const blob = await canvas.convertToBlob({ type: 'image/webp', quality: q });
+        return new Promise<string>((resolve) => {
+          const reader = new FileReader();
+          reader.onload = () => resolve(reader.result as string);
+          reader.readAsDataURL(blob);
+        });
+      },
+      [`data:image/png;base64,${png.toString('base64')}`, quality] as const,
+    );
+    return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+  };
+}
+
 async function main(): Promise<void> {
   const browser = await chromium.launch({
     executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
   });
   try {
-    const render = renderWith(await browser.newPage());
+    const page = await browser.newPage();
+    const render = renderWith(page);
+    const toWebp = webpWith(page);
     for (const picture of PICTURES) {
-      const file = await picture.make(render);
+      const file = await picture.make(render, toWebp);
       const path = `${root}${picture.target}`;
       await mkdir(dirname(path), { recursive: true });
       await writeFile(path, file);

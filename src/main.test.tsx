@@ -70,6 +70,9 @@ describe('start-up', () => {
     { flag: 'true', next: () => screen.queryByRole('tab', { name: 'Home', selected: true }) },
     { flag: undefined, next: () => screen.queryByRole('button', { name: 'Get Started' }) },
   ])('follows the stored log-in flag ($flag) from the splash', async ({ flag, next }) => {
+    // The screens after the splash load on demand; under a fake clock their first load would race
+    // the splash's 3.4 s, so they are loaded first, as a warm app has them.
+    await Promise.all([import('./app/main/MainScreen'), import('./app/welcome/WelcomeScreen')]);
     fakeFrameClock();
     const { start } = await startApp(flag ? { IS_LOGGED_IN: flag } : {});
     await start();

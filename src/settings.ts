@@ -1,61 +1,14 @@
 import { checkApiBaseUrl } from './api/baseUrl';
+import { readSettings } from './settingsReader';
+
+export type { FirebaseSettings } from './settingsReader';
 
 /** Build-time settings, read once. Every one of them is listed in .env.example. */
 const env = import.meta.env;
 
-function text(name: string, fallback: string): string {
-  const value = (env[name] as string | undefined)?.trim();
-  return value ? value : fallback;
-}
-
-export interface FirebaseSettings {
-  apiKey: string;
-  appId: string;
-  messagingSenderId: string;
-  projectId: string;
-  storageBucket: string;
-  vapidKey: string;
-}
-
-function readFirebase(): FirebaseSettings | null {
-  const settings: FirebaseSettings = {
-    apiKey: text('VITE_FIREBASE_API_KEY', ''),
-    appId: text('VITE_FIREBASE_APP_ID', ''),
-    messagingSenderId: text('VITE_FIREBASE_MESSAGING_SENDER_ID', ''),
-    projectId: text('VITE_FIREBASE_PROJECT_ID', ''),
-    storageBucket: text('VITE_FIREBASE_STORAGE_BUCKET', ''),
-    vapidKey: text('VITE_FIREBASE_VAPID_KEY', ''),
-  };
-  // Push stays off unless the project can actually be reached; the VAPID key matters only on the web.
-  const required = [
-    settings.apiKey,
-    settings.appId,
-    settings.messagingSenderId,
-    settings.projectId,
-  ];
-  return required.every((v) => v !== '') ? settings : null;
-}
-
-/** Throws a readable BaseUrlError when the setting is missing or unsafe; main() shows it. */
+/** Throws a readable AddressSettingError when the setting is missing or unsafe; main() shows it. */
 export function apiBaseUrl(): string {
   return checkApiBaseUrl(env.VITE_API_BASE_URL as string | undefined, env.PROD);
 }
 
-export const settings = {
-  firebase: readFirebase(),
-  checkoutScriptUrl: text(
-    'VITE_CHECKOUT_SCRIPT_URL',
-    'https://checkout.razorpay.com/v1/checkout.js',
-  ),
-  supportEmail: text('VITE_SUPPORT_EMAIL', 'support@sylvara.example'),
-  supportPhoneDisplay: text('VITE_SUPPORT_PHONE_DISPLAY', '+91 98765 43210'),
-  supportPhoneDial: text('VITE_SUPPORT_PHONE_DIAL', '+919876543210'),
-  whatsappDisplay: text('VITE_WHATSAPP_DISPLAY', '+91 98765 43210'),
-  whatsappUrl: text('VITE_WHATSAPP_URL', 'https://wa.me/919876543210'),
-  websiteUrl: text('VITE_WEBSITE_URL', 'https://sylvara.example'),
-  twitterUrl: text('VITE_TWITTER_URL', 'https://twitter.com/sylvara'),
-  instagramUrl: text('VITE_INSTAGRAM_URL', 'https://instagram.com/sylvara'),
-  facebookUrl: text('VITE_FACEBOOK_URL', 'https://facebook.com/sylvara'),
-  guestEmail: text('VITE_GUEST_EMAIL', 'guest@sylvara.example'),
-  impactIconUrl: text('VITE_IMPACT_ICON_URL', ''),
-} as const;
+export const settings = readSettings(env);

@@ -17,6 +17,11 @@ export interface JourneyEnv {
   readonly context: BrowserContext;
   /** Console lines, page errors and blocked requests, kept for the failure log. */
   readonly log: readonly string[];
+  /**
+   * What the page's content security policy refused, one line each: any left when the journey
+   * ends fails it. A journey that provokes one on purpose takes it out.
+   */
+  readonly policyViolations: string[];
   /** Saves a screenshot and the log into e2e/.artifacts/failures; returns the files written. */
   saveFailure(name: string): Promise<string[]>;
   stop(): Promise<void>;
@@ -53,9 +58,37 @@ export async function startPreview(
   return { server, url: `http://127.0.0.1:${port}/` };
 }
 
+/** Tells the journey of every `securitypolicyviolation`, in every frame, from the first script on. */
+async function reportPolicyViolations(
+  context: BrowserContext,
+  violations: string[],
+  log: string[],
+) {
+  await context.exposeFunction('reportPolicyViolation', (line: string) => {
+    violations.push(line);
+    log.push(`content security policy: ${line}`);
+  });
+  await context.addInitScript(() => {
+    const report = (window as unknown as { reportPolicyViolation(line: string): void })
+      .reportPolicyViolation;
+    document.addEventListener('securitypolicyviolation', (event) =>
+      report(
+        `${event.effectiveDirective} refused ${event.blockedURI}` +
+          ` (${event.sourceFile || event.documentURI}:${event.lineNumber})`,
+      ),
+    );
+  });
+}
+
 /** A fresh phone-sized context (so nothing cached) whose page may reach loopback addresses only. */
-export async function newPhonePage(browser: Browser, appUrl: string, log: string[]) {
+export async function newPhonePage(
+  browser: Browser,
+  appUrl: string,
+  log: string[],
+  violations: string[] = [],
+) {
   const context = await browser.newContext({ ...PHONE, baseURL: appUrl, serviceWorkers: 'block' });
+  await reportPolicyViolations(context, violations, log);
   // Journeys must never leave this machine: anything but loopback fails fast and is logged.
   await context.route(
     (url) => /^(https?|wss?):$/.test(url.protocol) && !isLoopbackUrl(url),
@@ -80,6 +113,11 @@ function slug(name: string): string {
   );
 }
 
+/** Why the journeys' sandbox could not start, naming the variable that picks its port. */
+export function sandboxFailureText(error: unknown): string {
+  return startFailureText(error, E2E_SANDBOX_PORT, 'E2E_SANDBOX_PORT');
+}
+
 /** A fresh sandbox, the built app on a preview server and a phone-sized Chromium page. */
 export async function startJourneyEnv(): Promise<JourneyEnv> {
   const stops: (() => Promise<unknown>)[] = [];
@@ -90,7 +128,7 @@ export async function startJourneyEnv(): Promise<JourneyEnv> {
   try {
     const sandbox = createSandbox({ port: E2E_SANDBOX_PORT });
     await sandbox.start().catch((error: unknown) => {
-      throw new Error(`e2e sandbox not started: ${startFailureText(error, E2E_SANDBOX_PORT)}`);
+      throw new Error(`e2e sandbox not started: ${sandboxFailureText(error)}`);
     });
     stops.push(() => sandbox.stop());
 
@@ -101,7 +139,8 @@ export async function startJourneyEnv(): Promise<JourneyEnv> {
     stops.push(() => browser.close());
 
     const log: string[] = [];
-    const { context, page } = await newPhonePage(browser, appUrl, log);
+    const policyViolations: string[] = [];
+    const { context, page } = await newPhonePage(browser, appUrl, log, policyViolations);
 
     return {
       sandbox,
@@ -109,6 +148,7 @@ export async function startJourneyEnv(): Promise<JourneyEnv> {
       page,
       context,
       log,
+      policyViolations,
       async saveFailure(name) {
         const dir = join(ARTIFACTS_DIR, 'failures');
         await mkdir(dir, { recursive: true });
@@ -143,6 +183,11 @@ export function journey(
     const env = await startJourneyEnv();
     try {
       await body(env);
+      if (env.policyViolations.length > 0) {
+        throw new Error(
+          `The page's content security policy refused:\n${env.policyViolations.join('\n')}`,
+        );
+      }
     } catch (error) {
       const files = await env.saveFailure(name);
       if (error instanceof Error) error.message += `\n(saved ${files.join(', ')})`;

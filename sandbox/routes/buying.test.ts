@@ -199,19 +199,36 @@ describe('payment routes', () => {
     expect(app.store.holdings.get(app.store.user.id)!.units).toBe(units);
   });
 
-  it('refuses a proof that was used already, so a payment is credited once', async () => {
+  it('answers the same proof again with the same success and transaction, crediting it once', async () => {
     const app = await sandboxApp();
     const proof = await paidOrder(app, 627.5, 5);
-    await app.post('/api/payment/verify', proof);
+    const first = await app.post('/api/payment/verify', proof);
     const units = app.store.holdings.get(app.store.user.id)!.units;
     const transactions = transactionsOf(app.store, app.store.user.id).length;
 
     const again = await app.post('/api/payment/verify', proof);
 
-    expect(again.status).toBe(409);
-    expect(again.json.message).toBe('This payment has already been verified.');
+    expect(again.status).toBe(200);
+    expect(again.json).toEqual(first.json);
     expect(app.store.holdings.get(app.store.user.id)!.units).toBe(units);
     expect(transactionsOf(app.store, app.store.user.id)).toHaveLength(transactions);
+  });
+
+  it('refuses another payment for an order that was credited', async () => {
+    const app = await sandboxApp();
+    const proof = await paidOrder(app, 627.5, 5);
+    await app.post('/api/payment/verify', proof);
+    const other = 'pay_BBBBBBBBBBBBBB';
+    const forged = {
+      ...proof,
+      razorpay_payment_id: other,
+      razorpay_signature: paymentSignature(proof.razorpay_order_id, other, TEST_CHECKOUT.keySecret),
+    };
+
+    const answer = await app.post('/api/payment/verify', forged);
+
+    expect(answer.status).toBe(409);
+    expect(answer.json.message).toBe('This order has already been paid with another payment.');
   });
 
   it("refuses another user's order", async () => {

@@ -58,7 +58,7 @@ export const buyingRoutes: FastifyPluginAsync<RouteOptions> = async (app, { stor
       amountPaise,
       unitPrice: store.unitPrice,
       paymentId: null,
-      verified: false,
+      credited: null,
     };
     store.orders.set(order.orderId, order);
     return createOrderAnswer({ orderId: order.orderId, keyId: checkout.keyId, amountPaise });
@@ -85,7 +85,14 @@ export const buyingRoutes: FastifyPluginAsync<RouteOptions> = async (app, { stor
     if (!isPaymentSignature(signature, orderId, paymentId, checkout.keySecret)) {
       return refuse(reply, 400, 'Payment verification failed: the signature does not match.');
     }
-    if (order.verified) return refuse(reply, 409, 'This payment has already been verified.');
+    // As a payment server does: the same proof again (a retry whose first answer was lost) gets
+    // the same success and transaction, and credits nothing more.
+    if (order.credited) {
+      if (order.credited.paymentId !== paymentId) {
+        return refuse(reply, 409, 'This order has already been paid with another payment.');
+      }
+      return verifyPaymentAnswer(order.credited.transaction, user.id);
+    }
     if (
       Math.abs(rupees - order.rupees) > WORTH_TOLERANCE ||
       Math.abs(units * order.unitPrice - order.rupees) > WORTH_TOLERANCE
@@ -93,13 +100,13 @@ export const buyingRoutes: FastifyPluginAsync<RouteOptions> = async (app, { stor
       return refuse(reply, 422, 'The units do not match the amount paid.');
     }
 
-    order.verified = true;
     holdingOf(store, user.id).units += units;
     const transaction = addTransaction(
       store,
       user.id,
       purchase(units, order.rupees, order.unitPrice),
     );
+    order.credited = { paymentId, transaction };
     addNotification(store, user.id, {
       title: 'Units purchased',
       message: `You bought ${units.toFixed(2)} SVU Units for ₹${order.rupees.toFixed(2)}.`,

@@ -1,6 +1,6 @@
 // The bench's world: its own sandbox, the production bundle built against it, one preview server
 // for the app and the baseline pages, and one Chromium whose phone contexts run CPU-throttled.
-import { cp, mkdtemp, rm } from 'node:fs/promises';
+import { access, cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,6 +11,7 @@ import { SANDBOX_OTP } from '../../e2e/support/app';
 import { newPhonePage, startPreview } from '../../e2e/support/env';
 import { ROOT_DIR } from '../../e2e/support/paths';
 import { createSandbox } from '../../sandbox/server';
+import { progress } from './progress';
 
 const PAGES_DIR = fileURLToPath(new URL('./pages', import.meta.url));
 /** Where the baseline pages are served, next to the app. */
@@ -30,6 +31,47 @@ export interface BenchEnv {
   stop(): Promise<void>;
 }
 
+/**
+ * The splash as the app's built page draws it before any script, with every script and
+ * stylesheet taken out: its CSS animations alone, from /bench/. `then` is put at the end of the
+ * page's body.
+ */
+function plainSplash(indexHtml: string, then = ''): string {
+  return indexHtml
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
+    .replace(/<link\b[^>]*rel="(?:stylesheet|modulepreload|preload)"[^>]*>/g, '')
+    .replace('</body>', `${then}</body>`);
+}
+
+// At the splash's designed end, the welcome screen's picture in place of the splash; the picture
+// is asked for when the page opens, so that it is there by then.
+const showPicture = (picture: string) => `<link rel="preload" as="image" href="../${picture}">
+<script>
+  new PerformanceObserver((list, observer) => {
+    if (!list.getEntriesByName('first-contentful-paint')[0]) return;
+    observer.disconnect();
+    setTimeout(() => {
+      const picture = new Image(185, 185);
+      picture.src = '../${picture}';
+      picture.alt = '';
+      picture.style.cssText = 'position:fixed;top:30%;left:calc(50% - 92px);border-radius:50px';
+      document.getElementById('root').replaceWith(picture);
+    }, 3400);
+  }).observe({ type: 'paint', buffered: true });
+</script>`;
+
+/** The welcome screen's picture in a build: WebP, or the PNG it was before. */
+async function welcomePicture(outDir: string): Promise<string> {
+  const webp = 'assets/Images/tree.webp';
+  return access(join(outDir, webp)).then(
+    () => webp,
+    () => 'assets/Images/tree.png',
+  );
+}
+
+/** The app measured: this tree's, or another checkout's (BENCH_APP_ROOT), to compare two. */
+const APP_ROOT = process.env.BENCH_APP_ROOT?.trim() || ROOT_DIR;
+
 export async function startBenchEnv(): Promise<BenchEnv> {
   const stops: (() => Promise<unknown>)[] = [];
   const stop = async () => {
@@ -45,13 +87,26 @@ export async function startBenchEnv(): Promise<BenchEnv> {
     stops.push(() => rm(outDir, { recursive: true, force: true }));
     // As in the journeys: the environment wins over .env files, so the bundle talks to this sandbox.
     process.env.VITE_API_BASE_URL = apiUrl;
-    await build({
-      root: ROOT_DIR,
-      mode: 'production',
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true, manifest: true },
-    });
+    // The app's config names its entries relative to the working folder.
+    const cwd = process.cwd();
+    process.chdir(APP_ROOT);
+    try {
+      await build({
+        root: APP_ROOT,
+        mode: 'production',
+        logLevel: 'warn',
+        build: { outDir, emptyOutDir: true, manifest: true },
+      });
+    } finally {
+      process.chdir(cwd);
+    }
     await cp(PAGES_DIR, join(outDir, BASELINE_DIR), { recursive: true });
+    const indexHtml = await readFile(join(outDir, 'index.html'), 'utf8');
+    await writeFile(join(outDir, BASELINE_DIR, 'splash-animation.html'), plainSplash(indexHtml));
+    await writeFile(
+      join(outDir, BASELINE_DIR, 'slow-start.html'),
+      plainSplash(indexHtml, showPicture(await welcomePicture(outDir))),
+    );
 
     const { server, url: appUrl } = await startPreview(outDir);
     stops.push(() => server.close());
@@ -107,8 +162,15 @@ export async function alternately<T>(
 ): Promise<Sides<T>> {
   const sides: Sides<T> = { app: [], baseline: [] };
   for (let run = 0; run < runs; run++) {
+    runProgress(run, runs, 'app');
     sides.app.push(await app());
+    runProgress(run, runs, 'baseline');
     sides.baseline.push(await baseline());
   }
   return sides;
+}
+
+/** Says which run of a figure is measured. */
+export function runProgress(run: number, runs: number, side = 'app'): void {
+  progress(`run ${run + 1} of ${runs}, ${side}`);
 }

@@ -59,7 +59,11 @@ function markedWindows(events: readonly TraceEvent[], start: string, end: string
 }
 
 /** For each marked window, the lengths in ms of the page's main-thread tasks overlapping it. */
-function tasksPerWindow(events: readonly TraceEvent[], start: string, end: string): number[][] {
+export function tasksPerWindow(
+  events: readonly TraceEvent[],
+  start: string,
+  end: string,
+): number[][] {
   const tasks = events.filter((e) => e.name === 'RunTask' && e.ph === 'X' && e.dur !== undefined);
   return markedWindows(events, start, end).map((w) =>
     tasks
@@ -98,4 +102,27 @@ export function busyTimePerWindow(
  */
 export function windowLengths(events: readonly TraceEvent[], start: string, end: string): number[] {
   return markedWindows(events, start, end).map((w) => (w.to - w.from) / 1000);
+}
+
+/** A task this long or longer blocks input: the main thread cannot answer a tap meanwhile. */
+export const LONG_TASK_MS = 50;
+
+/** What a window's tasks say about how blocked the page was. */
+export interface Blocking {
+  readonly longestMs: number;
+  /** Tasks of LONG_TASK_MS or more. */
+  readonly longTasks: number;
+  /** Tasks over 100 ms, what the start-up targets forbid. */
+  readonly over100: number;
+  /** Total blocking time: the sum of each task's time past LONG_TASK_MS. */
+  readonly blockingMs: number;
+}
+
+export function blocking(lengths: readonly number[]): Blocking {
+  return {
+    longestMs: Math.max(0, ...lengths),
+    longTasks: lengths.filter((t) => t >= LONG_TASK_MS).length,
+    over100: lengths.filter((t) => t > 100).length,
+    blockingMs: lengths.reduce((sum, t) => sum + Math.max(0, t - LONG_TASK_MS), 0),
+  };
 }

@@ -3,6 +3,8 @@
 import type { Page } from 'playwright-core';
 import { signIn } from '../../e2e/support/app';
 import { BASELINE_DIR } from './benchEnv';
+import { settle } from './shownProbe';
+import type { EnterAnimation } from './shownProbe';
 
 export const SCREEN_TITLE = 'Notifications';
 
@@ -13,12 +15,6 @@ const homeTab = (page: Page) => page.getByRole('tab', { name: 'Home', selected: 
 /** The screen's list region; its rows are its list items. */
 export const listRegion = (page: Page) => page.getByRole('main', { name: SCREEN_TITLE });
 export const firstRow = (page: Page) => listRegion(page).getByRole('listitem').first();
-
-/** The enter animation of a pushed screen, as the Web Animations API describes it. */
-export interface EnterAnimation {
-  readonly keyframes: Keyframe[];
-  readonly timing: EffectTiming;
-}
 
 /** The app, signed in through its own screens, on Home. */
 export async function openSignedInApp(page: Page): Promise<void> {
@@ -43,11 +39,4 @@ export async function closeScreen(page: Page): Promise<void> {
   await title(page).waitFor({ state: 'hidden' });
   await homeTab(page).waitFor();
   await settle(page);
-}
-
-/** Until the main thread has nothing left to do (what a tap started has finished). */
-export function settle(page: Page): Promise<void> {
-  return page.evaluate(
-    () => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 5000 })),
-  );
 }

@@ -14,7 +14,19 @@ import type { HistorySamples } from './historyList';
 import type { SplashPaintSamples } from './splashPaint';
 import { median } from './stats';
 import { table } from './table';
-import type { TapSamples } from './tapToFrame';
+import { LONG_TASK_MS, type Blocking } from './mainThreadTasks';
+import type { PushSamples } from './pushedScreens';
+import type { SignInSamples } from './signIn';
+import {
+  droppedVsyncs,
+  FADE_MS,
+  SPLASH_MS,
+  withinVsync,
+  type SignedInStart,
+  type SlowStartSamples,
+  type SplashFrameSamples,
+} from './startUp';
+import type { TabSamples } from './tabSwitch';
 
 const kB = (bytes: number) => (bytes / 1000).toFixed(1);
 const ms = (value: number) => value.toFixed(1);
@@ -22,8 +34,12 @@ const ratio = (app: number, baseline: number) => `${(app / baseline).toFixed(2)}
 const spread = (values: readonly number[], digits = 1) =>
   `${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}`;
 
+let figureNumber = 0;
+
+/** Numbers the figures in the order they are printed. */
 function heading(title: string, ...definition: string[]): void {
-  console.log(`\n${title}`);
+  figureNumber += 1;
+  console.log(`\n${figureNumber}. ${title}`);
   for (const line of definition) console.log(`  ${line}`);
   console.log('');
 }
@@ -31,7 +47,7 @@ function heading(title: string, ...definition: string[]): void {
 export function printChunks(figures: ChunkFigures): void {
   const { beforeSplash, app, serviceWorker } = figures.groups;
   heading(
-    '1. JavaScript before the splash paints',
+    'JavaScript before the splash paints',
     'The HTML entry chunk and every chunk it imports statically, transitively: the browser loads',
     'all of it before any app code runs. gzip as served by a compressing server (zlib, default',
     'level). The messaging service worker runs apart and is not part of the app.',
@@ -61,7 +77,7 @@ export function printChunks(figures: ChunkFigures): void {
 
 export function printSplashPaint(samples: SplashPaintSamples): void {
   heading(
-    '2. Splash first contentful paint, cold',
+    'Splash first contentful paint, cold',
     "The 'first-contentful-paint' entry, ms from navigation start, a fresh browser context per run.",
     'Baseline: a static page from the same server with the splash gradient and brand line.',
   );
@@ -77,53 +93,9 @@ export function printSplashPaint(samples: SplashPaintSamples): void {
   );
 }
 
-export function printTapToFrame(samples: TapSamples): void {
-  heading(
-    '3. Tap on the bell → first visible frame of the notifications screen',
-    "ms from the click event's timeStamp to the first animation frame in which the heading",
-    '"Notifications" is in the document, not hidden and of effective opacity > 0 (the product',
-    'of computed opacities up the tree, running animation included). First tap of a fresh',
-    'signed-in session apart; "later" is the median of the taps after it within a run.',
-    "Baseline: a plain-DOM page appending a full-screen element with the app's enter animation.",
-  );
-  const { first, later } = samples;
-  console.log(
-    table([
-      ['', 'first tap ms', 'runs min–max', 'later taps ms', 'runs min–max'],
-      [
-        'baseline page',
-        ms(median(first.baseline)),
-        spread(first.baseline),
-        ms(median(later.baseline)),
-        spread(later.baseline),
-      ],
-      ['app', ms(median(first.app)), spread(first.app), ms(median(later.app)), spread(later.app)],
-      [
-        'app / baseline',
-        ratio(median(first.app), median(first.baseline)),
-        '',
-        ratio(median(later.app), median(later.baseline)),
-        '',
-      ],
-    ]),
-  );
-  const enter = samples.enter;
-  console.log(
-    enter
-      ? `\n  replayed enter animation: ${String(enter.timing.duration)} ms, ` +
-          enter.keyframes
-            .map((k) => {
-              const { offset, easing, composite: _, ...values } = k;
-              return `${String(offset)}: ${JSON.stringify(values)} ${String(easing)}`;
-            })
-            .join(' → ')
-      : '\n  the app showed no enter animation; the baseline pushed without one',
-  );
-}
-
 export function printHeapCycles(samples: HeapSamples): void {
   heading(
-    `4. JS heap over ${CYCLES} open/back cycles of the notifications screen`,
+    `JS heap over ${CYCLES} open/back cycles of the notifications screen`,
     'A cycle: bell → screen shown with its rows → Back → Home shown, page idle. After each, a',
     'forced GC and the used JS heap. Growth: after the last cycle less after cycle 1. Slope:',
     `least-squares growth per cycle from cycle ${SLOPE_FROM_CYCLE} on. The used heap includes code`,
@@ -204,9 +176,6 @@ function listTable(runs: readonly ListRun[], drawnRows = false): string {
   ]);
 }
 
-/** A task this long or longer when a page lands is what the list figures must not have. */
-const LONG_TASK_MS = 50;
-
 /** Every append of every run: its longest task's worst and median, and how many were long. */
 function appendTasks(runs: readonly ListRun[]): string {
   const tasks = runs.flatMap((run) => run.appends.map((a) => a.longestTaskMs));
@@ -219,7 +188,7 @@ function appendTasks(runs: readonly ListRun[]): string {
 
 export function printListAppend(samples: ListSamples, pages: number): void {
   heading(
-    `5. Appending a page to the notification list (${pages} generated pages of 20)`,
+    `Appending a page to the notification list (${pages} generated pages of 20)`,
     'Each page is loaded by scrolling the list to its end. Longest task: the longest main-thread',
     'task (CDP trace) from that scroll to the end of the frame drawing the new rows; "to painted"',
     'is that whole time. Frames: intervals of a steady scripted scroll (240 frames, 45 px each) at',
@@ -248,7 +217,7 @@ export function printListAppend(samples: ListSamples, pages: number): void {
 export function printScratchMoves(samples: ScratchSamples): void {
   const [few, many] = AT_POINTS;
   heading(
-    `6. One scratch move with ${few} and with ${many.toLocaleString('en')} points on the cover`,
+    `One scratch move with ${few} and with ${many.toLocaleString('en')} points on the cover`,
     "The rewards tab's first card rubbed with the mouse (CDP input); its scratch, sent past 45 %,",
     'is refused so the cover stays. Per move, one a frame, by the trace clock. Dispatch: how long',
     'the pointermove dispatch runs on the main thread, from a listener capturing on the window to',
@@ -296,15 +265,14 @@ export function printScratchMoves(samples: ScratchSamples): void {
   );
 }
 
-/** A main-thread task this long or longer delays a tap or a frame enough to be felt. */
-
 export function printHistoryList(samples: HistorySamples, pages: number): void {
   heading(
-    `7. The transaction history grown to ${pages * HISTORY_PER_PAGE} rows ` +
+    `The transaction history grown to ${pages * HISTORY_PER_PAGE} rows ` +
       `(${pages} generated pages of ${HISTORY_PER_PAGE})`,
-    'Grown as in figure 5, one page per scroll to the end; "in page": list rows in the DOM, the',
-    'others are only counted by the list. Frames: the same steady scripted scroll at each size.',
-    'Baseline: a plain-DOM list of the same pages that keeps every row in the page.',
+    'Grown as the notification list is, one page per scroll to the end; "in page": list rows in',
+    'the DOM, the others are only counted by the list. Frames: the same steady scripted scroll at',
+    'each size. Baseline: a plain-DOM list of the same pages that, like the app, keeps only the',
+    'rows near the view in the page (the visible ones, 2 above and 10 below, at most 48).',
   );
   console.log('  app');
   console.log(listTable(samples.app, true));
@@ -337,4 +305,214 @@ export function printHistoryList(samples: HistorySamples, pages: number): void {
       `size: ${Math.max(...samples.app.flatMap((run) => run.checkpoints.map((c) => c.drawnRows)))}`,
   );
   console.log(`  a page landing, baseline page ${appendTasks(samples.baseline)}`);
+}
+
+const twice = (values: readonly number[]) => ms(median(values));
+
+/** The lines of a table that say how blocked the main thread was, medians of the runs. */
+function blockingRows(name: string, runs: readonly Blocking[]): string[][] {
+  const of = (pick: (b: Blocking) => number) => median(runs.map(pick));
+  return [
+    [
+      name,
+      ms(of((b) => b.longestMs)),
+      String(of((b) => b.longTasks)),
+      String(of((b) => b.over100)),
+      ms(of((b) => b.blockingMs)),
+    ],
+  ];
+}
+
+/** The tasks of each side, named, as one table after the figure's own. */
+function printBlocking(sides: readonly (readonly [string, readonly Blocking[]])[]): void {
+  console.log(
+    '\n' + table([BLOCKING_HEAD, ...sides.flatMap(([name, runs]) => blockingRows(name, runs))]),
+  );
+}
+
+const BLOCKING_HEAD = [
+  '',
+  'longest task ms',
+  `tasks ≥${LONG_TASK_MS} ms`,
+  'tasks >100 ms',
+  'blocking ms',
+];
+
+export function printSplashFrames(samples: SplashFrameSamples): void {
+  heading(
+    "The splash's frames on a first start",
+    `Animation frames (requestAnimationFrame) over the splash's designed ${SPLASH_MS} ms from its`,
+    'first frame: the share that came one vsync after the one before (under 1.5 × 16.7 ms), and',
+    'the vsyncs that passed without a frame; the main-thread tasks meanwhile (CDP trace; blocking:',
+    `the sum of each task's time past ${LONG_TASK_MS} ms). Baseline: the app's built page with its scripts`,
+    'and stylesheets taken out, the same splash drawn by its CSS animations alone.',
+  );
+  const row = (name: string, runs: SplashFrameSamples['app']) => {
+    const share = runs.map((r) => withinVsync(r.intervals) * 100);
+    const dropped = runs.map((r) => droppedVsyncs(r.intervals));
+    return [
+      name,
+      `${median(share).toFixed(1)} %`,
+      `${spread(share)} %`,
+      String(median(dropped)),
+      spread(dropped, 0),
+    ];
+  };
+  console.log(
+    table([
+      ['', 'within a vsync', 'runs min–max', 'dropped vsyncs', 'runs min–max'],
+      row('plain animation', samples.baseline),
+      row('app', samples.app),
+    ]),
+  );
+  printBlocking([
+    ['plain animation', samples.baseline.map((r) => r.tasks)],
+    ['app', samples.app.map((r) => r.tasks)],
+  ]);
+}
+
+export function printSlowStart(samples: SlowStartSamples): void {
+  heading(
+    "First start on a slow network: the splash → the next screen's picture",
+    'A first start with the network slowed to slow 4G (562.5 ms round trip, 1.47 Mbit/s down,',
+    "675 kbit/s up: Lighthouse's applied throttling) and the CPU as elsewhere: ms from the",
+    `splash's designed end (its first contentful paint + ${SPLASH_MS} ms) to the end of the first frame`,
+    "that shows the welcome screen's picture, loaded. Baseline: the app's splash without scripts",
+    'that shows the same picture, asked for when the page opens, at its designed end.',
+  );
+  console.log(
+    table([
+      ['', 'median ms', 'runs min–max'],
+      ['baseline page', ms(median(samples.baseline)), spread(samples.baseline)],
+      ['app', ms(median(samples.app)), spread(samples.app)],
+    ]),
+  );
+}
+
+export function printSignedInStart(samples: readonly SignedInStart[]): void {
+  heading(
+    "Signed-in start → Home's figures",
+    'Signed in through the app, then the page opened again: ms from navigation start to the end',
+    "of the first frame that shows Home's units figure at full opacity. Designed: the splash's first",
+    `contentful paint + its ${SPLASH_MS} ms + the ${FADE_MS} ms fade of the screen after it. Tasks: from the`,
+    "splash's designed end to that frame.",
+  );
+  const figures = samples.map((s) => s.figures);
+  const designed = samples.map((s) => s.splashPaint + SPLASH_MS + FADE_MS);
+  console.log(
+    table([
+      ['', 'median ms', 'runs min–max'],
+      ['designed timeline', twice(designed), spread(designed)],
+      ["app: Home's figures", twice(figures), spread(figures)],
+      ['app / designed', ratio(median(figures), median(designed)), ''],
+    ]),
+  );
+  printBlocking([['app, splash end → figures', samples.map((s) => s.tasks)]]);
+}
+
+export function printSignIn(samples: SignInSamples): void {
+  heading(
+    "Sign-in: the last OTP digit → Home's figures",
+    "ms from the sixth digit's keydown to the end of the first frame that shows Home's units",
+    'figure; the main-thread tasks meanwhile (CDP trace). Baseline: a plain page making the same',
+    'requests (log-in when it opens, verification, home data) that draws the figure.',
+  );
+  const of = (runs: SignInSamples['app']) => runs.map((r) => r.ms);
+  console.log(
+    table([
+      ['', 'median ms', 'runs min–max'],
+      ['baseline page', twice(of(samples.baseline)), spread(of(samples.baseline))],
+      ['app', twice(of(samples.app)), spread(of(samples.app))],
+      ['app / baseline', ratio(median(of(samples.app)), median(of(samples.baseline))), ''],
+    ]),
+  );
+  printBlocking([
+    ['baseline page', samples.baseline.map((r) => r.tasks)],
+    ['app', samples.app.map((r) => r.tasks)],
+  ]);
+}
+
+export function printTabSwitch(samples: TabSamples): void {
+  heading(
+    "Tab switch: a tap → the first frame that shows the tab's data",
+    "ms from the tap's pointerdown to the end of the first frame that shows the element the tab's",
+    'data are shown under (Home\'s "SVU Units", Earn\'s balance, …). A fresh signed-in session per',
+    'run, on Home and idle: each other tab visited once (first visit), then all five again three',
+    'times (second visits, their median). Baseline: a plain-DOM page of five tabs, all built when',
+    'it loads, shown and hidden by the tap.',
+  );
+  const tabs = [...samples.app[0]!.keys()];
+  const of = (runs: readonly TabSamples['app'][0][], tab: string, pick: 'first' | 'second') =>
+    runs.map((run) => run.get(tab)![pick]).filter((v): v is number => v !== null);
+  const rows = tabs.map((tab) => {
+    const appFirst = of(samples.app, tab, 'first');
+    const baseFirst = of(samples.baseline, tab, 'first');
+    const appSecond = of(samples.app, tab, 'second');
+    const baseSecond = of(samples.baseline, tab, 'second');
+    const cell = (values: number[]) => (values.length ? ms(median(values)) : '-');
+    return [
+      tab,
+      cell(appFirst),
+      cell(baseFirst),
+      appFirst.length ? ratio(median(appFirst), median(baseFirst)) : '-',
+      cell(appSecond),
+      cell(baseSecond),
+      ratio(median(appSecond), median(baseSecond)),
+    ];
+  });
+  console.log(
+    table([
+      ['', 'first: app ms', 'baseline', 'app / baseline', 'second: app ms', 'baseline', 'ratio'],
+      ...rows,
+    ]),
+  );
+}
+
+export function printPushedScreens(samples: PushSamples): void {
+  heading(
+    "Pushed screens: a tap → the first frame that shows the screen's heading",
+    "ms from the tap's pointerdown to the end of the first frame in which the screen's heading is",
+    'in the document, not hidden or covered, in view and of effective opacity > 0 (the product of',
+    'computed opacities up the tree, the enter animation included). A fresh signed-in session per',
+    'run; each screen opened five times from where it is reached and closed with Back: the first',
+    'tap apart, "later" the median of the others. Baseline: a plain-DOM page appending a',
+    "full-screen element with a heading and twenty rows, with the app's enter animation.",
+  );
+  const { app, baseline } = samples.runs;
+  const base = (pick: 'first' | 'later') =>
+    median(baseline.map((run) => run.get('plain push')![pick]));
+  const row = (name: string, runs: readonly Map<string, { first: number; later: number }>[]) => {
+    const first = runs.map((run) => run.get(name)!.first);
+    const later = runs.map((run) => run.get(name)!.later);
+    return [
+      name,
+      ms(median(first)),
+      ratio(median(first), base('first')),
+      ms(median(later)),
+      spread(later),
+      ratio(median(later), base('later')),
+    ];
+  };
+  console.log(
+    table([
+      ['', 'first tap ms', '/ baseline', 'later taps ms', 'runs min–max', '/ baseline'],
+      row(
+        'plain push (baseline)',
+        baseline.map((run) => new Map([['plain push (baseline)', run.get('plain push')!]])),
+      ),
+      ...samples.screens.map((name) => row(name, app)),
+    ]),
+  );
+  const enter = samples.enter;
+  console.log(
+    enter
+      ? `\n  replayed enter animation: ${String(enter.timing.duration)} ms, ` +
+          enter.keyframes
+            .map((k) => {
+              const { offset, easing, composite: _, ...values } = k;
+              return `${String(offset)}: ${JSON.stringify(values)} ${String(easing)}`;
+            })
+            .join(' → ')
+      : '\n  the app showed no enter animation; the baseline pushed without one',
+  );
 }

@@ -4,22 +4,28 @@
  * navigation start. The baseline is a static page from the same server with the splash's gradient
  * and brand line and no script.
  */
+import type { Page } from 'playwright-core';
 import { alternately, BASELINE_DIR, withPhone, type BenchEnv, type Sides } from './benchEnv';
 
-function firstContentfulPaint(env: BenchEnv, path: string, slowdown: number): Promise<number> {
+/** The page's first contentful paint, ms from navigation start, once it has happened. */
+export function firstContentfulPaint(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        new PerformanceObserver((list, observer) => {
+          const entry = list.getEntriesByName('first-contentful-paint')[0];
+          if (!entry) return;
+          observer.disconnect();
+          resolve(entry.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
+}
+
+function coldPaint(env: BenchEnv, path: string, slowdown: number): Promise<number> {
   return withPhone(env, slowdown, async ({ page }) => {
     await page.goto(path, { waitUntil: 'commit' });
-    return page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          new PerformanceObserver((list, observer) => {
-            const entry = list.getEntriesByName('first-contentful-paint')[0];
-            if (!entry) return;
-            observer.disconnect();
-            resolve(entry.startTime);
-          }).observe({ type: 'paint', buffered: true });
-        }),
-    );
+    return firstContentfulPaint(page);
   });
 }
 
@@ -32,7 +38,7 @@ export function measureSplashPaint(
 ): Promise<SplashPaintSamples> {
   return alternately(
     runs,
-    () => firstContentfulPaint(env, './', slowdown),
-    () => firstContentfulPaint(env, `${BASELINE_DIR}/splash.html`, slowdown),
+    () => coldPaint(env, './', slowdown),
+    () => coldPaint(env, `${BASELINE_DIR}/splash.html`, slowdown),
   );
 }

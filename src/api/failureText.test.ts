@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
+  MissingToken,
   ReadingFailure,
   RequestFailure,
   ServiceFailure,
+  requireToken,
   textForm,
   type ApiAnswer,
 } from './failures';
@@ -43,6 +45,24 @@ describe('failureText', () => {
       new ServiceFailure('Insufficient units', { cause: answered(422) }),
       { whenNoAnswer: 'Offline', serviceFailure: 'message' },
       'Insufficient units',
+    ],
+    [
+      "the server's message behind a service failure",
+      new ServiceFailure('Network error: x', { cause: answered(429, { message: 'Slow down' }) }),
+      { serviceFailure: 'serverMessage', fallback: 'Try again' },
+      'Slow down',
+    ],
+    [
+      'no message of the server behind a service failure',
+      new ServiceFailure('Network error: x', { cause: answered(500, '<html></html>') }),
+      { serviceFailure: 'serverMessage', fallback: 'Try again' },
+      'Try again',
+    ],
+    [
+      "a service failure of its own, where the server's message is asked for",
+      new ServiceFailure('Failed to resend OTP: 201'),
+      { serviceFailure: 'serverMessage', fallback: 'Try again' },
+      'Failed to resend OTP: 201',
     ],
     ['no body', answered(502), { whenNoBody: 'Empty' }, 'Empty'],
     [
@@ -110,6 +130,49 @@ describe("failureText with the server's text message and the status", () => {
 
   it('leaves a failure without an answer without a status', () => {
     expect(failureText(noAnswer, wording)).toBe('Could not reach the server.');
+  });
+});
+
+describe('failureText of a missing token', () => {
+  const missing = new MissingToken('Please login again');
+  const plain: FailureWording = { missingToken: 'message', prefix: 'Error: ' };
+
+  it.each<[string, unknown, FailureWording, string]>([
+    ['by default, as a service failure', missing, {}, 'Exception: Please login again'],
+    [
+      'after a prefix, as a service failure',
+      missing,
+      { prefix: 'Error: ' },
+      'Error: Exception: Please login again',
+    ],
+    ['alone, without the prefix', missing, plain, 'Please login again'],
+    [
+      'another service failure, after the prefix',
+      new ServiceFailure('Please login again'),
+      plain,
+      'Error: Exception: Please login again',
+    ],
+    [
+      'a request failure, after the prefix',
+      answered(401, null, 'Status 401'),
+      { ...plain, answered: 'description' },
+      'Error: Status 401',
+    ],
+  ])('reads %s', (_, error, wording, text) => {
+    expect(failureText(error, wording)).toBe(text);
+  });
+
+  it('is what requireToken raises for an empty token, and only for one', () => {
+    const thrown = (() => {
+      try {
+        return requireToken('', 'Not authenticated');
+      } catch (error) {
+        return error;
+      }
+    })();
+    expect(thrown).toBeInstanceOf(MissingToken);
+    expect(failureText(thrown, { missingToken: 'message' })).toBe('Not authenticated');
+    expect(requireToken(' ', 'Not authenticated')).toBe(' ');
   });
 });
 

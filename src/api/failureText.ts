@@ -7,8 +7,10 @@
  *     whenStatus: { 401: 'Session expired. Please login again.' },
  *     fallback: 'Something went wrong',
  *   })
+ *   failureText(error, { missingToken: 'message', prefix: 'Error: ' })
+ *                                            // "Please login again", or "Error: Exception: …"
  */
-import { ReadingFailure, RequestFailure, ServiceFailure, textForm } from './failures';
+import { MissingToken, ReadingFailure, RequestFailure, ServiceFailure, textForm } from './failures';
 import { isJsonObject } from './json';
 import { readValue } from './readers';
 import { bodyMessage, plainTextBody } from './serverWords';
@@ -33,10 +35,22 @@ export interface FailureWording {
   withStatus?: (status: number, text: string) => string;
   /** Stands in when the request failure's chosen source says nothing. */
   fallback?: string;
-  /** A service failure shows its text form (the default) or only its message. */
-  serviceFailure?: 'textForm' | 'message';
+  /**
+   * A service failure shows its text form (the default) or only its message; or, over a request
+   * the server refused, the `message` of that answer's JSON body, else `fallback` (a service's own
+   * wording of a refusal, "Network error: …", is not the server's word).
+   */
+  serviceFailure?: 'textForm' | 'message' | 'serverMessage';
   /** The text for any failure that is neither (a reading failure, a failed device call). */
   other?: string;
+  /**
+   * A missing token (`requireToken`) reads as any service failure (the default), or by its
+   * message alone: the screen's own text for a user who is not signed in, which `prefix` never
+   * goes before.
+   */
+  missingToken?: 'asServiceFailure' | 'message';
+  /** Goes before the text of every failure but a missing token read alone ("Error: …"). */
+  prefix?: string;
 }
 
 function requestFailureIn(error: unknown): RequestFailure | undefined {
@@ -62,6 +76,12 @@ export function gotNoAnswer(error: unknown): boolean {
   const failure = requestFailureIn(error);
   return failure !== undefined && failure.answer === undefined;
 }
+
+/**
+ * What a screen says after an answer of that kind, once it has loaded again what the server holds:
+ * the request was carried out, so it is never reported as failed.
+ */
+export const UNREADABLE_ANSWER = 'Could not read the answer; showing the latest';
 
 /**
  * Whether the server took the request (a status in 200-299) but its answer could not be read, also
@@ -102,13 +122,23 @@ function serverWords(
 
 /** What a screen shows for `error`, worded by `wording`. */
 export function failureText(error: unknown, wording: FailureWording = {}): string {
+  if (error instanceof MissingToken && wording.missingToken === 'message') return error.message;
+  return (wording.prefix ?? '') + wordedText(error, wording);
+}
+
+function wordedText(error: unknown, wording: FailureWording): string {
   if (error instanceof RequestFailure) return requestText(error, wording);
   if (error instanceof ServiceFailure) {
     // The server never answered: that is said the same way whatever the service made of it.
     const behind = requestFailureIn(error);
     const unanswered = behind && noAnswerText(behind, wording);
     if (unanswered !== undefined) return unanswered;
-    if (wording.serviceFailure === 'message') return error.message;
+    if (wording.serviceFailure === 'serverMessage' && behind?.answer) {
+      return bodyMessage(behind.answer.body) ?? wording.fallback ?? error.message;
+    }
+    if (wording.serviceFailure === 'message' || wording.serviceFailure === 'serverMessage') {
+      return error.message;
+    }
     if (wording.serviceFailure === 'textForm') return textForm(error);
   }
   return wording.other ?? textForm(error);

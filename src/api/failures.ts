@@ -46,9 +46,18 @@ export class ServiceFailure extends Error {
   }
 }
 
-/** A service that reads the token itself fails before sending anything when there is none. */
+/**
+ * There was no token to send: the service failed before sending anything. Its message is the
+ * screen's text for a user who is not signed in; `failureText` shows it as any service failure
+ * unless the screen's wording asks for the message alone.
+ */
+export class MissingToken extends ServiceFailure {
+  override name = 'MissingToken';
+}
+
+/** Every service reads the token itself, and fails this way before sending when there is none. */
 export function requireToken(token: string, whenMissing: string): string {
-  if (token === '') throw new ServiceFailure(whenMissing);
+  if (token === '') throw new MissingToken(whenMissing);
   return token;
 }
 

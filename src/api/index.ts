@@ -1,4 +1,4 @@
-export { checkApiBaseUrl, BaseUrlError } from './baseUrl';
+export { checkApiBaseUrl, AddressSettingError } from './baseUrl';
 export {
   ApiClient,
   bearer,
@@ -9,6 +9,7 @@ export {
 } from './client';
 export { parseIsoDateTime } from './dateTime';
 export {
+  MissingToken,
   ReadingFailure,
   RequestFailure,
   ServiceFailure,
@@ -43,5 +44,11 @@ export {
   requireStatus200,
   requireSuccessFlag,
 } from './failureStyles';
-export { answeredUnreadably, failureText, gotNoAnswer, type FailureWording } from './failureText';
+export {
+  UNREADABLE_ANSWER,
+  answeredUnreadably,
+  failureText,
+  gotNoAnswer,
+  type FailureWording,
+} from './failureText';
 export { bodyMessage, messageText } from './serverWords';

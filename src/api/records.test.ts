@@ -2,7 +2,7 @@ import { describe, expect, expectTypeOf, it } from 'vitest';
 import { expectReadsOrFailsCleanly, readingFailureOf } from '../testing/jsonProperties';
 import { parseIsoDateTime } from './dateTime';
 import { decodeJson, encodeJson, type JsonObject, type JsonValue } from './json';
-import { asNumber, asObject, asText, toInt } from './readers';
+import { asObject, asText, toInt } from './readers';
 import {
   bool,
   checked,
@@ -17,6 +17,7 @@ import {
   record,
   required,
   text,
+  wholeNumber,
   withDefault,
   type JsonKind,
   type RecordValue,
@@ -54,6 +55,7 @@ describe('field kinds', () => {
     ['bool', bool, 'false', false, '"false"'],
     ['int', int, '12', 12, '12.0'],
     ['number', number, '12.5', 12.5, '"12.5"'],
+    ['wholeNumber', wholeNumber, '3.7', 3, '"3"'],
     ['dateTime', dateTime, '"2025-03-05 10:20:30Z"', new Date('2025-03-05T10:20:30Z'), '"5 mins"'],
     ['list', list(int), '[1,2]', [1, 2], '[1,"2"]'],
     ['a record', Coin, '{"id":8}', { id: 8 }, '"{\\"id\\":8}"'],
@@ -191,12 +193,21 @@ describe('lenient fields', () => {
   });
 });
 
+describe('wholeNumber', () => {
+  it.each([
+    ['7', 7],
+    ['7.9', 7],
+    ['-3.7', -3],
+    ['-0.5', 0],
+    ['1e3', 1000],
+  ])('reads %s as %d, cut toward zero', (json, whole) => {
+    // toBe tells -0 from 0.
+    expect(record({ v: wholeNumber }).fromJson(withV(json)).v).toBe(whole);
+  });
+});
+
 describe('kinds of one own', () => {
-  // A number cut toward zero; a date that is absent when it does not parse.
-  const wholeNumber: JsonKind<number> = {
-    fromJson: (json) => Math.trunc(asNumber(json)),
-    toJson: (n) => n,
-  };
+  // A date that is absent when it does not parse.
   const lenientDate: JsonKind<Date | undefined> = {
     fromJson: (json) => parseIsoDateTime(asText(json)),
     toJson: (date) => date ?? null,

@@ -2,8 +2,8 @@
  * A record declared once, as its fields: `record({...})` gives the reader, the writer and, through
  * `RecordValue`, the type (see readers.ts for an example). A field is
  *
- *   - a kind (`text`, `bool`, `int`, `number`, `dateTime`, `list(kind)`, `objectOrJsonText(kind)`,
- *     another record): optional, a missing key or null is absent;
+ *   - a kind (`text`, `bool`, `int`, `number`, `wholeNumber`, `dateTime`, `list(kind)`,
+ *     `objectOrJsonText(kind)`, another record): optional, a missing key or null is absent;
  *   - `required(kind)`: a missing key or null fails the reading;
  *   - `withDefault(kind, value)`: absent becomes `value` (for a record that should exist with its
  *     own defaults when missing: `withDefault(Rec, Rec.fromJson({}))`);
@@ -52,6 +52,12 @@ export const bool: JsonKind<boolean> = { fromJson: asBool, toJson: asItself };
 export const int: JsonKind<number> = { fromJson: asInt, toJson: asItself };
 /** An integer or a fractional JSON number. */
 export const number: JsonKind<number> = { fromJson: asNumber, toJson: asItself };
+/** An integer or a fractional JSON number, kept as its whole part: 7.9 is 7, -3.7 is -3. */
+export const wholeNumber: JsonKind<number> = {
+  // + 0: -0.5 is 0, not -0.
+  fromJson: (json) => Math.trunc(asNumber(json)) + 0,
+  toJson: asItself,
+};
 /** An ISO 8601 text; written back as ISO text in UTC. */
 export const dateTime: JsonKind<Date> = { fromJson: asDateTime, toJson: asItself };
 

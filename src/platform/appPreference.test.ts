@@ -96,4 +96,41 @@ describe('AppPreference', () => {
     await AppPreference.instance.initialAppPreference();
     expect(AppPreference.instance.getBool(PrefKey.IS_LOGGED_IN)).toBe(false);
   });
+
+  it('keeps unconfirmed payments in the secure store, and keeps them through a sign-out', async () => {
+    const fake = await installFakePlatform({ AUTH_TOKEN: 't', USER_ID: '7' });
+    const prefs = AppPreference.instance;
+    await prefs.setString(PrefKey.UNCONFIRMED_PAYMENTS, '[{"payment_id":"pay_1"}]');
+    expect(fake.secureStore.values.get('UNCONFIRMED_PAYMENTS')).toBe('[{"payment_id":"pay_1"}]');
+    expect(fake.keyValueStore.values.has('UNCONFIRMED_PAYMENTS')).toBe(false);
+
+    await prefs.clearSharedPreferences();
+
+    expect(fake.secureStore.values).toEqual(
+      new Map([['UNCONFIRMED_PAYMENTS', '[{"payment_id":"pay_1"}]']]),
+    );
+    expect(fake.keyValueStore.values.size).toBe(0);
+    expect(prefs.authToken()).toBe('');
+    expect(prefs.getString(PrefKey.USER_ID)).toBe('');
+    expect(prefs.getString(PrefKey.UNCONFIRMED_PAYMENTS)).toBe('[{"payment_id":"pay_1"}]');
+
+    AppPreference.resetInstance();
+    installPlatform(fake);
+    await AppPreference.instance.initialAppPreference();
+    expect(AppPreference.instance.getString(PrefKey.UNCONFIRMED_PAYMENTS)).toBe(
+      '[{"payment_id":"pay_1"}]',
+    );
+  });
+
+  it('removes one key from the store it lives in', async () => {
+    const fake = await installFakePlatform({ UNCONFIRMED_PAYMENTS: '[]', USER_NAME: 'Asha' });
+    const prefs = AppPreference.instance;
+
+    await prefs.remove(PrefKey.UNCONFIRMED_PAYMENTS);
+    await prefs.remove(PrefKey.USER_NAME);
+
+    expect(fake.secureStore.values.size).toBe(0);
+    expect(fake.keyValueStore.values.size).toBe(0);
+    expect(prefs.getString(PrefKey.UNCONFIRMED_PAYMENTS, { defValue: 'none' })).toBe('none');
+  });
 });

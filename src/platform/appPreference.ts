@@ -19,12 +19,27 @@ export const PrefKey = {
   USER_POSTAL_CODE: 'USER_POSTAL_CODE',
   /** Legacy token key, read by some services when AUTH_TOKEN is empty. */
   token: 'token',
+  /** Proofs of payments taken whose confirmation the server has not answered yet. */
+  UNCONFIRMED_PAYMENTS: 'UNCONFIRMED_PAYMENTS',
 } as const;
 
 export type PrefKey = (typeof PrefKey)[keyof typeof PrefKey];
 
 /** Keys whose values are secrets and live in the secure store instead of plain preferences. */
-const SECRET_KEYS: ReadonlySet<string> = new Set([PrefKey.AUTH_TOKEN]);
+const SECRET_KEYS: ReadonlySet<string> = new Set([
+  PrefKey.AUTH_TOKEN,
+  PrefKey.UNCONFIRMED_PAYMENTS,
+]);
+
+/**
+ * Keys that outlive a sign-out: a payment taken but not yet confirmed is money of its user's,
+ * confirmed at their next sign-in.
+ */
+const KEPT_AT_SIGN_OUT: ReadonlySet<string> = new Set([PrefKey.UNCONFIRMED_PAYMENTS]);
+
+export function isSecretKey(key: string): boolean {
+  return SECRET_KEYS.has(key);
+}
 
 interface OpenStore {
   values: Map<string, string>;
@@ -114,12 +129,29 @@ export class AppPreference {
     return this.getString(PrefKey.USER_MOBILE);
   }
 
-  /** Removes every entry, the secure token included. */
+  /**
+   * Removes every entry, the secure token included, but the unconfirmed payments: they wait for
+   * their user's next sign-in.
+   */
   async clearSharedPreferences(): Promise<void> {
     const store = this.store;
     if (!store) return;
-    await Promise.all([store.plain.clear(), store.secure.clear()]);
-    store.values.clear();
+    // The secure store holds only the secret keys, so removing those that go empties it of all
+    // but what is kept.
+    const leaving = [...SECRET_KEYS].filter((key) => !KEPT_AT_SIGN_OUT.has(key));
+    await Promise.all([store.plain.clear(), ...leaving.map((key) => store.secure.remove(key))]);
+    for (const key of [...store.values.keys()]) {
+      if (!KEPT_AT_SIGN_OUT.has(key)) store.values.delete(key);
+    }
+  }
+
+  /** Removes one entry. */
+  async remove(key: PrefKey): Promise<void> {
+    const store = this.store;
+    if (!store) return;
+    if (SECRET_KEYS.has(key)) await store.secure.remove(key);
+    else await store.plain.remove(key);
+    store.values.delete(key);
   }
 
   private async write(key: PrefKey, value: string): Promise<void> {

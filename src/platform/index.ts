@@ -82,6 +82,7 @@ export type {
   LinkOpener,
 };
 export type { PushMessage } from './push/pushMessaging';
+export { pushTokenForSignIn } from './push/pushTokenForSignIn';
 export type { LocalNotification, NotificationChannel } from './localNotifications';
 export type {
   CheckoutClient,

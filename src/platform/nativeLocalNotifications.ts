@@ -39,6 +39,12 @@ export function createNativeLocalNotifications(): LocalNotifications {
             autoCancel: true,
             ongoing: false,
             silent: false,
+            // High priority, for Android 7 (later versions take the channel's importance).
+            foreground: true,
+            // Shown at once, so no alarm: left exact (the plugin's default), each one would
+            // send the user to the system's alarm settings on Android 14+, where apps may not
+            // set exact alarms until allowed.
+            isExactNotification: false,
             extra: { payload: notification.payload },
           },
         ],

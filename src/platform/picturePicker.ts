@@ -45,6 +45,9 @@ export function createNativePicturePicker(): PicturePicker {
     async pick(source) {
       let photo;
       try {
+        // getPhoto is deprecated from camera 8 on but still served, and its Android flow is the
+        // one whose behaviour is known here: a bound on the longer side with the aspect ratio
+        // kept, and photo files in the one folder the FileProvider shares (file_paths.xml).
         photo = await Camera.getPhoto({
           ...NATIVE_PICTURE_OPTIONS,
           source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,

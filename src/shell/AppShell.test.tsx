@@ -13,6 +13,8 @@ import {
   useRouteAware,
 } from './navigation';
 import { useDialogs, useMessages } from './shellContext';
+import { useOverlayTitleId } from '../ui/overlayTitle';
+import { colors } from '../ui/palette';
 
 function Counter({ name }: { name: string }) {
   const [count, setCount] = useState(0);
@@ -262,6 +264,73 @@ describe('a screen after an await', () => {
   });
 });
 
+describe('dialogs and sheets', () => {
+  function Opener({
+    open,
+  }: {
+    open: (dialogs: ReturnType<typeof useDialogs>) => Promise<unknown>;
+  }) {
+    const dialogs = useDialogs();
+    const [answer, setAnswer] = useState('none');
+    return (
+      <>
+        <Button onClick={async () => setAnswer(String(await open(dialogs)))}>open</Button>
+        <p>answer {answer}</p>
+      </>
+    );
+  }
+
+  function SheetTitle({ text }: { text: string }) {
+    return <h2 id={useOverlayTitleId()}>{text}</h2>;
+  }
+
+  it.each([
+    { dismissible: true, cancelAnswer: undefined, answer: 'undefined' },
+    { dismissible: false, cancelAnswer: false, answer: 'false' },
+  ])(
+    'close on Escape with the Cancel answer (dismissible $dismissible)',
+    async ({ dismissible, cancelAnswer, answer }) => {
+      const { user } = await renderScreen(
+        <Opener
+          open={({ showDialog }) =>
+            showDialog<boolean>(
+              (close) => (
+                <>
+                  <DialogTitle>Log Out</DialogTitle>
+                  <Button onClick={() => close(true)}>Log Out</Button>
+                </>
+              ),
+              { dismissible, cancelAnswer },
+            )
+          }
+        />,
+      );
+      await user.click(screen.getByRole('button', { name: 'open' }));
+      expect(screen.getByRole('dialog', { name: 'Log Out' })).toBeInTheDocument();
+
+      await user.keyboard('{Escape}');
+      expect(await screen.findByText(`answer ${answer}`)).toBeInTheDocument();
+      await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    },
+  );
+
+  it('name a sheet by its heading, or by its label when it shows none', async () => {
+    const { user } = await renderScreen(
+      <Opener
+        open={async ({ showBottomSheet }) => {
+          await showBottomSheet(() => <SheetTitle text="Sale" />);
+          return showBottomSheet(() => <p>Gallery</p>, { label: 'Picture source' });
+        }}
+      />,
+    );
+    await user.click(screen.getByRole('button', { name: 'open' }));
+    expect(screen.getByRole('dialog', { name: 'Sale' })).toBeInTheDocument();
+
+    await user.keyboard('{Escape}');
+    expect(await screen.findByRole('dialog', { name: 'Picture source' })).toBeInTheDocument();
+  });
+});
+
 describe('message bars', () => {
   function Messenger() {
     const { showMessage } = useMessages();
@@ -274,6 +343,9 @@ describe('message bars', () => {
           }
         >
           quick
+        </Button>
+        <Button onClick={() => showMessage('Failed', { background: colors.errorBright })}>
+          failure
         </Button>
       </>
     );
@@ -289,13 +361,21 @@ describe('message bars', () => {
         userOptions: { advanceTimers: vi.advanceTimersByTime },
       });
       await user.click(screen.getByRole('button', { name: button }));
-      expect(screen.getByRole('alert')).toHaveTextContent(text);
+      expect(screen.getByRole('status')).toHaveTextContent(text);
       act(() => void vi.advanceTimersByTime(staysMs));
-      expect(screen.getByRole('alert')).toBeInTheDocument();
+      expect(screen.getByRole('status')).toBeInTheDocument();
       act(() => void vi.advanceTimersByTime(goneMs - staysMs));
-      await waitFor(() => expect(screen.queryByRole('alert')).not.toBeInTheDocument());
+      await waitFor(() => expect(screen.queryByRole('status')).not.toBeInTheDocument());
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('announces a failure as an alert, and any other message as a status', async () => {
+    const { user } = await renderScreen(<Messenger />);
+    await user.click(screen.getByRole('button', { name: 'default' }));
+    expect(screen.getByRole('status')).toHaveTextContent('Saved');
+    await user.click(screen.getByRole('button', { name: 'failure' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Failed');
   });
 });

@@ -19,11 +19,11 @@ export interface Dialogs {
   /** Shows a dialog built by `render`; settles with what it was closed with (undefined when dismissed). */
   showDialog<T>(
     render: (close: Close<T>) => ReactNode,
-    options?: OverlayOptions,
+    options?: OverlayOptions<T>,
   ): Promise<T | undefined>;
   showBottomSheet<T>(
     render: (close: Close<T>) => ReactNode,
-    options?: OverlayOptions,
+    options?: OverlayOptions<T>,
   ): Promise<T | undefined>;
 }
 

@@ -11,6 +11,11 @@ export interface TabHandle {
 /** The props every tab screen takes. */
 export interface TabProps {
   ref?: Ref<TabHandle>;
+  /**
+   * Given to the tab the main screen shows first: called once the tab has drawn what its first
+   * load brought (or its failure), so that the other tabs are built after it, not before.
+   */
+  onFirstShown?: () => void;
 }
 
 /** Lets the main screen reach `refresh` through the tab's ref. */

@@ -16,6 +16,7 @@ export class FakePushMessaging implements PushMessaging {
   /** Every step called, in order. */
   readonly calls: PushStep[] = [];
   private readonly failing = new Set<PushStep>();
+  private readonly silent = new Set<PushStep>();
   private readonly foreground: PushListener<PushMessage>[] = [];
   private readonly opened: PushListener<PushMessage>[] = [];
   private readonly tokenRefresh: PushListener<string>[] = [];
@@ -23,6 +24,11 @@ export class FakePushMessaging implements PushMessaging {
   /** Makes `step` reject from now on. */
   fail(step: PushStep): void {
     this.failing.add(step);
+  }
+
+  /** Makes `step` never settle from now on, as a push service that never answers. */
+  neverAnswer(step: PushStep): void {
+    this.silent.add(step);
   }
 
   /** Delivers a message as if it arrived in the foreground; resolves once the listeners are done. */
@@ -77,6 +83,7 @@ export class FakePushMessaging implements PushMessaging {
   private async record<T>(step: PushStep, answer: T): Promise<T> {
     this.calls.push(step);
     if (this.failing.has(step)) throw new Error(`${step} failed (fake)`);
+    if (this.silent.has(step)) return new Promise<never>(() => {});
     return answer;
   }
 }

@@ -1,5 +1,5 @@
 import { installPlatform, type Platform } from '../platform';
-import { AppPreference } from '../platform/appPreference';
+import { AppPreference, isSecretKey } from '../platform/appPreference';
 import type { AppLifecycle } from '../platform/appLifecycle';
 import type { Clipboard } from '../platform/clipboard';
 import type { KeyValueStore } from '../platform/keyValueStore';
@@ -94,7 +94,13 @@ export class FakePicturePicker implements PicturePicker {
   }
 }
 
-/** A picked picture of `size` bytes, named by the end of `path`; it says whether it was let go. */
+// How a JPEG file begins (a JFIF header).
+const JPEG_HEAD = [0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01];
+
+/**
+ * A picked picture of `size` bytes, named by the end of `path`, that begins with `head` (a JPEG's
+ * first bytes unless told); it says whether it was let go.
+ */
 export class FakePicture implements PickedPicture {
   readonly previewUrl: string;
   readonly content: Blob;
@@ -103,9 +109,12 @@ export class FakePicture implements PickedPicture {
   constructor(
     readonly path: string,
     size = 1024,
+    head: readonly number[] = JPEG_HEAD,
   ) {
     this.previewUrl = `blob:picture/${path}`;
-    this.content = new Blob([new Uint8Array(size)], { type: 'image/jpeg' });
+    const bytes = new Uint8Array(size);
+    bytes.set(head.slice(0, size));
+    this.content = new Blob([bytes], { type: 'image/jpeg' });
   }
 
   release() {
@@ -113,8 +122,8 @@ export class FakePicture implements PickedPicture {
   }
 }
 
-export function fakePicture(path: string, size = 1024): FakePicture {
-  return new FakePicture(path, size);
+export function fakePicture(path: string, size = 1024, head?: readonly number[]): FakePicture {
+  return new FakePicture(path, size, head);
 }
 
 export interface FakePlatform extends Platform {
@@ -131,7 +140,7 @@ export interface FakePlatform extends Platform {
 
 /**
  * Installs fresh fakes for every device service and opens a fresh AppPreference on them, with
- * `prefs` already stored (AUTH_TOKEN goes to the secure store, as in the app).
+ * `prefs` already stored (the secret keys go to the secure store, as in the app).
  */
 export async function installFakePlatform(
   prefs: Record<string, string> = {},
@@ -148,7 +157,7 @@ export async function installFakePlatform(
     linkOpener: new FakeLinkOpener(),
   };
   for (const [key, value] of Object.entries(prefs)) {
-    (key === 'AUTH_TOKEN' ? fake.secureStore : fake.keyValueStore).values.set(key, value);
+    (isSecretKey(key) ? fake.secureStore : fake.keyValueStore).values.set(key, value);
   }
   installPlatform(fake);
   AppPreference.resetInstance();

@@ -1,6 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import Button from '@mui/material/Button';
-import { ErrorBanner } from './ErrorBanner';
 
 export interface CentredColumnProps {
   children: ReactNode;
@@ -15,6 +13,8 @@ export interface CentredColumnProps {
   inset?: number;
   /** Room kept free at the bottom, e.g. over the tab bar. */
   bottom?: number | string;
+  /** It stands where content is loading: assistive technology waits for that content. */
+  busy?: boolean;
 }
 
 const HEIGHTS = { parent: { height: '100%' }, rest: { flex: 1 } } as const;
@@ -26,6 +26,7 @@ export function CentredColumn({
   gap = 16,
   inset = 24,
   bottom,
+  busy,
 }: CentredColumnProps) {
   // A plain element: it is often the first thing a screen draws, in the frame of the tap.
   const style: CSSProperties = {
@@ -40,30 +41,9 @@ export function CentredColumn({
     paddingBottom: bottom,
     textAlign: 'center',
   };
-  return <div style={style}>{children}</div>;
-}
-
-/** A load that failed: its text, optionally with the error icon, and "Retry". */
-export function LoadFailure({
-  message,
-  icon = false,
-  onRetry,
-}: {
-  message: string;
-  icon?: boolean;
-  onRetry: () => void;
-}) {
   return (
-    <CentredColumn>
-      <ErrorBanner centred icon={icon} message={message} fontSize={15} />
-      <Button
-        variant="contained"
-        disableElevation
-        onClick={onRetry}
-        sx={{ minHeight: 48, px: 4, borderRadius: '12px', fontWeight: 700 }}
-      >
-        Retry
-      </Button>
-    </CentredColumn>
+    <div style={style} aria-busy={busy || undefined}>
+      {children}
+    </div>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { doubleText, fixed, indianRupees, rupees } from './format';
+import { doubleText, fixed, indianRupees, plainNumber, rupees } from './format';
 
 describe('fixed', () => {
   it.each([
@@ -13,6 +13,8 @@ describe('fixed', () => {
     [-3.456, 2, '-3.46'],
     [1234567.891, 2, '1234567.89'],
     [249.6, 0, '250'],
+    [1e21, 2, '1000000000000000000000.00'],
+    [-1.255e22, 0, '-12550000000000000000000'],
   ])('%d with %d decimals is %s', (value, decimals, text) => {
     expect(fixed(value, decimals)).toBe(text);
   });
@@ -27,10 +29,25 @@ describe('doubleText', () => {
     [0.1 + 0.2, '0.30000000000000004'],
     [1 / 3, '0.3333333333333333'],
     [1e20, '100000000000000000000.0'],
-    [1e21, '1e+21'],
-    [1e-7, '1e-7'],
+    [1e21, '1000000000000000000000.0'],
+    [1e-7, '0.0000001'],
   ])('%d is shown as %s', (value, text) => {
     expect(doubleText(value)).toBe(text);
+  });
+});
+
+describe('plainNumber', () => {
+  it.each([
+    [25, '25'],
+    [12.3, '12.3'],
+    [1e21, '1000000000000000000000'],
+    [1.255e22, '12550000000000000000000'],
+    [-2.5e-7, '-0.00000025'],
+    [1.5e-10, '0.00000000015'],
+    [Number.MAX_VALUE, '17976931348623157'.padEnd(309, '0')],
+  ])('%d is written %s', (value, text) => {
+    expect(plainNumber(value)).toBe(text);
+    expect(Number(plainNumber(value))).toBe(value);
   });
 });
 

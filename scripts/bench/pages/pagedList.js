@@ -9,8 +9,10 @@
  * @param {(data: any, asked: number) => { items: any[], page: number, lastPage: number }} list.read
  *   a page's rows, its number and the last page's, from the answer's `data`
  * @param {(item: any) => HTMLElement} list.row
+ * @param {(items: any[]) => void} [list.append] puts a page's rows in the list; by default every
+ *   row goes into the page
  */
-function pagedList({ path, read, row }) {
+function pagedList({ path, read, row, append }) {
   const api = new URLSearchParams(location.search).get('api');
   const main = document.querySelector('main');
   const list = main.querySelector('ul');
@@ -25,7 +27,8 @@ function pagedList({ path, read, row }) {
     const response = await fetch(`${api}${path(asked)}`);
     const { data } = JSON.parse(await response.text());
     const { items, page: answered, lastPage } = read(data, asked);
-    list.append(...items.map(row));
+    if (append) append(items);
+    else list.append(...items.map(row));
     page = answered;
     hasMore = page < lastPage && items.length > 0;
     loading = false;

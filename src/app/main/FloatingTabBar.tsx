@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { TAB_BAR_ROOM_PROPERTY } from '../../shell/tabHandle';
@@ -47,14 +47,31 @@ function useBarRoom() {
   return bar;
 }
 
+const STEPS: Record<string, (index: number, count: number) => number> = {
+  ArrowRight: (index, count) => (index + 1) % count,
+  ArrowLeft: (index, count) => (index - 1 + count) % count,
+  Home: () => 0,
+  End: (_, count) => count - 1,
+};
+
 /** The white card floating over the bottom of the tabs, with the raised centre button. */
 export function FloatingTabBar({ tabs, currentIndex, onTap, idPrefix }: FloatingTabBarProps) {
   const bar = useBarRoom();
+  // One Tab stop for the bar, on the visible tab; the arrows (and Home, End) choose another.
+  const onKeyDown = (event: KeyboardEvent) => {
+    const step = STEPS[event.key];
+    if (!step) return;
+    event.preventDefault();
+    const next = step(currentIndex, tabs.length);
+    onTap(next);
+    document.getElementById(tabId(idPrefix, next))?.focus();
+  };
   return (
     <Box
       ref={bar}
       role="tablist"
       aria-label="Main sections"
+      onKeyDown={onKeyDown}
       sx={{
         position: 'absolute',
         left: 15,
@@ -77,6 +94,7 @@ export function FloatingTabBar({ tabs, currentIndex, onTap, idPrefix }: Floating
           id: tabId(idPrefix, index),
           'aria-selected': selected,
           'aria-controls': panelId(idPrefix, index),
+          tabIndex: selected ? 0 : -1,
           onClick: () => onTap(index),
         } as const;
         if (raised) {
@@ -119,6 +137,9 @@ export function FloatingTabBar({ tabs, currentIndex, onTap, idPrefix }: Floating
           <ButtonBase
             key={text}
             {...common}
+            // A touch ripple renders on the pointer's down and up, before the tap can switch;
+            // the tab's own look answers the tap. The keyboard's focus ripple stays.
+            disableTouchRipple
             sx={{
               flex: '1 1 0',
               minWidth: 0,

@@ -1,9 +1,11 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse } from 'msw';
+import { deferred } from '../../testing/async';
 import { renderScreen } from '../../testing/renderScreen';
 import { setupMswServer } from '../../testing/msw';
-import { serveHome, serveUnreadCount, type Served } from '../../features/home/testing';
+import { homeBody, serveHome, serveUnreadCount, type Served } from '../../features/home/testing';
 import { useRouteAware } from '../../shell/navigation';
 import { useTabHandle, type TabName, type TabProps } from '../../shell/tabHandle';
 import { MainScreen } from './MainScreen';
@@ -11,13 +13,17 @@ import { MAIN_TABS, type MainTab } from './mainTabs';
 
 setupMswServer();
 
-/** A tab that counts its loads: the first, each refresh asked by the shell, each return. */
+/**
+ * A tab that counts its loads: the first, each refresh asked by the shell, each return. Its first
+ * load is drawn at once.
+ */
 function countingTab(title: string) {
-  return function CountingTab({ ref }: TabProps) {
+  return function CountingTab({ ref, onFirstShown }: TabProps) {
     const [loads, setLoads] = useState(1);
     const reload = useCallback(() => setLoads((n) => n + 1), []);
     useTabHandle(ref, reload);
     useRouteAware(reload);
+    useEffect(() => onFirstShown?.(), [onFirstShown]);
     return (
       <>
         <h1>{title}</h1>
@@ -37,6 +43,17 @@ interface Endpoints {
   unread: Served;
 }
 
+/** The panel of a tab of the shell on top, whether or not it is the visible one. */
+function panel(name: string) {
+  const id = screen.getByRole('tab', { name }).getAttribute('aria-controls');
+  return within(document.getElementById(id ?? '')!);
+}
+
+const loads = (tab: string) => panel(tab).getByText(/^Loaded \d+ times?$/).textContent;
+const isBuilt = (tab: string) => panel(tab).queryByText(`${tab} tab`) !== null;
+const OTHER_TABS = ['Earn', 'Contribute', 'Rewards', 'Profile'];
+
+/** The shell on `tab`, once home has drawn its data and every tab has been built. */
 async function renderMain(tab: TabName = 'home') {
   const endpoints: Endpoints = { home: serveHome(), unread: serveUnreadCount(4) };
   const view = await renderScreen(<MainScreen tab={tab} tabs={TEST_TABS} />, {
@@ -45,21 +62,49 @@ async function renderMain(tab: TabName = 'home') {
   await waitFor(() => expect(endpoints.home.count).toBe(1));
   await waitFor(() => expect(endpoints.unread.count).toBe(1));
   await screen.findAllByText('Hello, Asha Verma!');
+  await waitFor(() => expect(OTHER_TABS.filter(isBuilt)).toEqual(OTHER_TABS));
   return { ...view, ...endpoints };
 }
-
-/** The panel of a tab of the shell on top, whether or not it is the visible one. */
-function panel(name: string) {
-  const id = screen.getByRole('tab', { name }).getAttribute('aria-controls');
-  return within(document.getElementById(id ?? '')!);
-}
-
-const loads = (tab: string) => panel(tab).getByText(/^Loaded \d+ times?$/).textContent;
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 
 describe('MainScreen tabs', () => {
-  it('opens on the rewards tab, yet builds and loads every tab at once', async () => {
+  it('builds home first, and the other tabs only once home has drawn its data', async () => {
+    const answer = deferred();
+    const home = serveHome(async () => {
+      await answer.promise;
+      return HttpResponse.json(homeBody());
+    });
+    serveUnreadCount(4);
+    await renderScreen(<MainScreen tab="home" tabs={TEST_TABS} />, {
+      prefs: { AUTH_TOKEN: 'tok' },
+    });
+    await waitFor(() => expect(home.count).toBe(1));
+    // Long enough for any idle moment to have come and gone.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(OTHER_TABS.filter(isBuilt)).toEqual([]);
+
+    await act(async () => answer.resolve());
+    await screen.findByText('Hello, Asha Verma!');
+    await waitFor(() => expect(OTHER_TABS.filter(isBuilt)).toEqual(OTHER_TABS));
+    for (const name of OTHER_TABS) expect(loads(name)).toBe('Loaded 1 time');
+  });
+
+  it('builds a tab at once when it is tapped before its turn', async () => {
+    serveHome(() => new Promise(() => {}));
+    serveUnreadCount(4);
+    const { user } = await renderScreen(<MainScreen tab="home" tabs={TEST_TABS} />, {
+      prefs: { AUTH_TOKEN: 'tok' },
+    });
+
+    await user.click(tab('Rewards'));
+
+    expect(screen.getByRole('heading', { name: 'Rewards tab' })).toBeVisible();
+    expect(loads('Rewards')).toBe('Loaded 1 time');
+    expect(isBuilt('Earn')).toBe(false);
+  });
+
+  it('opens on the rewards tab, and builds and loads every other tab right after it', async () => {
     const { home, unread } = await renderMain('rewards');
 
     expect(tab('Rewards')).toHaveAttribute('aria-selected', 'true');
@@ -67,10 +112,7 @@ describe('MainScreen tabs', () => {
     expect(screen.queryByRole('heading', { name: 'Earn tab' })).not.toBeInTheDocument();
     expect(home.count).toBe(1);
     expect(unread.count).toBe(1);
-    expect(loads('Earn')).toBe('Loaded 1 time');
-    expect(loads('Contribute')).toBe('Loaded 1 time');
-    expect(loads('Rewards')).toBe('Loaded 1 time');
-    expect(loads('Profile')).toBe('Loaded 1 time');
+    for (const name of OTHER_TABS) expect(loads(name)).toBe('Loaded 1 time');
   });
 
   it('shows one tab at a time, marked as selected', async () => {
@@ -83,6 +125,25 @@ describe('MainScreen tabs', () => {
     expect(tab('Home')).toHaveAttribute('aria-selected', 'false');
     expect(screen.getByRole('heading', { name: 'Earn tab' })).toBeVisible();
     expect(screen.getByText('Hello, Asha Verma!')).not.toBeVisible();
+  });
+
+  it('is one Tab stop whose arrow keys, Home and End choose the tab', async () => {
+    const { user } = await renderMain('home');
+    expect(screen.getAllByRole('tab').map((t) => t.tabIndex)).toEqual([0, -1, -1, -1, -1]);
+
+    tab('Home').focus();
+    await user.keyboard('{ArrowRight}');
+    expect(tab('Earn')).toHaveFocus();
+    expect(tab('Earn')).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('heading', { name: 'Earn tab' })).toBeVisible();
+    expect(screen.getAllByRole('tab').map((t) => t.tabIndex)).toEqual([-1, 0, -1, -1, -1]);
+
+    await user.keyboard('{ArrowLeft}{ArrowLeft}');
+    expect(tab('Profile')).toHaveFocus();
+    await user.keyboard('{Home}');
+    expect(tab('Home')).toHaveAttribute('aria-selected', 'true');
+    await user.keyboard('{End}');
+    expect(tab('Profile')).toHaveAttribute('aria-selected', 'true');
   });
 
   it('refreshes home when its tab is tapped, also when it is already shown', async () => {
@@ -105,9 +166,9 @@ describe('MainScreen tabs', () => {
     const { user, home } = await renderMain('home');
 
     await user.click(tab(name));
-    expect(loads(name)).toBe('Loaded 2 times');
+    await waitFor(() => expect(loads(name)).toBe('Loaded 2 times'));
     await user.click(tab(name));
-    expect(loads(name)).toBe('Loaded 3 times');
+    await waitFor(() => expect(loads(name)).toBe('Loaded 3 times'));
 
     expect(loads(other)).toBe('Loaded 1 time');
     expect(loads('Earn')).toBe('Loaded 1 time');
@@ -135,16 +196,21 @@ describe('MainScreen tabs', () => {
     await user.click(tab('Home'));
     await user.click(tab('Profile'));
     await user.click(tab('Contribute'));
-    expect(loads('Contribute')).toBe('Loaded 3 times');
+    await waitFor(() => expect(loads('Contribute')).toBe('Loaded 3 times'));
   });
 });
 
 describe('MainScreen on return from a screen above it', () => {
-  it.each(['Home', 'Profile'])(
-    'refreshes home, earn, portfolio and rewards while %s is shown',
-    async (shown) => {
+  it.each([
+    // A tap on Home refreshes it (home data, then the count): that is over before the push.
+    { shown: 'Home', countsAfterTap: 2 },
+    { shown: 'Profile', countsAfterTap: 1 },
+  ])(
+    'refreshes home, earn, portfolio and rewards while $shown is shown',
+    async ({ shown, countsAfterTap }) => {
       const { user, navigator, home, unread } = await renderMain('home');
       await user.click(tab(shown));
+      await waitFor(() => expect(unread.count).toBe(countsAfterTap));
       const homeBefore = home.count;
       const unreadBefore = unread.count;
 
@@ -192,6 +258,16 @@ describe('MainScreen back key', () => {
     await waitFor(() => expect(platform.appLifecycle.exits).toBe(1));
   });
 
+  it('takes Escape for "No"', async () => {
+    const { user, pressBack, platform } = await renderMain('home');
+    pressBack();
+    await screen.findByRole('dialog', { name: 'Exit App?' });
+
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(platform.appLifecycle.exits).toBe(0);
+  });
+
   it('keeps the question open against a tap outside and a second back press', async () => {
     const { user, pressBack, platform } = await renderMain('home');
     pressBack();
@@ -214,12 +290,12 @@ describe('a second MainScreen above the first', () => {
   it('has its own fresh tabs, and back leads through its home tab to the first one', async () => {
     const { user, navigator, pressBack, home } = await renderMain('home');
     await user.click(tab('Contribute'));
-    expect(loads('Contribute')).toBe('Loaded 2 times');
+    await waitFor(() => expect(loads('Contribute')).toBe('Loaded 2 times'));
 
     act(() => void navigator.push(<MainScreen tab="rewards" tabs={TEST_TABS} />));
 
     expect(screen.getByRole('tab', { name: 'Rewards', selected: true })).toBeInTheDocument();
-    expect(loads('Contribute')).toBe('Loaded 1 time');
+    await waitFor(() => expect(loads('Contribute')).toBe('Loaded 1 time'));
     await waitFor(() => expect(home.count).toBe(2));
 
     pressBack();

@@ -1,4 +1,15 @@
-import { Suspense, createRef, useId, useRef, useState, type RefObject } from 'react';
+import {
+  Suspense,
+  createRef,
+  startTransition,
+  useCallback,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type CSSProperties,
+  type RefObject,
+} from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
@@ -7,6 +18,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { platform } from '../../platform';
 import {
+  RouteBody,
   ShownContext,
   useBackHandler,
   useIsMounted,
@@ -15,6 +27,7 @@ import {
 } from '../../shell/navigation';
 import { useDialogs } from '../../shell/shellContext';
 import type { TabHandle, TabName } from '../../shell/tabHandle';
+import { whenIdle } from '../../ui/whenIdle';
 import { FloatingTabBar, panelId, tabId } from './FloatingTabBar';
 import { MAIN_TABS, type MainTab } from './mainTabs';
 
@@ -25,9 +38,25 @@ export interface MainScreenProps {
   tabs?: readonly MainTab[];
 }
 
+// The other tabs are built once the first has drawn its first load, or after this at the latest.
+const FIRST_TAB_WAIT_MS = 3000;
+// Each of them in an idle moment, within a second on a busy page.
+const IDLE = { timeout: 1000, fallbackDelay: 50 };
+
+// Plain styles made once: a switch restyles two panels and computes no styles.
+const SHOWN_PANEL: CSSProperties = { position: 'absolute', inset: 0 };
+const HIDDEN_PANEL: CSSProperties = { ...SHOWN_PANEL, visibility: 'hidden' };
+
+/** Runs `run` in a task of its own after the next frame has been drawn. */
+function afterNextFrame(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
 /**
- * The signed-in shell: its tab screens, all built at once and kept alive while hidden, under a
- * floating tab bar.
+ * The signed-in shell: its tab screens under a floating tab bar, kept alive while hidden. The tab
+ * shown first is built with the shell; the others right after it has drawn its first load, one at
+ * a time in the browser's idle moments (each built as a transition, which yields to input), or at
+ * once when their tab is tapped first.
  */
 export function MainScreen({ tab, tabs = MAIN_TABS }: MainScreenProps) {
   const navigator = useNavigator();
@@ -45,15 +74,42 @@ export function MainScreen({ tab, tabs = MAIN_TABS }: MainScreenProps) {
   const [handles] = useState<readonly RefObject<TabHandle | null>[]>(() =>
     tabs.map(() => createRef<TabHandle>()),
   );
-  // Built once: every tab starts its first load when the shell opens, whichever is shown.
-  const [screens] = useState(() =>
-    tabs.map(({ screen: Screen }, index) => <Screen ref={handles[index]} />),
+  const [firstShown, setFirstShown] = useState(false);
+  const onFirstShown = useCallback(() => setFirstShown(true), []);
+  // Made once, so a tab's element never changes; rendered once the tab is built.
+  const [screens] = useState(() => {
+    const first = currentIndex;
+    return tabs.map(({ screen: Screen }, index) => (
+      <Screen ref={handles[index]} onFirstShown={index === first ? onFirstShown : undefined} />
+    ));
+  });
+  const [built, setBuilt] = useState<readonly boolean[]>(() =>
+    tabs.map((_, index) => index === currentIndex),
+  );
+  const build = useCallback(
+    (index: number) =>
+      setBuilt((was) => (was[index] ? was : was.map((b, at) => b || at === index))),
+    [],
   );
 
-  // A handle is null while its screen is not live (still loading), so its refresh is skipped.
+  useEffect(() => {
+    const wait = setTimeout(onFirstShown, FIRST_TAB_WAIT_MS);
+    return () => clearTimeout(wait);
+  }, [onFirstShown]);
+  const nextToBuild = firstShown ? built.indexOf(false) : -1;
+  useEffect(() => {
+    if (nextToBuild < 0) return;
+    return whenIdle(() => startTransition(() => build(nextToBuild)), IDLE);
+  }, [nextToBuild, build]);
+
+  // A handle is null while its screen is not live (not built, or still loading), so its refresh
+  // is skipped; a tab built by this tap starts its first load anyway. The refresh (a request and
+  // a progress line) starts after the frame that shows the tab, so that frame draws only the tab.
   const onItemTapped = (index: number) => {
     setCurrentIndex(index);
-    if (tabs[index]?.refreshOnTap) handles[index]?.current?.refresh();
+    build(index);
+    const live = handles[index]?.current;
+    if (live && tabs[index]?.refreshOnTap) afterNextFrame(() => live.refresh());
   };
 
   const showExitConfirmation = async (): Promise<boolean> => {
@@ -74,7 +130,7 @@ export function MainScreen({ tab, tabs = MAIN_TABS }: MainScreenProps) {
             </DialogActions>
           </>
         ),
-        { dismissible: false },
+        { dismissible: false, cancelAnswer: false },
       );
       return answer === true;
     } catch {
@@ -105,7 +161,7 @@ export function MainScreen({ tab, tabs = MAIN_TABS }: MainScreenProps) {
       {screens.map((screen, index) => {
         const visible = index === currentIndex;
         return (
-          <Box
+          <div
             key={tabs[index]!.label}
             role="tabpanel"
             id={panelId(idPrefix, index)}
@@ -113,13 +169,16 @@ export function MainScreen({ tab, tabs = MAIN_TABS }: MainScreenProps) {
             aria-hidden={!visible || undefined}
             inert={!visible}
             // Hidden, not unmounted: every tab keeps its state and scroll position.
-            sx={{ position: 'absolute', inset: 0, visibility: visible ? 'visible' : 'hidden' }}
+            style={visible ? SHOWN_PANEL : HIDDEN_PANEL}
           >
             <ShownContext.Provider value={visible}>
-              {/* A tab still loading shows the shell's background for a moment. */}
-              <Suspense fallback={null}>{screen}</Suspense>
+              {/* A tab still loading shows the shell's background for a moment; the shell's
+                  first frame draws the tab bar alone, the tab just after it. */}
+              <Suspense fallback={null}>
+                <RouteBody>{built[index] ? screen : null}</RouteBody>
+              </Suspense>
             </ShownContext.Provider>
-          </Box>
+          </div>
         );
       })}
       <FloatingTabBar

@@ -199,7 +199,8 @@ export function SplashArt({ frame, nodes, progressLabelId, cssAnimated = false }
             position: 'absolute',
             left: 0,
             right: 0,
-            bottom: 60,
+            // Above the navigation bar where the page runs under it (0 in a browser).
+            bottom: 'calc(60px + env(safe-area-inset-bottom, 0px))',
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',

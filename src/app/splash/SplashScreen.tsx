@@ -1,5 +1,6 @@
 import { useId, useRef, useState } from 'react';
 import { routeTo, useIsMounted, useNavigator } from '../../shell/navigation';
+import { prefersReducedMotion } from '../../ui/motion';
 import {
   STATIC_SPLASH_ATTRIBUTE,
   SplashArt,
@@ -31,10 +32,11 @@ export function SplashScreen({ isLoggedIn }: { isLoggedIn: boolean }) {
   const nodes = useRef<SplashNodes>(emptySplashNodes());
   const progressLabelId = useId();
   const [startedAt] = useState(pageSplashStart);
-  const [firstFrame] = useState(() => splashFrame(performance.now() - startedAt));
+  const [still] = useState(prefersReducedMotion);
+  const [firstFrame] = useState(() => splashFrame(performance.now() - startedAt, still));
 
   useFrameLoop(startedAt, (elapsedMs) => {
-    const frame = splashFrame(elapsedMs);
+    const frame = splashFrame(elapsedMs, still);
     paintSplash(nodes.current, frame);
     if (!frame.done) return true;
     if (isMounted()) {

@@ -87,3 +87,22 @@ describe('leafFrame', () => {
     expect(splashFrame(1000).leaves).toEqual(SPLASH_LEAVES.map((leaf) => leafFrame(leaf, 1000)));
   });
 });
+
+describe('splashFrame with less motion', () => {
+  it.each([0, 500, 1900, 2600, 3400])('at %i ms moves nothing, and keeps the timing', (elapsed) => {
+    const still = splashFrame(elapsed, true);
+    const moving = splashFrame(elapsed);
+    expect(still.sceneOffset).toBe(0);
+    expect(still.leaves.map(({ x, y, rotation }) => ({ x, y, rotation }))).toEqual(
+      SPLASH_LEAVES.map((leaf) => ({ x: leaf.x[0], y: leaf.y[0], rotation: leaf.rotation[0] })),
+    );
+    expect([still.opacity, still.progress, still.done]).toEqual([
+      moving.opacity,
+      moving.progress,
+      moving.done,
+    ]);
+    expect(still.leaves.map((leaf) => leaf.opacity)).toEqual(
+      moving.leaves.map((leaf) => leaf.opacity),
+    );
+  });
+});

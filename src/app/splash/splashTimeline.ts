@@ -84,25 +84,31 @@ function fadeInHoldOut(peak: number, t: number): number {
   return peak * ((1 - t) / 0.1);
 }
 
-export function leafFrame(leaf: SplashLeaf, elapsedMs: number): LeafFrame {
+/** `still`: for less motion, the leaf stays where its drift starts and only fades. */
+export function leafFrame(leaf: SplashLeaf, elapsedMs: number, still = false): LeafFrame {
   // Repeating: each cycle starts again from its beginning.
   const t = (elapsedMs % leaf.periodMs) / leaf.periodMs;
+  const moved = still ? 0 : t;
   return {
-    x: thereAndBack(leaf.x, t),
-    y: thereAndBack(leaf.y, t),
-    rotation: lerp(leaf.rotation[0], leaf.rotation[1], easeInOut(t)),
+    x: thereAndBack(leaf.x, moved),
+    y: thereAndBack(leaf.y, moved),
+    rotation: lerp(leaf.rotation[0], leaf.rotation[1], easeInOut(moved)),
     opacity: fadeInHoldOut(leaf.peakOpacity, t),
   };
 }
 
-/** Every animated value of the splash screen `elapsedMs` after it opened. */
-export function splashFrame(elapsedMs: number): SplashFrame {
+/**
+ * Every animated value of the splash screen `elapsedMs` after it opened. `still`: for less
+ * motion, nothing moves (the scene is in place, the leaves only fade); the timing is the same.
+ */
+export function splashFrame(elapsedMs: number, still = false): SplashFrame {
   const elapsed = Math.max(0, elapsedMs);
+  const slid = still ? 1 : easeOutCubic(clamp01(elapsed / SCENE_SLIDE_MS));
   return {
     opacity: easeIn(clamp01(elapsed / FADE_MS)),
-    sceneOffset: SCENE_SLIDE_FROM * (1 - easeOutCubic(clamp01(elapsed / SCENE_SLIDE_MS))),
+    sceneOffset: SCENE_SLIDE_FROM * (1 - slid),
     progress: easeInOut(clamp01((elapsed - PROGRESS_DELAY_MS) / PROGRESS_MS)),
-    leaves: SPLASH_LEAVES.map((leaf) => leafFrame(leaf, elapsed)),
+    leaves: SPLASH_LEAVES.map((leaf) => leafFrame(leaf, elapsed, still)),
     done: elapsed >= HAND_OVER_MS,
   };
 }

@@ -5,6 +5,7 @@
  */
 import { renderToStaticMarkup } from 'react-dom/server';
 import { EASE_IN, EASE_IN_OUT, EASE_OUT_CUBIC_APPROXIMATION } from './curves';
+import { REDUCED_MOTION } from '../../ui/motion';
 import { SplashArt, STATIC_SPLASH_ATTRIBUTE } from './SplashArt';
 import {
   FADE_MS,
@@ -29,6 +30,9 @@ function leafRules(): string {
       `@keyframes ${name}-fade { 0%, 100% { opacity: 0 } 10%, 90% { opacity: ${leaf.peakOpacity} } }`,
       `.${name} { animation: ${name}-move ${period} linear infinite }`,
       `.${name} > div { animation: ${name}-turn ${period} ${bezier(EASE_IN_OUT)} infinite, ${name}-fade ${period} linear infinite }`,
+      // Less motion: the leaf stays where its drift starts and only fades.
+      `@media ${REDUCED_MOTION} { .${name} { animation: none; ${at(leaf.x[0], leaf.y[0])} }`,
+      `.${name} > div { animation: ${name}-fade ${period} linear infinite; transform: rotate(${leaf.rotation[0]}rad) } }`,
     ].join('\n');
   }).join('\n');
 }
@@ -42,6 +46,7 @@ export function staticSplashCss(): string {
     `.splash-content { animation: splash-fade ${FADE_MS}ms ${bezier(EASE_IN)} both }`,
     `@keyframes splash-scene { from { transform: translateY(${SCENE_SLIDE_FROM}px) } to { transform: none } }`,
     `.splash-scene { animation: splash-scene ${SCENE_SLIDE_MS}ms ${bezier(EASE_OUT_CUBIC_APPROXIMATION)} both }`,
+    `@media ${REDUCED_MOTION} { .splash-scene { animation: none } }`,
     `@keyframes splash-progress { from { width: 0 } to { width: 100% } }`,
     `.splash-progress { animation: splash-progress ${PROGRESS_MS}ms ${bezier(EASE_IN_OUT)} ${PROGRESS_DELAY_MS}ms both }`,
     leafRules(),

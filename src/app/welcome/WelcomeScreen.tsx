@@ -55,7 +55,7 @@ export function WelcomeScreen() {
           }}
         >
           <AssetImage
-            src="assets/Images/tree.png"
+            src="assets/Images/tree.webp"
             fallback={
               <EcoIcon sx={{ fontSize: layout.pictureSide * 0.5, color: colors.primary }} />
             }

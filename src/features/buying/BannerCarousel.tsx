@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { REDUCED_MOTION } from '../../ui/motion';
 import { AssetImage } from '../../ui/AssetImage';
 import { colors } from '../../ui/palette';
 import { HeroBanner } from './HeroBanner';
@@ -116,6 +117,8 @@ export function BannerCarousel({ banners }: { banners: readonly BannerModel[] })
             display: 'flex',
             transform: `translateX(calc(${-current * 100}% + ${drag ?? 0}px))`,
             transition: drag === null ? SLIDE : 'none',
+            // Less motion: the next banner comes at the same moment, without sliding in.
+            [`@media ${REDUCED_MOTION}`]: { transition: 'none' },
           }}
         >
           {banners.map((banner, index) => (

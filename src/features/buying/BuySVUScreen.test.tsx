@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { deferred } from '../../testing/async';
 import { jsonText, setupMswServer } from '../../testing/msw';
 import { renderScreen } from '../../testing/renderScreen';
@@ -12,6 +12,7 @@ setupMswServer();
 
 const USER = {
   AUTH_TOKEN: 'tok',
+  USER_ID: '1',
   USER_NAME: 'Asha Verma',
   USER_EMAIL: 'asha@example.test',
   USER_MOBILE: '9876543210',
@@ -23,7 +24,12 @@ const standIns = {
     shownSuccess.push(props);
     return <p>success stand-in</p>;
   },
+  HelpSupportScreen: () => <p>help stand-in</p>,
 };
+
+/** The payments the device keeps, as stored. */
+const kept = (view: { platform: { secureStore: { values: Map<string, string> } } }) =>
+  JSON.parse(view.platform.secureStore.values.get('UNCONFIRMED_PAYMENTS') ?? '[]') as unknown[];
 
 async function openCheckoutScreen(
   { amount = 627.5, units = 5 } = {},
@@ -74,21 +80,40 @@ describe('BuySVUScreen checkout', () => {
     });
   });
 
-  it('opens an order without currency in INR and without amount at 0, for a user without details', async () => {
+  it('opens an order without currency in INR, for a user without details', async () => {
     const view = await openCheckoutScreen({}, { AUTH_TOKEN: 'tok' });
     serveCreateOrder(() =>
-      HttpResponse.json({ success: true, data: { key: 'k', order_id: 'order_1' } }),
+      HttpResponse.json({ success: true, data: { key: 'k', order_id: 'order_1', amount: 100 } }),
     );
 
     await pressBuy(view);
 
     await waitFor(() => expect(view.checkout.opened).toHaveLength(1));
     expect(view.checkout.opened[0]).toMatchObject({
-      amount: 0,
+      amount: 100,
       currency: 'INR',
       name: '',
       prefill: { email: '', contact: '' },
     });
+  });
+
+  it.each([
+    { case: 'no amount', data: { key: 'k', order_id: 'order_1' } },
+    { case: 'an amount of 0', data: { key: 'k', order_id: 'order_1', amount: 0 } },
+    { case: 'a negative amount', data: { key: 'k', order_id: 'order_1', amount: -100 } },
+    { case: 'no key', data: { order_id: 'order_1', amount: 100 } },
+    { case: 'no order id', data: { key: 'k', amount: 100 } },
+  ])('opens no checkout for an order with $case, and works again', async ({ data }) => {
+    const view = await openCheckoutScreen();
+    const orders = serveCreateOrder(() => HttpResponse.json({ success: true, data }));
+
+    await pressBuy(view);
+
+    expect(await screen.findByText('Unable to create order.')).toBeInTheDocument();
+    expect(view.checkout.opened).toEqual([]);
+    await waitFor(() => expect(buy()).toBeEnabled());
+    await pressBuy(view);
+    await waitFor(() => expect(orders.count).toBe(2));
   });
 
   it('creates one order for a burst of presses, busy until the checkout is closed', async () => {
@@ -233,6 +258,38 @@ describe('BuySVUScreen verification', () => {
     expect(shownSuccess.at(-1)).toEqual({ transaction: undefined, units: 5, amount: 627.5 });
   });
 
+  it('keeps the proof on the device before it is sent, and forgets it once verified', async () => {
+    const view = await openCheckoutScreen();
+    serveCreateOrder();
+    const keptWhenSent: unknown[][] = [];
+    serveVerify(() => {
+      keptWhenSent.push(kept(view));
+      return HttpResponse.json(verifiedBody());
+    });
+    await pressBuy(view);
+    await waitFor(() => expect(view.checkout.opened).toHaveLength(1));
+
+    act(() => view.checkout.succeed());
+
+    await screen.findByText('success stand-in');
+    expect(keptWhenSent).toEqual([
+      [
+        {
+          payment_id: 'pay_TestPayment0001',
+          order_id: 'order_TestOrder00001',
+          signature: 'test-signature',
+          coin_id: 8,
+          units: 5,
+          rupees: 627.5,
+          paid_at: expect.stringMatching(/^\d{4}-\d\d-\d\dT/),
+          user_id: '1',
+        },
+      ],
+    ]);
+    expect(view.platform.secureStore.values.has('UNCONFIRMED_PAYMENTS')).toBe(false);
+    expect(view.platform.keyValueStore.values.has('UNCONFIRMED_PAYMENTS')).toBe(false);
+  });
+
   it.each([
     {
       case: 'success false',
@@ -250,14 +307,24 @@ describe('BuySVUScreen verification', () => {
         HttpResponse.json({ success: false, message: 'Signature mismatch' }, { status: 400 }),
       text: 'Signature mismatch',
     },
-  ])('shows $case in a message bar and is ready for another try', async ({ respond, text }) => {
-    const { view } = await paidCheckout(respond);
-    act(() => view.checkout.succeed());
+  ])(
+    'shows $case with the payment id, points to help, forgets the proof and is ready again',
+    async ({ respond, text }) => {
+      const { view } = await paidCheckout(respond);
+      act(() => view.checkout.succeed());
 
-    expect(await screen.findByText(text)).toBeInTheDocument();
-    expect(screen.queryByText('Your payment is being confirmed')).not.toBeInTheDocument();
-    await waitFor(() => expect(buy()).toBeEnabled());
-  });
+      const refusal = await screen.findByRole('alert');
+      expect(refusal).toHaveTextContent('Your payment was not confirmed');
+      expect(refusal).toHaveTextContent(text);
+      expect(refusal).toHaveTextContent('Payment ID: pay_TestPayment0001');
+      expect(screen.queryByText('Your payment is being confirmed')).not.toBeInTheDocument();
+      expect(kept(view)).toEqual([]);
+      await waitFor(() => expect(buy()).toBeEnabled());
+
+      await view.user.click(within(refusal).getByRole('button', { name: 'Help & Support' }));
+      expect(await screen.findByText('help stand-in')).toBeVisible();
+    },
+  );
 
   it.each([
     {
@@ -269,6 +336,26 @@ describe('BuySVUScreen verification', () => {
       case: 'a failure of the server',
       respond: () => HttpResponse.json({ message: 'Try later' }, { status: 503 }),
       reason: 'Try later',
+    },
+    {
+      case: 'a refused sign-in',
+      respond: () => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }),
+      reason: 'Unauthenticated.',
+    },
+    {
+      case: 'a time-out of the server',
+      respond: () => HttpResponse.json({ message: 'Request Timeout' }, { status: 408 }),
+      reason: 'Request Timeout',
+    },
+    {
+      case: 'too many requests',
+      respond: () => HttpResponse.json({ message: 'Too Many Attempts.' }, { status: 429 }),
+      reason: 'Too Many Attempts.',
+    },
+    {
+      case: 'a 4xx page without a message',
+      respond: () => HttpResponse.text('Not Found', { status: 404 }),
+      reason: 'Not Found',
     },
     {
       case: 'an answer it cannot read',
@@ -287,6 +374,7 @@ describe('BuySVUScreen verification', () => {
 
       expect(await screen.findByText('Your payment is being confirmed')).toBeInTheDocument();
       expect(screen.getByText(reason)).toBeInTheDocument();
+      expect(kept(view)).toHaveLength(1);
       // No new order, so no second payment, while this one waits for its confirmation.
       expect(buy()).toBeDisabled();
 
@@ -295,8 +383,20 @@ describe('BuySVUScreen verification', () => {
       expect(await screen.findByText('success stand-in')).toBeInTheDocument();
       expect(verified.bodies).toHaveLength(2);
       expect(verified.bodies[1]).toBe(verified.bodies[0]);
+      expect(kept(view)).toEqual([]);
     },
   );
+
+  it('keeps an unconfirmed proof when the user leaves the screen', async () => {
+    const { view } = await paidCheckout(() => HttpResponse.error());
+    act(() => view.checkout.succeed());
+    await screen.findByText('Your payment is being confirmed');
+
+    view.pressBack();
+
+    expect(await screen.findByText('buy units below')).toBeVisible();
+    expect(kept(view)).toEqual([expect.objectContaining({ payment_id: 'pay_TestPayment0001' })]);
+  });
 
   it('refuses a success report that lacks its proof, without asking the server', async () => {
     const { view, verified } = await paidCheckout();
@@ -319,6 +419,29 @@ describe('BuySVUScreen verification', () => {
 
     expect(await screen.findByText('success stand-in')).toBeInTheDocument();
     expect(verified.count).toBe(1);
+  });
+
+  it('keeps a payment reported late while another press is under way', async () => {
+    const view = await openCheckoutScreen();
+    const secondOrder = deferred();
+    serveCreateOrder(async (call) => {
+      if (call === 2) await secondOrder.promise;
+      return HttpResponse.json(orderBody());
+    });
+    const verified = serveVerify();
+    await pressBuy(view);
+    await waitFor(() => expect(view.checkout.opened).toHaveLength(1));
+    act(() => view.checkout.dismiss());
+    await waitFor(() => expect(buy()).toBeEnabled());
+    await pressBuy(view);
+
+    act(() => view.checkout.succeed());
+
+    await waitFor(() =>
+      expect(kept(view)).toEqual([expect.objectContaining({ payment_id: 'pay_TestPayment0001' })]),
+    );
+    expect(verified.count).toBe(0);
+    await act(async () => secondOrder.resolve());
   });
 
   it('lets go of the checkout when it closes: a later report reaches nobody', async () => {

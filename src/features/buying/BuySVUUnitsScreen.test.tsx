@@ -41,13 +41,15 @@ const summary = () => within(screen.getByRole('region', { name: 'Summary' }));
 const impact = () => within(screen.getByRole('region', { name: 'Your Impact' }));
 const field = () => screen.getByRole('textbox');
 
-async function chooseCustom(view: Awaited<ReturnType<typeof openBuyScreen>>, unitsMode = false) {
+type BuyView = Awaited<ReturnType<typeof openBuyScreen>>;
+
+async function chooseCustom(view: BuyView, unitsMode = false) {
   await view.user.click(screen.getByRole('button', { name: 'Custom Amount' }));
   if (unitsMode) await view.user.click(screen.getByRole('button', { name: 'Units → ₹' }));
 }
 
 describe('BuySVUUnitsScreen: loading and failures', () => {
-  it('asks for the banners and the prices once, at once, with a spinner and no top bar meanwhile', async () => {
+  it('asks for the banners and the prices once, at once, with a spinner under its top bar meanwhile', async () => {
     const answer = deferred();
     const view = await openBuyScreen(async () => {
       await answer.promise;
@@ -55,7 +57,8 @@ describe('BuySVUUnitsScreen: loading and failures', () => {
     });
 
     expect(await screen.findByRole('progressbar', { name: 'Loading prices' })).toBeInTheDocument();
-    expect(screen.queryByRole('heading', { name: 'Buy SVU Units' })).not.toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Buy SVU Units' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeEnabled();
     await waitFor(() => expect(view.served.banners.count).toBe(1));
     expect(view.served.trading.count).toBe(1);
 
@@ -106,9 +109,9 @@ describe('BuySVUUnitsScreen: packs', () => {
     await loaded();
 
     expect(screen.getByText('₹125.50')).toBeInTheDocument();
-    expect(pack('5 Units, ₹628')).toHaveAttribute('aria-pressed', 'true');
-    expect(pack('10 Units, ₹1255')).toHaveAttribute('aria-pressed', 'false');
-    expect(pack('25 Units, ₹3138')).toBeInTheDocument();
+    expect(pack('5 Units ₹628')).toHaveAttribute('aria-pressed', 'true');
+    expect(pack('10 Units ₹1255')).toHaveAttribute('aria-pressed', 'false');
+    expect(pack('25 Units ₹3138')).toBeInTheDocument();
     expect(summary().getByText('₹627.50')).toBeInTheDocument();
     expect(summary().getByText('5.00 Units')).toBeInTheDocument();
     expect(summary().getByText('₹125.50 / Unit')).toBeInTheDocument();
@@ -120,12 +123,25 @@ describe('BuySVUUnitsScreen: packs', () => {
     const view = await openBuyScreen();
     await loaded();
 
-    await view.user.click(pack('25 Units, ₹3138'));
+    await view.user.click(pack('25 Units ₹3138'));
     expect(impact().getByText('25.00 Units = Supports ~2 Trees')).toBeInTheDocument();
     await view.user.click(proceed());
 
     expect(await screen.findByText('checkout stand-in')).toBeInTheDocument();
     expect(handedOn).toEqual([{ amount: 3137.5, units: 25 }]);
+  });
+
+  it('opens one checkout for a burst of taps on "Proceed to Payment"', async () => {
+    const view = await openBuyScreen();
+    await loaded();
+
+    act(() => {
+      for (let tap = 0; tap < 3; tap += 1) fireEvent.click(proceed());
+    });
+
+    expect(await screen.findByText('checkout stand-in')).toBeInTheDocument();
+    expect(handedOn).toHaveLength(1);
+    expect(view.navigator.getRoutes()).toHaveLength(2);
   });
 
   it('shows a pack without a picture, or whose picture fails, as a seedling', async () => {
@@ -141,9 +157,9 @@ describe('BuySVUUnitsScreen: packs', () => {
       }),
     );
     await loaded();
-    fireEvent.error(pack('2 Units, ₹20').querySelector('img')!);
-    expect(within(pack('1 Units, ₹10')).getByText('🌱')).toBeInTheDocument();
-    expect(within(pack('2 Units, ₹20')).getByText('🌱')).toBeInTheDocument();
+    fireEvent.error(pack('2 Units ₹20').querySelector('img')!);
+    expect(within(pack('1 Units ₹10')).getByText('🌱')).toBeInTheDocument();
+    expect(within(pack('2 Units ₹20')).getByText('🌱')).toBeInTheDocument();
   });
 
   it('refuses a pack that buys nothing', async () => {
@@ -211,8 +227,15 @@ describe('BuySVUUnitsScreen: a custom amount', () => {
 
   it.each([
     { case: 'an empty field', price: 12.5, text: '', line: 'Please enter an amount', warns: false },
-    { case: 'abc', price: 12.5, text: 'abc', line: 'Please enter a valid value', warns: false },
+    { case: 'letters', price: 12.5, text: 'abc', line: 'Please enter an amount', warns: false },
     { case: '0', price: 12.5, text: '0', line: 'Please enter a valid value', warns: false },
+    {
+      case: 'a lone separator',
+      price: 12.5,
+      text: ',',
+      line: 'Please enter a valid value',
+      warns: false,
+    },
     {
       case: 'a price of 0',
       price: 0,
@@ -243,6 +266,56 @@ describe('BuySVUUnitsScreen: a custom amount', () => {
       );
       expect(warning !== null).toBe(warns);
       expect(screen.getByText('Minimum 0.001 unit required.')).toBeInTheDocument();
+    },
+  );
+
+  it.each([
+    { unitsMode: false, typed: '12,5', shown: '12,5', pay: '₹12.50' },
+    { unitsMode: false, typed: '10.555', shown: '10.55', pay: '₹10.55' },
+    { unitsMode: false, typed: '-1e3', shown: '13', pay: '₹13.00' },
+    { unitsMode: false, typed: '1.2.5', shown: '1.25', pay: '₹1.25' },
+    { unitsMode: true, typed: '0,0015', shown: '0,001', pay: '₹0.01' },
+  ])(
+    'takes $typed typed key by key as $shown: digits and one separator, no more decimals than the mode',
+    async ({ unitsMode, typed, shown, pay }) => {
+      const view = await openBuyScreen(price(12.5));
+      await loaded();
+      await chooseCustom(view, unitsMode);
+      await view.user.type(field(), typed);
+
+      expect(field()).toHaveValue(shown);
+      expect(summary().getByText(pay)).toBeInTheDocument();
+    },
+  );
+
+  it.each(['1e9', '+500', '10.555', '5,00,000'])(
+    'refuses %j pasted whole, leaving the field as it was',
+    async (pasted) => {
+      const view = await openBuyScreen(price(12.5));
+      await loaded();
+      await chooseCustom(view);
+      await view.user.type(field(), '5');
+      await view.user.paste(pasted);
+
+      expect(field()).toHaveValue('5');
+    },
+  );
+
+  it.each([
+    { unitsMode: false, text: '500001' },
+    { unitsMode: true, text: '99999999999999999999' },
+  ])(
+    'says the maximum for $text (units mode $unitsMode) and keeps the button off',
+    async ({ unitsMode, text }) => {
+      const view = await openBuyScreen(price(12.5));
+      await loaded();
+      await chooseCustom(view, unitsMode);
+      await view.user.click(field());
+      await view.user.paste(text);
+
+      expect(screen.getByText('The most you can buy at once is ₹5,00,000.')).toBeInTheDocument();
+      expect(proceed()).toBeDisabled();
+      expect(document.body.textContent).not.toMatch(/\de[+-]?\d/);
     },
   );
 
@@ -290,7 +363,7 @@ describe('BuySVUUnitsScreen: a custom amount', () => {
     );
     await view.user.type(field(), '500');
 
-    await view.user.click(pack('10 Units, ₹1255'));
+    await view.user.click(pack('10 Units ₹1255'));
 
     expect(screen.queryByRole('textbox')).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Custom Amount' })).toHaveAttribute(
@@ -303,15 +376,27 @@ describe('BuySVUUnitsScreen: a custom amount', () => {
     expect(field()).toHaveValue('');
   });
 
-  it('hands on the amount the units cost, in full precision', async () => {
+  it.each([
+    ['the button', (view: BuyView) => view.user.click(proceed())],
+    ['Enter in the field', (view: BuyView) => view.user.keyboard('{Enter}')],
+  ])('hands on the amount the units cost, in full precision, by %s', async (_, go) => {
     const view = await openBuyScreen(price(1.9));
     await loaded();
     await chooseCustom(view);
     await view.user.type(field(), '500');
-    await view.user.click(proceed());
+    await go(view);
 
     await screen.findByText('checkout stand-in');
     expect(handedOn).toEqual([{ amount: (500 / 1.9) * 1.9, units: 500 / 1.9 }]);
+  });
+
+  it('goes nowhere on Enter while the entry buys nothing', async () => {
+    const view = await openBuyScreen(price(1.9));
+    await loaded();
+    await chooseCustom(view);
+    await view.user.type(field(), '0{Enter}');
+    expect(screen.queryByText('checkout stand-in')).not.toBeInTheDocument();
+    expect(handedOn).toEqual([]);
   });
 });
 

@@ -1,19 +1,20 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import EditIcon from '@mui/icons-material/Edit';
 import { debugLog } from '../../log';
+import { settings } from '../../settings';
 import { CommonAppBar } from '../../shell/CommonAppBar';
-import { routeTo, useNavigator } from '../../shell/navigation';
+import { RouteBody, routeTo, useNavigator } from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
 import { CentredColumn } from '../../ui/CentredColumn';
-import { ErrorBanner } from '../../ui/ErrorBanner';
+import { acceptedEntry } from '../../ui/decimalEntry';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { colors } from '../../ui/palette';
 import { touchTarget } from '../../ui/touchTarget';
-import { useLatestLoad } from '../../ui/useLatestLoad';
+import { useLatestLoad, type LatestLoad } from '../../ui/useLatestLoad';
 import { BannerCarousel } from './BannerCarousel';
 import {
   BottomBar,
@@ -26,6 +27,7 @@ import {
 import {
   buyRequest,
   customEntry,
+  entryDecimals,
   isButtonEnabled,
   payAmount,
   selectedUnits,
@@ -36,7 +38,7 @@ import {
 import { CustomAmountCard } from './CustomAmountCard';
 import { HeroBanner } from './HeroBanner';
 import { MarketDataService } from './marketDataApi';
-import type { BannerModel, PackModel } from './marketDataRecords';
+import type { BannerModel, PackModel, TradingCoinsResponse } from './marketDataRecords';
 import { PackCard } from './PackCard';
 
 /** The custom field takes the focus this long after the custom card opens, once it is drawn. */
@@ -49,11 +51,12 @@ const SCREEN = {
   bgcolor: colors.background,
 } as const;
 
-function CentredState({ children }: { children: ReactNode }) {
+/** In place of the screen: a plain top bar over a body that says why there is nothing to buy. */
+function PlainScreen({ children }: { children: ReactNode }) {
   return (
     <Box sx={SCREEN}>
       <CommonAppBar look="toolbar" title="Buy SVU Units" />
-      <CentredColumn fill="rest">{children}</CentredColumn>
+      {children}
     </Box>
   );
 }
@@ -76,6 +79,96 @@ function BannerSection({ banners }: { banners: readonly BannerModel[] | undefine
   return <BannerCarousel banners={banners} />;
 }
 
+/** What the screen shows when the market data did not come: the failure, or no packs. */
+function MarketDataState({ trading }: { trading: LatestLoad<TradingCoinsResponse> }) {
+  if (trading.errorMessage !== null) {
+    return (
+      <PlainScreen>
+        <LoadFailure
+          look="text"
+          prefix="Error: "
+          message={trading.errorMessage}
+          onRetry={() => void trading.load()}
+          fill="rest"
+        />
+      </PlainScreen>
+    );
+  }
+  return (
+    <PlainScreen>
+      <CentredColumn fill="rest">
+        <Typography sx={{ fontSize: 16, color: colors.textSecondary }}>
+          No packs available
+        </Typography>
+      </CentredColumn>
+    </PlainScreen>
+  );
+}
+
+interface PackSelectorProps {
+  packs: readonly PackModel[];
+  /** -1 while none is. */
+  selectedPackIndex: number;
+  isCustomAmount: boolean;
+  onSelectPack: (index: number) => void;
+  onSelectCustom: () => void;
+  /** The custom amount card, while it is chosen. */
+  children: ReactNode;
+}
+
+function PackSelector(props: PackSelectorProps) {
+  const { packs, selectedPackIndex, isCustomAmount, onSelectPack, onSelectCustom, children } =
+    props;
+  return (
+    <Box component="section" aria-label="Choose Your Pack" sx={{ mt: '18px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Typography
+          component="h2"
+          sx={{ fontSize: 17, fontWeight: 700, color: colors.textPrimary }}
+        >
+          Choose Your Pack
+        </Typography>
+        <Chip
+          icon={<EditIcon sx={{ fontSize: 16 }} />}
+          label="Custom Amount"
+          clickable
+          aria-pressed={isCustomAmount}
+          onClick={onSelectCustom}
+          variant={isCustomAmount ? 'filled' : 'outlined'}
+          color="primary"
+          sx={{ ...touchTarget, fontWeight: 600 }}
+        />
+      </Box>
+      {packs.length > 0 && (
+        <Box
+          role="list"
+          aria-label="Packs"
+          sx={{
+            mt: '12px',
+            mx: '-16px',
+            px: '16px',
+            display: 'flex',
+            gap: '10px',
+            overflowX: 'auto',
+            pb: '4px',
+          }}
+        >
+          {packs.map((pack, index) => (
+            <Box role="listitem" key={`${pack.id ?? 'pack'}-${index}`} sx={{ display: 'flex' }}>
+              <PackCard
+                pack={pack}
+                selected={index === selectedPackIndex}
+                onSelect={() => onSelectPack(index)}
+              />
+            </Box>
+          ))}
+        </Box>
+      )}
+      {children}
+    </Box>
+  );
+}
+
 /** Where a user chooses a pack or a custom amount of units to buy. */
 export function BuySVUUnitsScreen() {
   const navigator = useNavigator();
@@ -95,9 +188,14 @@ export function BuySVUUnitsScreen() {
   const packs: readonly PackModel[] = data?.packs ?? [];
   const unitPrice = data?.current_unit_price ?? 0;
   const entry = customEntry(text, isAmountMode, unitPrice);
-  const choice: Choice = { packs, selectedPackIndex, isCustomAmount, entry };
+  const maxRupees = settings.maxPurchaseRupees;
+  const choice: Choice = { packs, selectedPackIndex, isCustomAmount, entry, maxRupees };
 
-  const onCustomAmountChanged = (value: string) => setText(value);
+  // A change the field does not take (a letter, a sign, one decimal too many) leaves it as it was.
+  const onCustomAmountChanged = (value: string) => {
+    const accepted = acceptedEntry(value, entryDecimals(isAmountMode));
+    if (accepted !== null) setText(accepted);
+  };
 
   const selectPack = (index: number) => {
     setSelectedPackIndex(index);
@@ -130,43 +228,21 @@ export function BuySVUUnitsScreen() {
   };
 
   if (trading.loading && trading.answer === undefined) {
+    // The bar the prices will be shown under, drawn in the tap's first frame: the screen is there
+    // at once, with its way back, and only its body waits for the server. The same bar as the
+    // loaded screen's, so it stays as the prices come.
     return (
-      <Box
-        sx={{
-          ...SCREEN,
-          bgcolor: colors.placeholder,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <CircularProgress aria-label="Loading prices" />
+      <Box sx={{ ...SCREEN, bgcolor: colors.placeholder }}>
+        <CommonAppBar title="Buy SVU Units" subtitle="" />
+        <RouteBody>
+          <CentredColumn fill="rest">
+            <CircularProgress aria-label="Loading prices" />
+          </CentredColumn>
+        </RouteBody>
       </Box>
     );
   }
-  if (trading.errorMessage !== null) {
-    return (
-      <CentredState>
-        <ErrorBanner centred message={`Error: ${trading.errorMessage}`} fontSize={15} />
-        <Button
-          variant="contained"
-          disableElevation
-          onClick={() => void trading.load()}
-          sx={{ minHeight: 48, px: 4, borderRadius: '12px', fontWeight: 600 }}
-        >
-          Retry
-        </Button>
-      </CentredState>
-    );
-  }
-  if (!data) {
-    return (
-      <CentredState>
-        <Typography sx={{ fontSize: 16, color: colors.textSecondary }}>
-          No packs available
-        </Typography>
-      </CentredState>
-    );
-  }
+  if (!data) return <MarketDataState trading={trading} />;
 
   const units = selectedUnits(choice);
   return (
@@ -176,50 +252,13 @@ export function BuySVUUnitsScreen() {
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '16px' }}>
         <BannerSection banners={banners.loading ? undefined : (banners.answer ?? [])} />
         <PriceCard unitPrice={unitPrice} />
-        <Box component="section" aria-label="Choose Your Pack" sx={{ mt: '18px' }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-            <Typography
-              component="h2"
-              sx={{ fontSize: 17, fontWeight: 700, color: colors.textPrimary }}
-            >
-              Choose Your Pack
-            </Typography>
-            <Chip
-              icon={<EditIcon sx={{ fontSize: 16 }} />}
-              label="Custom Amount"
-              clickable
-              aria-pressed={isCustomAmount}
-              onClick={selectCustomAmount}
-              variant={isCustomAmount ? 'filled' : 'outlined'}
-              color="primary"
-              sx={{ ...touchTarget, fontWeight: 600 }}
-            />
-          </Box>
-          {packs.length > 0 && (
-            <Box
-              role="list"
-              aria-label="Packs"
-              sx={{
-                mt: '12px',
-                mx: '-16px',
-                px: '16px',
-                display: 'flex',
-                gap: '10px',
-                overflowX: 'auto',
-                pb: '4px',
-              }}
-            >
-              {packs.map((pack, index) => (
-                <Box role="listitem" key={`${pack.id ?? 'pack'}-${index}`} sx={{ display: 'flex' }}>
-                  <PackCard
-                    pack={pack}
-                    selected={!isCustomAmount && index === selectedPackIndex}
-                    onSelect={() => selectPack(index)}
-                  />
-                </Box>
-              ))}
-            </Box>
-          )}
+        <PackSelector
+          packs={packs}
+          selectedPackIndex={isCustomAmount ? -1 : selectedPackIndex}
+          isCustomAmount={isCustomAmount}
+          onSelectPack={selectPack}
+          onSelectCustom={selectCustomAmount}
+        >
           {isCustomAmount && (
             <CustomAmountCard
               isAmountMode={isAmountMode}
@@ -228,9 +267,12 @@ export function BuySVUUnitsScreen() {
               inputRef={field}
               onTextChange={onCustomAmountChanged}
               onModeChange={toggleMode}
+              onSubmit={() => {
+                if (isButtonEnabled(choice)) handleBuyUnits();
+              }}
             />
           )}
-        </Box>
+        </PackSelector>
         {showsSelection(choice) && (
           <>
             <SummaryCard pay={payAmount(choice)} units={units} unitPrice={unitPrice} />
@@ -241,7 +283,7 @@ export function BuySVUUnitsScreen() {
       </Box>
       <BottomBar
         enabled={isButtonEnabled(choice)}
-        validation={isCustomAmount ? validationLine(text, entry) : null}
+        validation={isCustomAmount ? validationLine(text, entry, maxRupees) : null}
         onProceed={handleBuyUnits}
       />
     </Box>

@@ -11,6 +11,7 @@ import LockIcon from '@mui/icons-material/Lock';
 import ShieldIcon from '@mui/icons-material/ShieldOutlined';
 import VerifiedIcon from '@mui/icons-material/VerifiedOutlined';
 import WalletIcon from '@mui/icons-material/AccountBalanceWalletOutlined';
+import { ErrorBanner } from '../../ui/ErrorBanner';
 import { EcoIcon } from '../../ui/icons/EcoIcon';
 import { IconBadge } from '../../ui/IconBadge';
 import { fixed, rupees } from '../../ui/format';
@@ -344,12 +345,7 @@ export function BottomBar({
         Proceed to Payment
       </Button>
       {validation !== null && (
-        <Typography
-          role="alert"
-          sx={{ mt: '6px', fontSize: 12, textAlign: 'center', color: colors.error }}
-        >
-          {validation}
-        </Typography>
+        <ErrorBanner centred message={validation} fontSize={12} sx={{ mt: '6px' }} />
       )}
       <ShieldNote fontSize={11}>Your payment information is safe and encrypted.</ShieldNote>
     </Box>

@@ -10,7 +10,9 @@ import WarningIcon from '@mui/icons-material/WarningAmberRounded';
 import { colors } from '../../ui/palette';
 import { fixed, rupees } from '../../ui/format';
 import { CARD } from './BuyUnitsParts';
-import { MINIMUM_UNITS, isBuyable, isTooSmall, type CustomEntry } from './buyUnitsRules';
+import { MINIMUM_UNITS } from '../../ui/decimalEntry';
+import { isBuyable, isTooSmall, type CustomEntry } from './buyUnitsRules';
+import { submitsForm } from '../../ui/submitsForm';
 
 function ModeSegment({
   active,
@@ -51,6 +53,8 @@ export interface CustomAmountCardProps {
   inputRef: Ref<HTMLInputElement>;
   onTextChange: (text: string) => void;
   onModeChange: (isAmountMode: boolean) => void;
+  /** Enter in the field: on to the payment. */
+  onSubmit: () => void;
 }
 
 /** A custom purchase, typed as rupees or as units. */
@@ -61,6 +65,7 @@ export function CustomAmountCard({
   inputRef,
   onTextChange,
   onModeChange,
+  onSubmit,
 }: CustomAmountCardProps) {
   const { customUnits, customAmount } = entry;
   return (
@@ -93,6 +98,9 @@ export function CustomAmountCard({
         fullWidth
         value={text}
         onChange={(event) => onTextChange(event.target.value)}
+        onKeyDown={(event) => {
+          if (submitsForm(event)) onSubmit();
+        }}
         label={isAmountMode ? 'Enter Amount (₹)' : 'Enter Units'}
         placeholder={isAmountMode ? 'e.g., 500' : 'e.g., 10.5'}
         inputRef={inputRef}

@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import CheckIcon from '@mui/icons-material/Check';
 import { AssetImage } from '../../ui/AssetImage';
+import { plainNumber } from '../../ui/format';
 import { IconBadge } from '../../ui/IconBadge';
 import { colors } from '../../ui/palette';
 import { packPriceText } from './buyUnitsRules';
@@ -32,13 +33,12 @@ export interface PackCardProps {
 
 /** One ready-made pack: its picture, units and whole-rupee price. */
 export function PackCard({ pack, selected, onSelect }: PackCardProps) {
-  const units = String(pack.units ?? 0);
+  const units = plainNumber(pack.units ?? 0);
   const price = packPriceText(pack.amount);
   const image = pack.image ?? '';
   return (
     <ButtonBase
       aria-pressed={selected}
-      aria-label={`${units} Units, ${price}`}
       onClick={onSelect}
       sx={{
         position: 'relative',
@@ -70,7 +70,8 @@ export function PackCard({ pack, selected, onSelect }: PackCardProps) {
           </IconBadge>
         </Box>
       )}
-      <Box sx={{ width: 50, height: 50, borderRadius: '12px', overflow: 'hidden' }}>
+      {/* Named by its texts; the picture says nothing. */}
+      <Box aria-hidden sx={{ width: 50, height: 50, borderRadius: '12px', overflow: 'hidden' }}>
         {image === '' ? SEEDLING : <AssetImage src={image} fallback={SEEDLING} />}
       </Box>
       <Typography sx={{ mt: '8px', fontSize: 18, fontWeight: 700, color: colors.textPrimary }}>

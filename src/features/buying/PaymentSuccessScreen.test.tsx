@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { decoded } from '../../testing/decoded';
 import { renderScreen } from '../../testing/renderScreen';
 import { VerifyPaymentResponse, type Transaction } from './paymentRecords';
@@ -92,11 +92,18 @@ describe('PaymentSuccessScreen ways on', () => {
     ['Redeem Offers', 'main on tab rewards'],
     ['Invite Friends', 'referral stand-in'],
     ['View My Impact', 'impact stand-in'],
-  ])('"%s" opens %s above it', async (name, target) => {
+  ])('"%s" opens %s above it, once for a burst of taps', async (name, target) => {
     const view = await openSuccess({ units: 5, amount: 627.5 });
+    const routes = view.navigator.getRoutes().length;
 
-    await view.user.click(screen.getByRole('button', { name }));
+    // Named by its title, then its line under it.
+    const title = new RegExp(`^${name.replaceAll(' ', '\\s+')}\\b`);
+    act(() => {
+      const button = screen.getByRole('button', { name: title });
+      for (let tap = 0; tap < 3; tap += 1) fireEvent.click(button);
+    });
     expect(await screen.findByText(target)).toBeVisible();
+    expect(view.navigator.getRoutes()).toHaveLength(routes + 1);
 
     view.pressBack();
     expect(await screen.findByText('Thank you for your contribution!')).toBeVisible();

@@ -20,6 +20,7 @@ import { EcoIcon } from '../../ui/icons/EcoIcon';
 import { IconBadge } from '../../ui/IconBadge';
 import { fixed, rupees } from '../../ui/format';
 import { colors, shadows } from '../../ui/palette';
+import { REDUCED_MOTION } from '../../ui/motion';
 import { touchTarget } from '../../ui/touchTarget';
 import { ShieldNote } from './BuyUnitsParts';
 import { impactFigures } from './paymentFigures';
@@ -61,6 +62,7 @@ const ELASTIC_OUT = cssCurve(elasticOut);
 function ConfettiPieceMark({ piece }: { piece: ConfettiPiece }) {
   const start = confettiAt(piece, 0);
   const flight = keyframes`${confettiKeyframes(piece)}`;
+  const shown = keyframes`${confettiKeyframes(piece, true)}`;
   return (
     <Box
       data-testid="confetti"
@@ -73,6 +75,9 @@ function ConfettiPieceMark({ piece }: { piece: ConfettiPiece }) {
         borderRadius: '2px',
         bgcolor: piece.color,
         animation: `${flight} ${CONFETTI_MS}ms linear ${CONFETTI_DELAY_MS}ms both`,
+        [`@media ${REDUCED_MOTION}`]: {
+          animation: `${shown} ${CONFETTI_MS}ms linear ${CONFETTI_DELAY_MS}ms both`,
+        },
       }}
     />
   );
@@ -101,6 +106,9 @@ function CheckMark() {
             alignItems: 'center',
             justifyContent: 'center',
             animation: `${checkScale} ${CHECK_MS}ms ${ELASTIC_OUT} both, ${checkFade} ${CHECK_MS}ms ${EASE_IN} both`,
+            [`@media ${REDUCED_MOTION}`]: {
+              animation: `${checkFade} ${CHECK_MS}ms ${EASE_IN} both`,
+            },
           }}
         >
           <IconBadge size={80} background={colors.primary} color={colors.onColor}>
@@ -252,7 +260,6 @@ function NextTile({ emoji, title, subtitle, onTap }: NextStep) {
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={title.replace('\n', ' ')}
       sx={{
         minWidth: 0,
         p: '10px 4px',

@@ -27,14 +27,15 @@ describe('customEntry', () => {
   it.each([
     { text: '500', amountMode: true, price: 12.5, units: '40.00', amount: '500.00' },
     { text: '10.5', amountMode: false, price: 12.5, units: '10.50', amount: '131.25' },
-    { text: ' 1e3 ', amountMode: true, price: 125.5, units: '7.97', amount: '1000.00' },
+    { text: '1000', amountMode: true, price: 125.5, units: '7.97', amount: '1000.00' },
+    { text: '12,5', amountMode: false, price: 10, units: '12.50', amount: '125.00' },
     { text: '.5', amountMode: false, price: 125.5, units: '0.50', amount: '62.75' },
-    { text: '0.1255', amountMode: true, price: 125.5, units: '0.00', amount: '0.13' },
+    { text: '0.01', amountMode: true, price: 125.5, units: '0.00', amount: '0.01' },
   ])(
     '$text in amount mode $amountMode at ₹$price: $units units for ₹$amount',
     ({ text, amountMode, price, units, amount }) => {
       const entry = customEntry(text, amountMode, price);
-      expect(entry.enteredValue).toBe(Number(text));
+      expect(entry.enteredValue).toBe(Number(text.replace(',', '.')));
       expect(fixed(entry.customUnits!, 2)).toBe(units);
       expect(fixed(entry.customAmount!, 2)).toBe(amount);
     },
@@ -52,7 +53,7 @@ describe('customEntry', () => {
     ['abc', 12.5],
     ['0', 12.5],
     ['-5', 12.5],
-    ['1,5', 12.5],
+    ['1e3', 12.5],
     ['Infinity', 12.5],
     ['500', 0],
     ['500', Number.NaN],
@@ -60,19 +61,30 @@ describe('customEntry', () => {
     expect(customEntry(text, true, price)).toEqual(NO_ENTRY);
     expect(customEntry(text, false, price)).toEqual(NO_ENTRY);
   });
+
+  it.each([
+    ['10.555', true],
+    ['0.0005', false],
+  ])('gives nothing for %j, finer than its mode takes (amount mode %s)', (text, amountMode) => {
+    expect(customEntry(text, amountMode, 12.5)).toEqual(NO_ENTRY);
+  });
 });
+
+const MAX = 500_000;
 
 const pack = (index: number): Choice => ({
   packs: PACKS,
   selectedPackIndex: index,
   isCustomAmount: false,
   entry: NO_ENTRY,
+  maxRupees: MAX,
 });
 const custom = (text: string, amountMode = true, price = 12.5): Choice => ({
   packs: PACKS,
   selectedPackIndex: -1,
   isCustomAmount: true,
   entry: customEntry(text, amountMode, price),
+  maxRupees: MAX,
 });
 
 describe('the figures of a choice', () => {
@@ -116,17 +128,41 @@ describe('the figures of a choice', () => {
     },
     {
       case: 'less than the minimum unit',
-      choice: custom('0.0005', false),
+      choice: custom('0.01', true),
       units: 0,
-      pay: 0.00625,
+      pay: 0.01,
       enabled: false,
       shown: false,
     },
     {
+      case: 'exactly the maximum',
+      choice: custom('500000'),
+      units: 40_000,
+      pay: 500_000,
+      enabled: true,
+      shown: true,
+    },
+    {
+      case: 'a paisa above the maximum',
+      choice: custom('500000.01'),
+      units: 500000.01 / 12.5,
+      pay: (500000.01 / 12.5) * 12.5,
+      enabled: false,
+      shown: true,
+    },
+    {
+      case: 'units worth more than the maximum',
+      choice: custom('99999999999999999999', false),
+      units: 1e20,
+      pay: 1.25e21,
+      enabled: false,
+      shown: true,
+    },
+    {
       case: 'exactly the minimum, as rupees',
-      choice: custom('0.1255', true, 125.5),
-      units: 0.1255 / 125.5,
-      pay: (0.1255 / 125.5) * 125.5,
+      choice: custom('0.01', true, 10),
+      units: 0.01 / 10,
+      pay: (0.01 / 10) * 10,
       enabled: true,
       shown: true,
     },
@@ -165,11 +201,12 @@ describe('the custom entry lines', () => {
     ['abc', 12.5, 'Please enter a valid value', false],
     ['0', 12.5, 'Please enter a valid value', false],
     ['500', 0, 'Please enter a valid value', false],
-    ['0.001', 12.5, 'Amount is too low to receive any units', true],
+    ['0.01', 12.5, 'Amount is too low to receive any units', true],
     ['500', 12.5, null, false],
+    ['600000', 12.5, 'The most you can buy at once is ₹5,00,000.', false],
   ])('%j at ₹%s: %s', (text, price, line, tooSmall) => {
     const entry = customEntry(text, true, price);
-    expect(validationLine(text, entry)).toBe(line);
+    expect(validationLine(text, entry, MAX)).toBe(line);
     expect(isTooSmall(entry)).toBe(tooSmall);
   });
 });
@@ -197,6 +234,16 @@ describe('buyRequest', () => {
       case: 'a pack without a price',
       choice: pack(3),
       request: { refusal: 'Please enter a valid amount' },
+    },
+    {
+      case: 'a pack above the maximum',
+      choice: { ...pack(1), maxRupees: 1000 },
+      request: { refusal: 'The most you can buy at once is ₹1,000.' },
+    },
+    {
+      case: 'a custom amount above the maximum',
+      choice: custom('600000'),
+      request: { refusal: 'The most you can buy at once is ₹5,00,000.' },
     },
   ])('$case', ({ choice, request }) => {
     expect(buyRequest(choice)).toEqual(request);

@@ -2,8 +2,14 @@
  * The buy screen's figures. Amounts and units keep full double precision; they are rounded only
  * where they are shown.
  */
-import { parseDecimal } from '../../api';
-import { fixed } from '../../ui/format';
+import {
+  RUPEE_DECIMALS,
+  UNIT_DECIMALS,
+  acceptedEntry,
+  entryValue,
+  reachesMinimumUnits,
+} from '../../ui/decimalEntry';
+import { fixed, indianRupees } from '../../ui/format';
 import type { PackModel } from './marketDataRecords';
 
 /** What a custom entry stands for; all three are absent while it stands for nothing. */
@@ -15,21 +21,19 @@ export interface CustomEntry {
 
 export const NO_ENTRY: CustomEntry = {};
 
-/** The smallest purchase, as the screen tells the user. */
-export const MINIMUM_UNITS = 0.001;
+/** Whether `units` are enough to buy. */
+export const isBuyable = reachesMinimumUnits;
 
-/**
- * Whether `units` are enough to buy. Read to the nearest billionth, so that an amount worth
- * exactly the minimum is not refused for the last bit of a division.
- */
-export function isBuyable(units: number | undefined): units is number {
-  return units !== undefined && Math.round(units * 1e9) >= Math.round(MINIMUM_UNITS * 1e9);
+/** The decimals a custom entry takes: rupees to the paisa, units to the thousandth. */
+export function entryDecimals(isAmountMode: boolean): number {
+  return isAmountMode ? RUPEE_DECIMALS : UNIT_DECIMALS;
 }
 
 /** A custom entry: rupees in amount mode, units otherwise. Without a price it stands for nothing. */
 export function customEntry(text: string, isAmountMode: boolean, unitPrice: number): CustomEntry {
   if (text === '' || !(unitPrice > 0)) return NO_ENTRY;
-  const value = parseDecimal(text);
+  const accepted = acceptedEntry(text, entryDecimals(isAmountMode));
+  const value = accepted === null ? undefined : entryValue(accepted);
   if (value === undefined || !(value > 0)) return NO_ENTRY;
   if (isAmountMode) {
     const units = value / unitPrice;
@@ -45,6 +49,18 @@ export interface Choice {
   readonly selectedPackIndex: number;
   readonly isCustomAmount: boolean;
   readonly entry: CustomEntry;
+  /** The most one purchase may cost, in rupees. */
+  readonly maxRupees: number;
+}
+
+/** Whether `rupees` cost more than the maximum, to the paisa (so the noise of a division is not). */
+export function isOverMaximum(rupees: number | undefined, maxRupees: number): boolean {
+  return rupees !== undefined && Math.round(rupees * 100) > Math.round(maxRupees * 100);
+}
+
+/** What the screen says to a purchase above the maximum. */
+export function maximumText(maxRupees: number): string {
+  return `The most you can buy at once is ${indianRupees(maxRupees)}.`;
 }
 
 function selectedPack({ packs, selectedPackIndex }: Choice): PackModel | undefined {
@@ -69,7 +85,8 @@ export function payAmount(choice: Choice): number {
 
 export function isButtonEnabled(choice: Choice): boolean {
   return choice.isCustomAmount
-    ? isBuyable(choice.entry.customUnits)
+    ? isBuyable(choice.entry.customUnits) &&
+        !isOverMaximum(choice.entry.customAmount, choice.maxRupees)
     : selectedPack(choice) !== undefined;
 }
 
@@ -84,12 +101,13 @@ export function impactTrees(units: number): number {
 }
 
 /** The bottom bar's line under the button while a custom entry is chosen, or null. */
-export function validationLine(text: string, entry: CustomEntry): string | null {
+export function validationLine(text: string, entry: CustomEntry, maxRupees: number): string | null {
   if (text === '') return 'Please enter an amount';
   if (!(entry.enteredValue !== undefined && entry.enteredValue > 0)) {
     return 'Please enter a valid value';
   }
   if (!isBuyable(entry.customUnits)) return 'Amount is too low to receive any units';
+  if (isOverMaximum(entry.customAmount, maxRupees)) return maximumText(maxRupees);
   return null;
 }
 
@@ -118,6 +136,7 @@ export function buyRequest(choice: Choice): BuyRequest {
     units = pack.units ?? 0;
   }
   if (!(amount > 0) || !(units > 0)) return { refusal: 'Please enter a valid amount' };
+  if (isOverMaximum(amount, choice.maxRupees)) return { refusal: maximumText(choice.maxRupees) };
   return { amount, units };
 }
 

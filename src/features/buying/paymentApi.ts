@@ -9,9 +9,7 @@ import {
 import { debugLog } from '../../log';
 import { AppPreference } from '../../platform/appPreference';
 import { CreateOrderResponse, VerifyPaymentResponse } from './paymentRecords';
-
-/** The server's id of the SVU unit, in every order, verification and sale. */
-export const SVU_COIN_ID = 8;
+import { SVU_COIN_ID } from './svuCoin';
 
 /** What the checkout reported for a payment, exactly as it reported it. */
 export interface PaymentProof {

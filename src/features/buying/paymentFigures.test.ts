@@ -26,7 +26,12 @@ describe('impactFigures', () => {
     [12.3, { trees: '1.2', co2: '0.17', units: '12.3' }],
     [0, { trees: '0', co2: '0.00', units: '0' }],
     [500 / 125.5, { trees: '0.4', co2: '0.06', units: '3.9840637450199203' }],
+    [1e-7, { trees: '0.0', co2: '0.00', units: '0.0000001' }],
   ])('%s units', (units, figures) => {
     expect(impactFigures(units)).toEqual(figures);
+  });
+
+  it.each([1e22, 1e-7, Number.MAX_VALUE])('writes %s units in plain digits', (units) => {
+    for (const figure of Object.values(impactFigures(units))) expect(figure).toMatch(/^[\d.]+$/);
   });
 });

@@ -1,4 +1,4 @@
-import { fixed } from '../../ui/format';
+import { fixed, plainNumber } from '../../ui/format';
 
 /**
  * The whole rupees an amount is shown as: rounded to paise first, so that the noise of a
@@ -19,9 +19,9 @@ export interface ImpactFigures {
 export function impactFigures(units: number): ImpactFigures {
   const trees = units / 10;
   return {
-    trees: Number.isInteger(trees) ? String(trees) : fixed(trees, 1),
+    trees: Number.isInteger(trees) ? plainNumber(trees) : fixed(trees, 1),
     co2: fixed(trees * 0.14, 2),
     // The shortest text that reads back as the same number: 25, 12.3.
-    units: String(units),
+    units: plainNumber(units),
   };
 }

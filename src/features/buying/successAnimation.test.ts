@@ -40,6 +40,14 @@ describe('the confetti', () => {
         '100% { opacity: 1; transform: translate(80px, 0px) rotate(2rad); }',
     );
   });
+
+  it('with less motion, shows at the same moment where it lands, without flying', () => {
+    expect(confettiKeyframes(first, true)).toBe(
+      '0% { opacity: 0; transform: translate(80px, 0px) rotate(2rad); } ' +
+        '10% { opacity: 0; } 10.01% { opacity: 1; } ' +
+        '100% { opacity: 1; transform: translate(80px, 0px) rotate(2rad); }',
+    );
+  });
 });
 
 describe('the check mark', () => {

@@ -85,14 +85,16 @@ export const EASE_IN = 'cubic-bezier(0.42, 0, 1, 1)';
  * end (the flight is straight and even, so the two ends are all it takes), hidden until it is
  * past CONFETTI_VISIBLE_AFTER. The piece is placed at its starting corner.
  */
-export function confettiKeyframes(piece: ConfettiPiece): string {
+export function confettiKeyframes(piece: ConfettiPiece, still = false): string {
   const start = confettiAt(piece, 0);
   const end = confettiAt(piece, 1);
+  // Less motion: the piece shows at the same moment, already where its flight ends.
+  const from = still ? end : start;
   const at = (place: ConfettiPlace) =>
     `translate(${place.left - start.left}px, ${place.top - start.top}px) rotate(${place.rotation}rad)`;
   const shown = CONFETTI_VISIBLE_AFTER * 100;
   return [
-    `0% { opacity: 0; transform: ${at(start)}; }`,
+    `0% { opacity: 0; transform: ${at(from)}; }`,
     `${shown}% { opacity: 0; }`,
     `${shown + 0.01}% { opacity: 1; }`,
     `100% { opacity: 1; transform: ${at(end)}; }`,

@@ -4,10 +4,12 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import InfoIcon from '@mui/icons-material/InfoOutlined';
+import { MINIMUM_UNITS } from '../../ui/decimalEntry';
 import { fixed, rupees } from '../../ui/format';
 import { colors } from '../../ui/palette';
 import { SectionCard } from '../../ui/SectionCard';
 import { touchTarget } from '../../ui/touchTarget';
+import { submitsForm } from '../../ui/submitsForm';
 
 export interface ExchangeEntryCardProps {
   balance: number;
@@ -15,9 +17,13 @@ export interface ExchangeEntryCardProps {
   /** What the user typed, kept as typed even when the units were limited. */
   entry: string;
   units: number;
+  /** More than none, but fewer than the fewest units a sale takes. */
+  belowMinimum: boolean;
   gross: number;
   onEntryChange: (entry: string) => void;
   onUseAll: () => void;
+  /** Enter in the field: on to the review. */
+  onSubmit: () => void;
 }
 
 function EstimateFigure({ caption, value }: { caption: string; value: string }) {
@@ -41,7 +47,8 @@ function EstimateFigure({ caption, value }: { caption: string; value: string }) 
 
 /** How many units to sell, and what they would bring at the current price. */
 export function ExchangeEntryCard(props: ExchangeEntryCardProps) {
-  const { balance, price, entry, units, gross, onEntryChange, onUseAll } = props;
+  const { balance, price, entry, units, belowMinimum, gross, onEntryChange, onUseAll, onSubmit } =
+    props;
   return (
     <SectionCard label="Units to exchange">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
@@ -64,6 +71,9 @@ export function ExchangeEntryCard(props: ExchangeEntryCardProps) {
       <TextField
         value={entry}
         onChange={(event) => onEntryChange(event.target.value)}
+        onKeyDown={(event) => {
+          if (submitsForm(event)) onSubmit();
+        }}
         placeholder="Enter units"
         fullWidth
         type="text"
@@ -92,6 +102,11 @@ export function ExchangeEntryCard(props: ExchangeEntryCardProps) {
       <Typography sx={{ mt: '2px', fontSize: 11, color: colors.textSecondary }}>
         Minimum 10 Units
       </Typography>
+      {belowMinimum && (
+        <Typography role="alert" sx={{ mt: '6px', fontSize: 12.5, color: colors.error }}>
+          {`Please enter at least ${MINIMUM_UNITS} unit to exchange.`}
+        </Typography>
+      )}
 
       <Box
         sx={{

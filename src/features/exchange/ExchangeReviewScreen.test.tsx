@@ -6,7 +6,11 @@ import { deferred } from '../../testing/async';
 import { setupMswServer } from '../../testing/msw';
 import { renderScreen } from '../../testing/renderScreen';
 import { timeEveryRequestOut } from '../../testing/served';
-import { SALE_UNCERTAIN, type ExchangeReviewScreenProps } from './ExchangeReviewScreen';
+import {
+  SALE_UNCERTAIN,
+  SALE_UNREAD,
+  type ExchangeReviewScreenProps,
+} from './ExchangeReviewScreen';
 import { FIFTY_OF_EIGHTY_AT_TEN, sellBody, serveSell } from './testing';
 
 setupMswServer();
@@ -18,7 +22,10 @@ async function openReview(
   props: ExchangeReviewScreenProps = FIFTY_AT_TEN,
   prefs: Record<string, string> = { AUTH_TOKEN: 'tok' },
 ) {
-  const view = await renderScreen(<h1>Exchange stand-in</h1>, { prefs });
+  const view = await renderScreen(<h1>Exchange stand-in</h1>, {
+    prefs,
+    screens: { TransactionHistoryScreen: () => <h1>History stand-in</h1> },
+  });
   act(() => void view.navigator.push(routeTo('ExchangeReviewScreen', props)));
   await screen.findByRole('heading', { name: 'Exchange Review' });
   return view;
@@ -88,7 +95,7 @@ describe('ExchangeReviewScreen confirmation', () => {
     await user.click(confirmButton());
 
     expect(await screen.findByRole('heading', { name: 'Exchange Successful' })).toBeVisible();
-    expect(screen.getByRole('alert')).toHaveTextContent(String(message));
+    expect(screen.getByRole('status')).toHaveTextContent(String(message));
     expect(served.bodies).toEqual(['{"coin_id":8,"coin_amount":50.0}']);
     // The review is gone; the exchange screen stays below the result.
     expect(navigator.getRoutes()).toHaveLength(2);
@@ -107,9 +114,9 @@ describe('ExchangeReviewScreen confirmation', () => {
       text: 'Exception: Failed to complete exchange. Please try again.',
     },
     {
-      case: 'an answer that is not an object',
-      respond: () => HttpResponse.text('OK'),
-      text: 'Cannot read the answer: expected an object, found the text "OK"',
+      case: 'an answer that says success false',
+      respond: () => HttpResponse.json({ success: false, message: 'Trading is paused' }),
+      text: 'Exception: Trading is paused',
     },
   ])('on $case says so, stays, and lets the user try again', async ({ respond, text }) => {
     const served = serveSell((call) => (call === 1 ? respond() : HttpResponse.json(sellBody(50))));
@@ -151,26 +158,59 @@ describe('ExchangeReviewScreen confirmation', () => {
   });
 
   it.each([
-    { case: 'the connection fails', prepare: () => serveSell(() => HttpResponse.error()) },
+    {
+      case: 'the connection fails',
+      prepare: () => serveSell(() => HttpResponse.error()),
+      text: SALE_UNCERTAIN,
+      sent: 1,
+    },
     {
       case: 'the time-out passes',
       prepare: () => {
         timeEveryRequestOut();
         return serveSell();
       },
+      text: SALE_UNCERTAIN,
+      // Aborted before it left.
+      sent: 0,
+    },
+    {
+      case: 'a 200 answer reads OK',
+      prepare: () => serveSell(() => HttpResponse.text('OK')),
+      text: SALE_UNREAD,
+      sent: 1,
+    },
+    {
+      case: 'a 200 answer has a transaction id as text',
+      prepare: () =>
+        serveSell(() =>
+          HttpResponse.json({ message: 'ok', data: { transaction: { id: '5012' } } }),
+        ),
+      text: SALE_UNREAD,
+      sent: 1,
     },
   ])(
-    'when $case, warns that the sale may have gone through and returns to the exchange',
-    async ({ prepare }) => {
-      prepare();
+    'when $case, says the sale may have gone through and never offers it again',
+    async ({ prepare, text, sent }) => {
+      const served = prepare();
       const { user, navigator } = await openReview();
 
       await user.click(confirmButton());
 
-      const message = await screen.findByRole('alert');
-      expect(message).toHaveTextContent(SALE_UNCERTAIN);
-      expect(message).toHaveTextContent(/check your transaction history before trying again/);
-      await waitFor(() => expect(navigator.getRoutes()).toHaveLength(1));
+      const notice = await screen.findByRole('alert');
+      expect(notice).toHaveTextContent(text);
+      expect(notice).toHaveTextContent(/may have gone through/);
+      expect(notice).toHaveTextContent(/check your transaction history before trying again/);
+      expect(screen.queryByRole('button', { name: 'Confirm Exchange' })).not.toBeInTheDocument();
+      expect(served.count).toBe(sent);
+
+      await user.click(within(notice).getByRole('button', { name: 'View History' }));
+      expect(await screen.findByRole('heading', { name: 'History stand-in' })).toBeVisible();
+      act(() => void navigator.pop());
+      await user.click(
+        within(await screen.findByRole('alert')).getByRole('button', { name: 'Back to Exchange' }),
+      );
+      expect(navigator.getRoutes()).toHaveLength(1);
       expect(screen.getByRole('heading', { name: 'Exchange stand-in' })).toBeVisible();
     },
   );
@@ -188,9 +228,9 @@ describe('ExchangeReviewScreen confirmation', () => {
     expect(confirmButton()).toBeEnabled();
   });
 
-  it('sends nothing for no units', async () => {
+  it.each([0, 0.0009])('sends nothing for %s units', async (units) => {
     const served = serveSell();
-    const { user } = await openReview({ ...FIFTY_AT_TEN, units: 0, gross: 0 });
+    const { user } = await openReview({ ...FIFTY_AT_TEN, units, gross: units * 10 });
 
     await user.click(confirmButton());
 

@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import CheckIcon from '@mui/icons-material/CheckCircleOutline';
+import { useOverlayTitleId } from '../../ui/overlayTitle';
 import { colors } from '../../ui/palette';
+import { SheetBody } from '../../ui/SheetBody';
 
 const RULES = [
   'You can offer your SVU Units back to the platform at the current unit price, which may vary with demand.',
@@ -13,12 +14,12 @@ const RULES = [
 /** What "Know More >" tells about exchanging, in a bottom sheet. */
 export function ExchangeRulesSheet({ onClose }: { onClose: () => void }) {
   return (
-    <Box
-      role="region"
-      aria-label="How exchanging works"
-      sx={{ px: 3, pt: 2.5, pb: 'calc(24px + env(safe-area-inset-bottom))' }}
-    >
-      <Typography component="h2" sx={{ fontSize: 17, fontWeight: 700, color: colors.textPrimary }}>
+    <SheetBody onClose={onClose} closeLabel="Got it">
+      <Typography
+        component="h2"
+        id={useOverlayTitleId()}
+        sx={{ fontSize: 17, fontWeight: 700, color: colors.textPrimary }}
+      >
         How exchanging works
       </Typography>
       <Box component="ul" sx={{ m: 0, mt: 2, p: 0, listStyle: 'none', display: 'grid', gap: 1.5 }}>
@@ -31,15 +32,6 @@ export function ExchangeRulesSheet({ onClose }: { onClose: () => void }) {
           </Box>
         ))}
       </Box>
-      <Button
-        fullWidth
-        variant="contained"
-        disableElevation
-        onClick={onClose}
-        sx={{ mt: 3, minHeight: 48, borderRadius: '12px', fontWeight: 600 }}
-      >
-        Got it
-      </Button>
-    </Box>
+    </SheetBody>
   );
 }

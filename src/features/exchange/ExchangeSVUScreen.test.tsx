@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { deferred } from '../../testing/async';
 import { setupMswServer } from '../../testing/msw';
 import { renderScreen } from '../../testing/renderScreen';
@@ -121,24 +121,72 @@ describe('ExchangeSVUScreen bodies', () => {
 
 describe('ExchangeSVUScreen entry', () => {
   it.each([
-    { entry: '30', shown: '25.500 Units', gross: '₹3200.25', enabled: true },
-    { entry: '12,5', shown: '12.500 Units', gross: '₹1568.75', enabled: true },
-    { entry: 'abc', shown: '0.000 Units', gross: '₹0.00', enabled: false },
-    { entry: '-4', shown: '0.000 Units', gross: '₹0.00', enabled: false },
-    { entry: '0', shown: '0.000 Units', gross: '₹0.00', enabled: false },
-  ])('$entry with a balance of 25.5 gives $shown', async ({ entry, shown, gross, enabled }) => {
-    serveCoinSummary(() => HttpResponse.json(coinSummaryBody({ current_units_balance: 25.5 })));
+    { entry: '30', kept: '30', shown: '25.500 Units', gross: '₹3200.25', enabled: true },
+    { entry: '12,5', kept: '12,5', shown: '12.500 Units', gross: '₹1568.75', enabled: true },
+    { entry: 'abc', kept: '', shown: '0.000 Units', gross: '₹0.00', enabled: false },
+    { entry: '-4', kept: '4', shown: '4.000 Units', gross: '₹502.00', enabled: true },
+    { entry: '1e1', kept: '11', shown: '11.000 Units', gross: '₹1380.50', enabled: true },
+    { entry: '0.0015', kept: '0.001', shown: '0.001 Units', gross: '₹0.13', enabled: true },
+    { entry: '0', kept: '0', shown: '0.000 Units', gross: '₹0.00', enabled: false },
+  ])(
+    '$entry typed with a balance of 25.5 is kept as $kept and gives $shown',
+    async ({ entry, kept, shown, gross, enabled }) => {
+      serveCoinSummary(() => HttpResponse.json(coinSummaryBody({ current_units_balance: 25.5 })));
+      const { user } = await openExchange();
+      await content();
+
+      await user.type(field(), entry);
+
+      expect(field()).toHaveValue(kept);
+      expect(screen.getByText(shown)).toBeInTheDocument();
+      expect(group('You Will Get (Est.)').getByText(gross)).toBeInTheDocument();
+      expect(group('At Current Price').getByText('₹125.50 / Unit')).toBeInTheDocument();
+      if (enabled) expect(continueButton()).toBeEnabled();
+      else expect(continueButton()).toBeDisabled();
+      expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    },
+  );
+
+  it('refuses a sale below 0.001 unit with a line saying the minimum', async () => {
+    serveCoinSummary(() => HttpResponse.json(coinSummaryBody({ current_units_balance: 0.0004 })));
     const { user } = await openExchange();
     await content();
 
-    await user.type(field(), entry);
+    await user.click(useAllButton());
 
-    expect(field()).toHaveValue(entry);
-    expect(screen.getByText(shown)).toBeInTheDocument();
-    expect(group('You Will Get (Est.)').getByText(gross)).toBeInTheDocument();
-    expect(group('At Current Price').getByText('₹125.50 / Unit')).toBeInTheDocument();
-    if (enabled) expect(continueButton()).toBeEnabled();
-    else expect(continueButton()).toBeDisabled();
+    expect(screen.getByText('0.000 Units')).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Please enter at least 0.001 unit to exchange.',
+    );
+    expect(continueButton()).toBeDisabled();
+  });
+
+  it('opens one review for a burst of taps on "Continue to Exchange"', async () => {
+    serveCoinSummary();
+    const { user, navigator } = await openExchange();
+    await content();
+    await user.type(field(), '4');
+
+    // Awaited: the screen the taps open suspends as it loads, and only an awaited act waits.
+    await act(async () => {
+      for (let tap = 0; tap < 3; tap += 1) fireEvent.click(continueButton());
+    });
+
+    expect(await screen.findByRole('heading', { name: 'Review stand-in' })).toBeInTheDocument();
+    expect(reviewed).toHaveLength(1);
+    expect(navigator.getRoutes()).toHaveLength(2);
+  });
+
+  it('goes on to the review on Enter in the field, once the entry sells something', async () => {
+    serveCoinSummary();
+    const { user } = await openExchange();
+    await content();
+
+    await user.type(field(), '{Enter}');
+    expect(screen.queryByRole('heading', { name: 'Review stand-in' })).not.toBeInTheDocument();
+    await user.type(field(), '2{Enter}');
+    expect(await screen.findByRole('heading', { name: 'Review stand-in' })).toBeVisible();
+    expect(reviewed.map((props) => props.units)).toEqual([2]);
   });
 
   it('"Use All" takes the whole balance and writes it with 3 decimals', async () => {
@@ -215,7 +263,7 @@ describe('ExchangeSVUScreen entry', () => {
     await content();
 
     await user.click(screen.getByRole('button', { name: 'Know More >' }));
-    const sheet = screen.getByRole('region', { name: 'How exchanging works' });
+    const sheet = screen.getByRole('dialog', { name: 'How exchanging works' });
     expect(within(sheet).getAllByRole('listitem')[1]).toHaveTextContent(
       'A service charge, and GST on that charge, are taken from the payout.',
     );
@@ -223,7 +271,7 @@ describe('ExchangeSVUScreen entry', () => {
 
     await waitFor(() =>
       expect(
-        screen.queryByRole('region', { name: 'How exchanging works' }),
+        screen.queryByRole('dialog', { name: 'How exchanging works' }),
       ).not.toBeInTheDocument(),
     );
   });

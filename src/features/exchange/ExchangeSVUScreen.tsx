@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -8,8 +8,10 @@ import SwapIcon from '@mui/icons-material/SwapHoriz';
 import { CommonAppBar } from '../../shell/CommonAppBar';
 import { routeTo, useNavigator, useRouteAware } from '../../shell/navigation';
 import { useDialogs } from '../../shell/shellContext';
-import { ErrorBanner } from '../../ui/ErrorBanner';
+import { UNIT_DECIMALS, acceptedEntry, reachesMinimumUnits } from '../../ui/decimalEntry';
+import { CentredColumn } from '../../ui/CentredColumn';
 import { fixed } from '../../ui/format';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { colors } from '../../ui/palette';
 import { touchTarget } from '../../ui/touchTarget';
 import { useLatestLoad } from '../../ui/useLatestLoad';
@@ -20,10 +22,22 @@ import { ExchangePage, ScreenPicture, ScrollingContent, SectionHeading } from '.
 import { ExchangeRulesSheet } from './ExchangeRulesSheet';
 import { BalanceCard, ImportantPoints } from './exchangeSections';
 
-function Centred({ children }: { children: ReactNode }) {
+function RulesNote({ onKnowMore }: { onKnowMore: () => void }) {
   return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {children}
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+      <ShieldIcon aria-hidden sx={{ fontSize: 20, color: colors.primary, flex: 'none' }} />
+      <Typography sx={{ flex: 1, fontSize: 11.5, lineHeight: 1.4, color: colors.textSecondary }}>
+        Exchange is available as per platform rules and availability. Price may vary based on
+        demand.
+      </Typography>
+      <Button
+        variant="text"
+        size="small"
+        onClick={onKnowMore}
+        sx={{ ...touchTarget, flex: 'none', minWidth: 0, fontSize: 11.5, fontWeight: 700 }}
+      >
+        Know More &gt;
+      </Button>
     </Box>
   );
 }
@@ -55,10 +69,14 @@ export function ExchangeSVUScreen() {
     data?.gst_percentage ?? 0,
   );
 
-  const onUnitsChanged = (text: string) => {
+  // A change the field does not take (a letter, a sign, a fourth decimal) leaves it as it was.
+  const onUnitsChanged = (typed: string) => {
+    const text = acceptedEntry(typed, UNIT_DECIMALS);
+    if (text === null) return;
     setEntry(text);
     setUnits(unitsFromEntry(text, balance));
   };
+  const sellable = reachesMinimumUnits(units);
 
   const takeAllUnits = () => {
     setUnits(balance);
@@ -78,46 +96,23 @@ export function ExchangeSVUScreen() {
   let body;
   if (summary.loading) {
     body = (
-      <Centred>
+      <CentredColumn fill="rest">
         <CircularProgress aria-label="Loading" />
-      </Centred>
+      </CentredColumn>
     );
   } else if (summary.errorMessage !== null) {
     body = (
-      <Box sx={{ p: '16px' }}>
-        <ErrorBanner boxed message={summary.errorMessage} />
-        <Button
-          variant="contained"
-          fullWidth
-          disableElevation
-          onClick={() => void fetchCoinSummary()}
-          sx={{ mt: '12px', minHeight: 48, borderRadius: '12px', fontWeight: 600 }}
-        >
-          Retry
-        </Button>
-      </Box>
+      <LoadFailure
+        look="boxed"
+        message={summary.errorMessage}
+        onRetry={() => void fetchCoinSummary()}
+      />
     );
   } else {
     body = (
       <ScrollingContent label="Exchange" sx={{ pb: 'calc(24px + env(safe-area-inset-bottom))' }}>
         <ScreenPicture src="assets/Images/green.png" height={150} fit="fill" />
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-          <ShieldIcon aria-hidden sx={{ fontSize: 20, color: colors.primary, flex: 'none' }} />
-          <Typography
-            sx={{ flex: 1, fontSize: 11.5, lineHeight: 1.4, color: colors.textSecondary }}
-          >
-            Exchange is available as per platform rules and availability. Price may vary based on
-            demand.
-          </Typography>
-          <Button
-            variant="text"
-            size="small"
-            onClick={showRules}
-            sx={{ ...touchTarget, flex: 'none', minWidth: 0, fontSize: 11.5, fontWeight: 700 }}
-          >
-            Know More &gt;
-          </Button>
-        </Box>
+        <RulesNote onKnowMore={showRules} />
         <BalanceCard balance={balance} price={price} portfolioValue={data?.portfolio_value ?? 0} />
         <SectionHeading>How Much Do You Want to Exchange?</SectionHeading>
         <ExchangeEntryCard
@@ -125,9 +120,13 @@ export function ExchangeSVUScreen() {
           price={price}
           entry={entry}
           units={units}
+          belowMinimum={units > 0 && !sellable}
           gross={gross}
           onEntryChange={onUnitsChanged}
           onUseAll={takeAllUnits}
+          onSubmit={() => {
+            if (units > 0) continueToReview();
+          }}
         />
         <ImportantPoints />
         <Button
@@ -135,7 +134,7 @@ export function ExchangeSVUScreen() {
           fullWidth
           disableElevation
           startIcon={<SwapIcon />}
-          disabled={!(units > 0)}
+          disabled={!sellable}
           onClick={continueToReview}
           sx={{ minHeight: 52, borderRadius: '14px', fontSize: 16, fontWeight: 700, flex: 'none' }}
         >

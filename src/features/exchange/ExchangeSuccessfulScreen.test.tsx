@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { routeTo } from '../../shell/navigation';
 import { renderScreen } from '../../testing/renderScreen';
 
@@ -52,10 +52,13 @@ describe('ExchangeSuccessfulScreen', () => {
     },
   );
 
-  it('"View Transaction" opens the transaction history above it', async () => {
-    const { user, navigator } = await openResult();
+  it('"View Transaction" opens the transaction history above it, once for a burst of taps', async () => {
+    const { navigator } = await openResult();
 
-    await user.click(screen.getByRole('button', { name: 'View Transaction' }));
+    act(() => {
+      const button = screen.getByRole('button', { name: 'View Transaction' });
+      for (let tap = 0; tap < 3; tap += 1) fireEvent.click(button);
+    });
 
     expect(await screen.findByRole('heading', { name: 'Transaction History' })).toBeVisible();
     expect(navigator.getRoutes()).toHaveLength(3);

@@ -180,4 +180,17 @@ describe('ExchangeService.sellSVUUnits', () => {
     expect(answer.message).toBe(sellBody(4).message);
     expect(answer.data?.transaction?.status).toBe('pending');
   });
+
+  it.each([
+    [{ success: false, message: 'Trading is paused' }, 'Exception: Trading is paused'],
+    [{ success: false }, 'Exception: Failed to complete exchange. Please try again.'],
+  ])('takes a 2xx answer %j as a refusal', async (body, text) => {
+    await installFakePlatform({ AUTH_TOKEN: 'tok' });
+    serveSell(() => HttpResponse.json(body));
+
+    const failure = await failureOf(ExchangeService.sellSVUUnits(4));
+
+    expect(failure).toBeInstanceOf(ServiceFailure);
+    expect(String(failure)).toBe(text);
+  });
 });

@@ -2,6 +2,7 @@ import {
   ApiClient,
   LosslessNumber,
   RequestFailure,
+  ServiceFailure,
   bearer,
   messageBodyOrDescription,
   requireToken,
@@ -9,13 +10,12 @@ import {
 import { debugLog } from '../../log';
 import { AppPreference } from '../../platform/appPreference';
 import { doubleText } from '../../ui/format';
+import { SVU_COIN_ID } from '../buying';
 import { CoinSummaryResponse } from './coinSummaryRecords';
 import { BuyTransactionResponse } from './sellRecords';
 
 const NO_TOKEN = 'Authorization token not found. Please login again.';
-
-/** The server's id of the unit, sent with every sale. */
-export const SVU_COIN_ID = 8;
+const SELL_FAILURE = 'Failed to complete exchange. Please try again.';
 
 /** Selling units back to the platform: the seller's figures, then the sale itself. */
 export const ExchangeService = {
@@ -39,10 +39,13 @@ export const ExchangeService = {
     });
   },
 
-  /** Offers `units` for sale; any 2xx answer is the platform's acceptance. */
+  /**
+   * Offers `units` for sale; a 2xx answer is the platform's acceptance, unless it says `success`
+   * false, which is a refusal with its message.
+   */
   async sellSVUUnits(units: number): Promise<BuyTransactionResponse> {
     const token = requireToken(AppPreference.instance.tokenWithLegacyFallback(), NO_TOKEN);
-    return messageBodyOrDescription('Failed to complete exchange. Please try again.', async () => {
+    const response = await messageBodyOrDescription(SELL_FAILURE, async () => {
       const answer = await ApiClient.instance.post('/trading/sell', {
         headers: bearer(token),
         // A fractional number always (50.0, not 50): the platform's amounts are decimals.
@@ -50,5 +53,7 @@ export const ExchangeService = {
       });
       return BuyTransactionResponse.fromJson(answer.body);
     });
+    if (response.success === false) throw new ServiceFailure(response.message || SELL_FAILURE);
+    return response;
   },
 };

@@ -1,11 +1,12 @@
-import { toDouble } from '../../api';
+import { UNIT_DECIMALS, acceptedEntry, entryValue } from '../../ui/decimalEntry';
 
 /**
  * The units to sell for what the user typed: a decimal comma counts as a point, anything that is
- * not a number is 0, and the result always lies between 0 and the balance.
+ * not an entry the field takes is 0, and the result always lies between 0 and the balance.
  */
 export function unitsFromEntry(entry: string, balance: number): number {
-  const typed = toDouble(entry.replaceAll(',', '.'));
+  const accepted = acceptedEntry(entry, UNIT_DECIMALS);
+  const typed = (accepted === null ? undefined : entryValue(accepted)) ?? 0;
   return Math.min(Math.max(typed, 0), Math.max(balance, 0));
 }
 

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
+import { RouteBody } from '../../shell/navigation';
 import { AssetImage } from '../../ui/AssetImage';
 import { EcoIcon } from '../../ui/icons/EcoIcon';
 import { colors, shadows } from '../../ui/palette';
@@ -104,7 +105,10 @@ export function ExchangePage({
   );
 }
 
-/** The scrolling column under a top bar, with a gap of 16 between its parts. */
+/**
+ * The scrolling column under a top bar, with a gap of 16 between its parts; rendered after the
+ * first frame of a push, which draws the bar alone.
+ */
 export function ScrollingContent({
   label,
   children,
@@ -115,26 +119,28 @@ export function ScrollingContent({
   sx?: SxProps<Theme>;
 }) {
   return (
-    <Box
-      component="main"
-      aria-label={label}
-      sx={[
-        {
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          p: '16px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '16px',
-          // Each part keeps its whole height; the column scrolls instead.
-          '& > *': { flexShrink: 0 },
-        },
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
-    >
-      {children}
-    </Box>
+    <RouteBody>
+      <Box
+        component="main"
+        aria-label={label}
+        sx={[
+          {
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            p: '16px',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: '16px',
+            // Each part keeps its whole height; the column scrolls instead.
+            '& > *': { flexShrink: 0 },
+          },
+          ...(Array.isArray(sx) ? sx : [sx]),
+        ]}
+      >
+        {children}
+      </Box>
+    </RouteBody>
   );
 }
 

@@ -34,9 +34,8 @@ describe('BuyTransactionResponse', () => {
       total_balance: 10,
     });
     expect(read.data?.referral_earnings).toEqual({ level_1: 0, level_2: 0, total_potential: 0 });
-    // The answer has no key the records leave out but `success`.
-    const { success: _notKept, ...kept } = body as Record<string, unknown>;
-    expect(JSON.parse(encodeJson(BuyTransactionResponse.toJson(read)))).toEqual(kept);
+    expect(read.success).toBe(true);
+    expect(JSON.parse(encodeJson(BuyTransactionResponse.toJson(read)))).toEqual(body);
   });
 
   it('takes a body without any field', () => {
@@ -48,6 +47,7 @@ describe('BuyTransactionResponse', () => {
 
   it.each([
     ['{"message":12}', 'message'],
+    ['{"success":"false"}', 'success'],
     ['{"data":"{}"}', 'data'],
     ['{"data":{"transaction":{"id":"5012"}}}', 'data.transaction.id'],
     ['{"data":{"transaction":{"id":5012.0}}}', 'data.transaction.id'],

@@ -1,4 +1,4 @@
-import { int, number, record, text, type RecordValue } from '../../api';
+import { bool, int, number, record, text, type RecordValue } from '../../api';
 
 export const Coin = record({ id: int, name: text, symbol: text });
 export type Coin = RecordValue<typeof Coin>;
@@ -41,6 +41,10 @@ export const BuyTransactionData = record({
 });
 export type BuyTransactionData = RecordValue<typeof BuyTransactionData>;
 
-/** The body of POST /trading/sell; the app shows only its `message`. */
-export const BuyTransactionResponse = record({ message: text, data: BuyTransactionData });
+/** The body of POST /trading/sell; the app shows its `message`, and `success` false is a refusal. */
+export const BuyTransactionResponse = record({
+  success: bool,
+  message: text,
+  data: BuyTransactionData,
+});
 export type BuyTransactionResponse = RecordValue<typeof BuyTransactionResponse>;

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { rupees } from '../../ui/format';
 import { Glyph } from '../../ui/icons/Glyph';
 import { colors } from '../../ui/palette';
+import { useOverlayTitleId } from '../../ui/overlayTitle';
 import { SheetBody } from '../../ui/SheetBody';
 import {
   getDisplayStatus,
@@ -25,8 +25,9 @@ export function TransactionDetails({
 }) {
   const { color, tint, glyph } = getTypeStyle(transaction.type);
   const status = getDisplayStatus(transaction);
+  const titleId = useOverlayTitleId();
   return (
-    <SheetBody label="Transaction details">
+    <SheetBody onClose={onClose}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <Box
           aria-hidden
@@ -46,6 +47,7 @@ export function TransactionDetails({
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography
             component="h2"
+            id={titleId}
             sx={{ fontSize: 18, fontWeight: 700, color: colors.textPrimary }}
           >
             {capitalised(transaction.type)}
@@ -87,15 +89,6 @@ export function TransactionDetails({
           </Box>
         ))}
       </Box>
-      <Button
-        fullWidth
-        variant="contained"
-        disableElevation
-        onClick={onClose}
-        sx={{ mt: 3, py: 1.5, borderRadius: '12px', bgcolor: colors.primaryDark, fontWeight: 600 }}
-      >
-        Close
-      </Button>
     </SheetBody>
   );
 }

@@ -326,7 +326,8 @@ describe('TransactionHistoryScreen rows and details', () => {
     const { user } = await openScreen();
 
     await user.click(await firstRow());
-    const sheet = within(await screen.findByRole('region', { name: 'Transaction details' }));
+    // The sheet is named by its title.
+    const sheet = within(await screen.findByRole('dialog', { name: 'Sell' }));
 
     expect(sheet.getByRole('heading', { name: 'Sell' })).toBeVisible();
     expect(sheet.getAllByText('Rejected')[0]).toHaveStyle({ color: historyColors.refused });
@@ -346,7 +347,7 @@ describe('TransactionHistoryScreen rows and details', () => {
 
     await user.click(sheet.getByRole('button', { name: 'Close' }));
     await waitFor(() =>
-      expect(screen.queryByRole('region', { name: 'Transaction details' })).not.toBeInTheDocument(),
+      expect(screen.queryByRole('dialog', { name: 'Sell' })).not.toBeInTheDocument(),
     );
   });
 
@@ -356,7 +357,7 @@ describe('TransactionHistoryScreen rows and details', () => {
 
     await user.tripleClick(await firstRow());
 
-    await screen.findByRole('region', { name: 'Transaction details' });
-    expect(screen.getAllByRole('region', { name: 'Transaction details' })).toHaveLength(1);
+    await screen.findByRole('dialog');
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
   });
 });

@@ -5,8 +5,17 @@ import { StandInScreen } from '../../testing/StandInScreen';
 import { deferred } from '../../testing/async';
 import { renderScreen } from '../../testing/renderScreen';
 import { apiUrl, server, setupMswServer } from '../../testing/msw';
+import { serveEveryTab } from '../../testing/tabAnswers';
 import { SVUHomeScreen } from './SVUHomeScreen';
-import { homeBody, jsonText, serveHome, serveUnreadCount } from './testing';
+import { serve } from '../../testing/served';
+import {
+  homeBody,
+  jsonText,
+  keptPaymentsText,
+  serveHome,
+  serveUnreadCount,
+  verifiedBody,
+} from './testing';
 
 setupMswServer();
 
@@ -452,6 +461,8 @@ describe('SVUHomeScreen navigation', () => {
   });
 
   it('"Redeem Rewards" opens a second main screen on the rewards tab', async () => {
+    // The second main screen's tabs load too; what they show is not looked at here.
+    serveEveryTab();
     serveHome();
     serveUnreadCount(0);
     const { user, navigator } = await renderHome();
@@ -477,5 +488,119 @@ describe('SVUHomeScreen navigation', () => {
 
     await user.click(within(dialog).getByRole('button', { name: 'Got it' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+  });
+});
+
+describe('SVUHomeScreen payments waiting for their confirmation', () => {
+  const WAITING = keptPaymentsText({ paymentId: 'pay_1', rupees: 627.5, units: 5 });
+  const signedInWith = (kept: string) => ({
+    ...SIGNED_IN.prefs,
+    USER_ID: '1',
+    UNCONFIRMED_PAYMENTS: kept,
+  });
+  const bar = () => screen.queryByText('A payment of ₹627.50 is being confirmed');
+  const stored = (view: Awaited<ReturnType<typeof renderHome>>) =>
+    view.platform.secureStore.values.get('UNCONFIRMED_PAYMENTS');
+
+  it('sends a kept payment once at the start, says what it added, and reloads', async () => {
+    const home = serveHome();
+    serveUnreadCount(0);
+    const answer = deferred();
+    const verified = serve('post', '/payment/verify', async () => {
+      await answer.promise;
+      return HttpResponse.json(verifiedBody(5, 627.5));
+    });
+    const view = await renderHome(signedInWith(WAITING));
+
+    expect(bar()).toBeInTheDocument();
+    await waitFor(() => expect(verified.count).toBe(1));
+    expect(JSON.parse(verified.bodies[0]!)).toMatchObject({
+      razorpay_payment_id: 'pay_1',
+      razorpay_order_id: 'order_of_pay_1',
+      razorpay_signature: 'signature_of_pay_1',
+      coin_amount: 5,
+      inr_amount: 627.5,
+    });
+    await act(async () => answer.resolve());
+
+    expect(await screen.findByText('Payment confirmed: 5.00 SVU Units added')).toBeInTheDocument();
+    await waitFor(() => expect(bar()).not.toBeInTheDocument());
+    await waitFor(() => expect(home.count).toBe(2));
+    expect(stored(view)).toBeUndefined();
+    expect(verified.count).toBe(1);
+  });
+
+  it('keeps the bar after a failed sending, without trying again by itself, until "Retry"', async () => {
+    serveHome();
+    serveUnreadCount(0);
+    const verified = serve('post', '/payment/verify', (call) =>
+      call === 1 ? HttpResponse.error() : HttpResponse.json(verifiedBody(5, 627.5)),
+    );
+    const view = await renderHome(signedInWith(WAITING));
+    await waitFor(() => expect(verified.count).toBe(1));
+    const retry = await screen.findByRole('button', {
+      name: 'Retry confirming the payment of ₹627.50',
+    });
+    await waitFor(() => expect(retry).not.toBeDisabled());
+    await loaded();
+    expect(verified.count).toBe(1);
+    expect(stored(view)).toBe(WAITING);
+
+    await view.user.click(retry);
+
+    expect(await screen.findByText('Payment confirmed: 5.00 SVU Units added')).toBeInTheDocument();
+    expect(bar()).not.toBeInTheDocument();
+    expect(verified.count).toBe(2);
+  });
+
+  it('sends it again once each time home is shown again', async () => {
+    serveHome();
+    serveUnreadCount(0);
+    const verified = serve('post', '/payment/verify', () => HttpResponse.error());
+    const { user, pressBack } = await renderHome(signedInWith(WAITING));
+    await waitFor(() => expect(verified.count).toBe(1));
+
+    await user.click(screen.getByRole('button', { name: 'Buy SVU Units' }));
+    pressBack();
+
+    await waitFor(() => expect(verified.count).toBe(2));
+    await loaded();
+    expect(bar()).toBeInTheDocument();
+    expect(verified.count).toBe(2);
+  });
+
+  it("shows a refusal in the server's words with the payment id, and forgets the payment", async () => {
+    serveHome();
+    serveUnreadCount(0);
+    serve('post', '/payment/verify', () =>
+      HttpResponse.json({ success: false, message: 'Payment not captured' }, { status: 422 }),
+    );
+    const view = await renderScreen(<SVUHomeScreen />, {
+      prefs: signedInWith(WAITING),
+      screens: { HelpSupportScreen: () => <StandInScreen title="Help & Support" /> },
+    });
+
+    const refusal = await screen.findByRole('alert');
+    expect(refusal).toHaveTextContent('Your payment was not confirmed');
+    expect(refusal).toHaveTextContent('Payment not captured');
+    expect(refusal).toHaveTextContent('Payment ID: pay_1');
+    expect(bar()).not.toBeInTheDocument();
+    expect(view.platform.secureStore.values.has('UNCONFIRMED_PAYMENTS')).toBe(false);
+
+    await view.user.click(within(refusal).getByRole('button', { name: 'Help & Support' }));
+    expect(await screen.findByRole('heading', { name: 'Help & Support' })).toBeVisible();
+  });
+
+  it("leaves another user's payment alone", async () => {
+    serveHome();
+    serveUnreadCount(0);
+    const verified = serve('post', '/payment/verify', () => HttpResponse.error());
+    const others = keptPaymentsText({ paymentId: 'pay_9', rupees: 100, units: 1, userId: '2' });
+    const view = await renderHome(signedInWith(others));
+    await loaded();
+
+    expect(screen.queryByText(/is being confirmed/)).not.toBeInTheDocument();
+    expect(verified.count).toBe(0);
+    expect(stored(view)).toBe(others);
   });
 });

@@ -16,6 +16,7 @@ import { ErrorBanner } from '../../ui/ErrorBanner';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { ScreenFrame } from '../../ui/ScreenLayout';
 import { useLatestLoad } from '../../ui/useLatestLoad';
+import { KeptPaymentsBar } from '../buying';
 import { UnreadNotificationService } from '../notifications';
 import { HomeService } from './homeApi';
 import { greetingName, homeFigures } from './homeFigures';
@@ -28,7 +29,7 @@ const LEARN_MORE_TEXT =
   'Mossgrant (SVU) Units are digital eco-vouchers that represent your contribution to environmental sustainability. Each unit you purchase helps plant trees and offset carbon emissions. This is not a financial investment and does not guarantee any returns.';
 
 /** Tab 0: the dashboard. */
-export function SVUHomeScreen({ ref }: TabProps) {
+export function SVUHomeScreen({ ref, onFirstShown }: TabProps) {
   const navigator = useNavigator();
   const isMounted = useIsMounted();
   const { showDialog } = useDialogs();
@@ -74,6 +75,11 @@ export function SVUHomeScreen({ ref }: TabProps) {
     void fetchNotificationCount();
   });
 
+  const settled = !home.loading;
+  useEffect(() => {
+    if (settled) onFirstShown?.();
+  }, [settled, onFirstShown]);
+
   const showLearnMoreDialog = () => {
     void showDialog((close) => (
       <>
@@ -112,7 +118,8 @@ export function SVUHomeScreen({ ref }: TabProps) {
         />
       )}
       <PullToRefresh onRefresh={refreshData} sx={{ flex: 1 }}>
-        <Box sx={{ p: '16px', pb: TAB_BAR_CLEARANCE }}>
+        <Box aria-busy={home.loading || undefined} sx={{ p: '16px', pb: TAB_BAR_CLEARANCE }}>
+          <KeptPaymentsBar onConfirmed={() => void refreshData()} />
           <HeroForestCard greetingName={greetingName(userName)} figures={figures} />
           <UnitsCard
             figures={figures}

@@ -1,6 +1,13 @@
 // Test-only fixtures for the home tab: a demo answer and msw handlers that count their calls.
 import { http, HttpResponse } from 'msw';
-import { DEMO_UNIT_PRICE, demoHolding, demoUser, homeAnswer } from '../../../fixtures';
+import {
+  DEMO_UNIT_PRICE,
+  demoHolding,
+  demoUser,
+  homeAnswer,
+  purchase,
+  verifyPaymentAnswer,
+} from '../../../fixtures';
 import { apiUrl, server } from '../../testing/msw';
 
 type Fields = Record<string, unknown>;
@@ -56,4 +63,34 @@ export function serveUnreadCount(count: number | Respond): Served {
       ? () => HttpResponse.json({ status: true, message: 'ok', data: { unread_count: count } })
       : count,
   );
+}
+
+export interface KeptPaymentSeed {
+  paymentId: string;
+  rupees: number;
+  units: number;
+  userId?: string;
+}
+
+/** Payments waiting for their confirmation, as the device's secure store holds them. */
+export function keptPaymentsText(...payments: readonly KeptPaymentSeed[]): string {
+  return JSON.stringify(
+    payments.map(({ paymentId, rupees, units, userId = '1' }) => ({
+      payment_id: paymentId,
+      order_id: `order_of_${paymentId}`,
+      signature: `signature_of_${paymentId}`,
+      coin_id: 8,
+      units,
+      rupees,
+      paid_at: '2025-03-05T10:20:30.000Z',
+      user_id: userId,
+    })),
+  );
+}
+
+/** The POST /payment/verify body of a credited purchase of `units` for `rupees`. */
+export function verifiedBody(units: number, rupees: number) {
+  const paidAt = new Date('2025-03-05T10:20:30Z');
+  const transaction = { ...purchase(units, rupees, DEMO_UNIT_PRICE), id: 5012 };
+  return verifyPaymentAnswer({ ...transaction, createdAt: paidAt, updatedAt: paidAt }, 1);
 }

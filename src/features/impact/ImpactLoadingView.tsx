@@ -16,7 +16,7 @@ export function ImpactLoadingView() {
         titleIcon={<EcoIcon sx={{ fontSize: 20, color: colors.primary }} />}
         shadow={shadows.topBarEdge}
       />
-      <CentredColumn fill="rest">
+      <CentredColumn fill="rest" busy>
         <CircularProgress aria-label="Loading your impact" />
       </CentredColumn>
     </>

@@ -1,10 +1,12 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
+import { DEMO_UNIT_PRICE, bannersAnswer, tradingCoinsAnswer } from '../../../fixtures';
 import { routeTo } from '../../shell/navigation';
 import { deferred } from '../../testing/async';
 import { setupMswServer } from '../../testing/msw';
 import { renderScreen } from '../../testing/renderScreen';
+import { serve } from '../../testing/served';
 import { MyImpactScreen } from './MyImpactScreen';
 import { impactBody, serveImpact } from './testing';
 
@@ -95,7 +97,7 @@ describe('MyImpactScreen figures', () => {
       case: 'texts and huge figures',
       body: '{"data":{"total_units":"12.0","co2_offset":1e21}}',
       units: '12',
-      co2: '1e+21 kg',
+      co2: '1000000000000000000000.0 kg',
     },
   ])('writes units and CO₂ for $case', async ({ body, units, co2 }) => {
     serveImpact(() => HttpResponse.text(body));
@@ -142,6 +144,12 @@ describe('MyImpactScreen figures', () => {
 
   it('opens the buy screen from "Take More Actions", and loads nothing again on return', async () => {
     const authorizations = serveImpact();
+    // What the buy screen asks for as it opens, from the demo data.
+    const storage = 'https://api.sylvara.test/storage';
+    serve('get', '/banners', () => HttpResponse.json(bannersAnswer(storage)));
+    serve('get', '/trading/coins', () =>
+      HttpResponse.json(tradingCoinsAnswer(DEMO_UNIT_PRICE, storage)),
+    );
     const { user, navigator } = await openImpact();
 
     await user.click(screen.getByRole('button', { name: 'Take More Actions' }));

@@ -2,14 +2,12 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
 import PublicIcon from '@mui/icons-material/Public';
-import { AppPreference } from '../../platform/appPreference';
+import { failureText } from '../../api';
 import { settings } from '../../settings';
 import { CommonAppBar } from '../../shell/CommonAppBar';
-import { routeTo, useNavigator } from '../../shell/navigation';
-import { CentredColumn } from '../../ui/CentredColumn';
-import { ErrorBanner } from '../../ui/ErrorBanner';
+import { RouteBody, routeTo, useNavigator } from '../../shell/navigation';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { colors, impactColors } from '../../ui/palette';
 import { CardColumn, ScreenFrame } from '../../ui/ScreenLayout';
 import { SectionCard } from '../../ui/SectionCard';
@@ -21,19 +19,13 @@ import { ImpactSummaryService } from './impactSummaryApi';
 import { IMPACT_SUBTITLE, IMPACT_TITLE } from './impactTitles';
 import { OverallImpactCard } from './OverallImpactCard';
 
-const NO_TOKEN = 'Authentication token not found. Please log in again.';
-
 /** The user's impact: figures, where the trees came from, and what they compare to. */
 export function MyImpactScreen() {
   const navigator = useNavigator();
   // Loads when the screen opens and on "Retry" only, not on coming back into view.
   const summary = useLatestLoad({
-    // No token, no request: the absent answer is refused with the screen's own text.
-    load: async () => {
-      const token = AppPreference.instance.authToken();
-      return token === '' ? undefined : ImpactSummaryService.getImpactSummary(token);
-    },
-    refusal: (answer) => (answer === undefined ? NO_TOKEN : null),
+    load: () => ImpactSummaryService.getImpactSummary(),
+    failure: (error) => failureText(error, { missingToken: 'message' }),
   });
   const fetchImpactSummary = summary.load;
   const data = summary.answer?.data;
@@ -54,37 +46,26 @@ export function MyImpactScreen() {
         </Box>
       )}
       {!summary.loading && summary.errorMessage !== null && (
-        <ErrorView message={summary.errorMessage} onRetry={() => void fetchImpactSummary()} />
+        <LoadFailure
+          message={summary.errorMessage}
+          onRetry={() => void fetchImpactSummary()}
+          fill="rest"
+        />
       )}
       {!summary.loading && summary.errorMessage === null && data && (
-        <CardColumn label="Your impact">
-          <ContributionBanner />
-          <OverallImpactCard data={data} iconUrl={settings.impactIconUrl} />
-          <ImpactBreakdownCard tree={data.tree} />
-          <EnvironmentalEquivalents data={data} />
-          <MoreActionsCard
-            onTakeMoreActions={() => void navigator.push(routeTo('BuySVUUnitsScreen'))}
-          />
-        </CardColumn>
+        <RouteBody>
+          <CardColumn label="Your impact">
+            <ContributionBanner />
+            <OverallImpactCard data={data} iconUrl={settings.impactIconUrl} />
+            <ImpactBreakdownCard tree={data.tree} />
+            <EnvironmentalEquivalents data={data} />
+            <MoreActionsCard
+              onTakeMoreActions={() => void navigator.push(routeTo('BuySVUUnitsScreen'))}
+            />
+          </CardColumn>
+        </RouteBody>
       )}
     </ScreenFrame>
-  );
-}
-
-function ErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
-  return (
-    <CentredColumn fill="rest" gap={0} inset={32}>
-      <ErrorOutlineIcon aria-hidden sx={{ fontSize: 56, color: colors.error }} />
-      <ErrorBanner centred message={message} fontSize={15} sx={{ mt: 2 }} />
-      <Button
-        variant="contained"
-        disableElevation
-        onClick={onRetry}
-        sx={{ mt: 3, px: 4, minHeight: 48, borderRadius: '12px', fontWeight: 600 }}
-      >
-        Retry
-      </Button>
-    </CentredColumn>
   );
 }
 

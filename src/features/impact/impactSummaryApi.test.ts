@@ -1,7 +1,8 @@
 import { HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
-import { ReadingFailure, ServiceFailure, textForm } from '../../api';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { MissingToken, ReadingFailure, ServiceFailure, textForm } from '../../api';
 import { failureOf } from '../../testing/async';
+import { installFakePlatform } from '../../testing/fakePlatform';
 import { setupMswServer } from '../../testing/msw';
 import { ImpactSummaryService } from './impactSummaryApi';
 import { impactBody, serveImpact } from './testing';
@@ -9,13 +10,26 @@ import { impactBody, serveImpact } from './testing';
 setupMswServer();
 
 describe('ImpactSummaryService.getImpactSummary', () => {
-  it('sends the token it is given and reads the answer', async () => {
+  beforeEach(() => installFakePlatform({ AUTH_TOKEN: 'tok' }));
+
+  it('sends the stored token and reads the answer', async () => {
+    await installFakePlatform({ AUTH_TOKEN: 'tok-1', token: 'legacy-7' });
     const authorizations = serveImpact();
 
-    const response = await ImpactSummaryService.getImpactSummary('tok-1');
+    const response = await ImpactSummaryService.getImpactSummary();
 
     expect(authorizations).toEqual(['Bearer tok-1']);
     expect(response.data.tree).toEqual({ total_tree: 7, units_tree: 5, referral_tree: 2 });
+  });
+
+  it('sends nothing without a stored token, the legacy key aside', async () => {
+    await installFakePlatform({ token: 'legacy-7' });
+    const authorizations = serveImpact();
+
+    const failure = await failureOf(ImpactSummaryService.getImpactSummary(), MissingToken);
+
+    expect(failure.message).toBe('Authentication token not found. Please log in again.');
+    expect(authorizations).toEqual([]);
   });
 
   it('reads any 2xx answer, success false included', async () => {
@@ -26,7 +40,7 @@ describe('ImpactSummaryService.getImpactSummary', () => {
       ),
     );
 
-    expect((await ImpactSummaryService.getImpactSummary('tok')).data.tree_supported).toBe(3);
+    expect((await ImpactSummaryService.getImpactSummary()).data.tree_supported).toBe(3);
   });
 
   it.each([
@@ -53,7 +67,7 @@ describe('ImpactSummaryService.getImpactSummary', () => {
   ])('turns a request failure with $case into "Exception: $message"', async (row) => {
     serveImpact(row.respond);
 
-    const failure = await failureOf(ImpactSummaryService.getImpactSummary('tok'), ServiceFailure);
+    const failure = await failureOf(ImpactSummaryService.getImpactSummary(), ServiceFailure);
 
     expect(textForm(failure)).toBe(`Exception: ${row.message}`);
   });
@@ -61,7 +75,7 @@ describe('ImpactSummaryService.getImpactSummary', () => {
   it('passes a reading failure on as it is', async () => {
     serveImpact(() => HttpResponse.json({ data: { tree: [1] } }));
 
-    const failure = await failureOf(ImpactSummaryService.getImpactSummary('tok'), ReadingFailure);
+    const failure = await failureOf(ImpactSummaryService.getImpactSummary(), ReadingFailure);
 
     expect(failure.message).toContain('"data.tree"');
   });

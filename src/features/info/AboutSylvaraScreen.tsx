@@ -16,6 +16,7 @@ import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
 import { debugLog } from '../../log';
 import { settings } from '../../settings';
 import { CommonAppBar } from '../../shell/CommonAppBar';
+import { RouteBody } from '../../shell/navigation';
 import { EcoIcon } from '../../ui/icons/EcoIcon';
 import { colors, infoColors, shadows } from '../../ui/palette';
 import { IconBadge } from '../../ui/IconBadge';
@@ -83,119 +84,126 @@ export function AboutSylvaraScreen() {
   return (
     <ScreenFrame>
       <CommonAppBar title="About Sylvara" />
-      <CardColumn label="About Sylvara">
-        <HeroCard />
-        <InfoCard heading="Our Mission" icon={<FlagIcon />}>
-          <Typography sx={BODY_TEXT}>
-            Sylvara empowers individuals to combat climate change by rewarding sustainable actions.
-            We bridge the gap between eco-conscious behavior and tangible incentives using
-            blockchain technology.
-          </Typography>
-        </InfoCard>
-        <InfoCard heading="How It Works" icon={<TimelineIcon />}>
-          <Box component="ol" sx={{ m: 0, p: 0, listStyle: 'none', display: 'grid', gap: '14px' }}>
-            {STEPS.map((step) => (
-              <Box component="li" key={step.title} sx={{ display: 'flex', gap: '12px' }}>
-                <IconBadge
-                  size={44}
-                  radius="12px"
-                  background={colors.primaryTint}
-                  color={colors.primary}
-                >
-                  {step.icon}
-                </IconBadge>
-                <Box sx={{ minWidth: 0 }}>
-                  <Typography sx={{ fontSize: 14, fontWeight: 700, color: colors.textPrimary }}>
-                    {step.title}
-                  </Typography>
-                  <Typography sx={{ ...BODY_TEXT, fontSize: 12 }}>{step.description}</Typography>
+      <RouteBody>
+        <CardColumn label="About Sylvara">
+          <HeroCard />
+          <InfoCard heading="Our Mission" icon={<FlagIcon />}>
+            <Typography sx={BODY_TEXT}>
+              Sylvara empowers individuals to combat climate change by rewarding sustainable
+              actions. We bridge the gap between eco-conscious behavior and tangible incentives
+              using blockchain technology.
+            </Typography>
+          </InfoCard>
+          <InfoCard heading="How It Works" icon={<TimelineIcon />}>
+            <Box
+              component="ol"
+              sx={{ m: 0, p: 0, listStyle: 'none', display: 'grid', gap: '14px' }}
+            >
+              {STEPS.map((step) => (
+                <Box component="li" key={step.title} sx={{ display: 'flex', gap: '12px' }}>
+                  <IconBadge
+                    size={44}
+                    radius="12px"
+                    background={colors.primaryTint}
+                    color={colors.primary}
+                  >
+                    {step.icon}
+                  </IconBadge>
+                  <Box sx={{ minWidth: 0 }}>
+                    <Typography sx={{ fontSize: 14, fontWeight: 700, color: colors.textPrimary }}>
+                      {step.title}
+                    </Typography>
+                    <Typography sx={{ ...BODY_TEXT, fontSize: 12 }}>{step.description}</Typography>
+                  </Box>
                 </Box>
-              </Box>
-            ))}
-          </Box>
-        </InfoCard>
-        <InfoCard heading="Blockchain Technology" icon={<LinkIcon />}>
-          <Typography sx={{ ...BODY_TEXT, whiteSpace: 'pre-line', lineHeight: 1.8 }}>
-            {BLOCKCHAIN_POINTS}
-          </Typography>
-        </InfoCard>
-        <InfoCard heading="Our Impact So Far">
-          {/* Three in a row, fewer when large text needs the width. */}
-          <Box
-            sx={{
-              ...wrappingColumns(),
-              gap: '12px 4px',
-            }}
-          >
-            {FIGURES.map((figure) => (
-              <Box
-                key={figure.label}
-                role="group"
-                aria-label={figure.label}
-                sx={{ minWidth: 0, textAlign: 'center' }}
-              >
-                <Typography aria-hidden sx={{ fontSize: 24, lineHeight: 1.3 }}>
-                  {figure.emoji}
-                </Typography>
-                <Typography
-                  sx={{ mt: '4px', fontSize: 15, fontWeight: 700, color: colors.primaryDark }}
+              ))}
+            </Box>
+          </InfoCard>
+          <InfoCard heading="Blockchain Technology" icon={<LinkIcon />}>
+            <Typography sx={{ ...BODY_TEXT, whiteSpace: 'pre-line', lineHeight: 1.8 }}>
+              {BLOCKCHAIN_POINTS}
+            </Typography>
+          </InfoCard>
+          <InfoCard heading="Our Impact So Far">
+            {/* Three in a row, fewer when large text needs the width. */}
+            <Box
+              sx={{
+                ...wrappingColumns(),
+                gap: '12px 4px',
+              }}
+            >
+              {FIGURES.map((figure) => (
+                <Box
+                  key={figure.label}
+                  role="group"
+                  aria-label={figure.label}
+                  sx={{ minWidth: 0, textAlign: 'center' }}
                 >
-                  {figure.value}
-                </Typography>
-                <Typography sx={{ fontSize: 11, color: colors.textSecondary }}>
-                  {figure.label}
-                </Typography>
-              </Box>
-            ))}
+                  <Typography aria-hidden sx={{ fontSize: 24, lineHeight: 1.3 }}>
+                    {figure.emoji}
+                  </Typography>
+                  <Typography
+                    sx={{ mt: '4px', fontSize: 15, fontWeight: 700, color: colors.primaryDark }}
+                  >
+                    {figure.value}
+                  </Typography>
+                  <Typography sx={{ fontSize: 11, color: colors.textSecondary }}>
+                    {figure.label}
+                  </Typography>
+                </Box>
+              ))}
+            </Box>
+          </InfoCard>
+          <InfoCard heading="Behind Sylvara">
+            <Typography sx={BODY_TEXT}>
+              A passionate team of environmentalists, blockchain developers, and designers working
+              to make sustainability rewarding for everyone.
+            </Typography>
+            <Typography
+              sx={{ mt: '10px', fontSize: 13, fontWeight: 600, color: colors.primaryDark }}
+            >
+              🌱 Founded in 2024 | India
+            </Typography>
+          </InfoCard>
+          <InfoCard heading="Connect With Us">
+            <Box
+              sx={{
+                display: 'flex',
+                flexWrap: 'wrap',
+                justifyContent: 'space-around',
+                rowGap: '8px',
+              }}
+            >
+              {SOCIAL_LINKS.map((link) => (
+                <ButtonBase
+                  key={link.caption}
+                  onClick={() => void launchUrl(link.url)}
+                  sx={{
+                    minWidth: 64,
+                    minHeight: 48,
+                    p: '4px',
+                    borderRadius: '12px',
+                    display: 'flex',
+                    flexDirection: 'column',
+                    gap: '6px',
+                  }}
+                >
+                  <IconBadge size={48} background={colors.primaryTint} color={colors.primary}>
+                    {link.icon}
+                  </IconBadge>
+                  <Typography sx={{ fontSize: 12, color: colors.textBody }}>
+                    {link.caption}
+                  </Typography>
+                </ButtonBase>
+              ))}
+            </Box>
+          </InfoCard>
+          <Box sx={{ py: '8px', textAlign: 'center', color: colors.textSecondary }}>
+            <Typography sx={{ fontSize: 12 }}>Sylvara App</Typography>
+            <Typography sx={{ fontSize: 12 }}>Version 2.0.0 (Build 42)</Typography>
           </Box>
-        </InfoCard>
-        <InfoCard heading="Behind Sylvara">
-          <Typography sx={BODY_TEXT}>
-            A passionate team of environmentalists, blockchain developers, and designers working to
-            make sustainability rewarding for everyone.
-          </Typography>
-          <Typography sx={{ mt: '10px', fontSize: 13, fontWeight: 600, color: colors.primaryDark }}>
-            🌱 Founded in 2024 | India
-          </Typography>
-        </InfoCard>
-        <InfoCard heading="Connect With Us">
-          <Box
-            sx={{
-              display: 'flex',
-              flexWrap: 'wrap',
-              justifyContent: 'space-around',
-              rowGap: '8px',
-            }}
-          >
-            {SOCIAL_LINKS.map((link) => (
-              <ButtonBase
-                key={link.caption}
-                onClick={() => void launchUrl(link.url)}
-                sx={{
-                  minWidth: 64,
-                  minHeight: 48,
-                  p: '4px',
-                  borderRadius: '12px',
-                  display: 'flex',
-                  flexDirection: 'column',
-                  gap: '6px',
-                }}
-              >
-                <IconBadge size={48} background={colors.primaryTint} color={colors.primary}>
-                  {link.icon}
-                </IconBadge>
-                <Typography sx={{ fontSize: 12, color: colors.textBody }}>
-                  {link.caption}
-                </Typography>
-              </ButtonBase>
-            ))}
-          </Box>
-        </InfoCard>
-        <Box sx={{ py: '8px', textAlign: 'center', color: colors.textSecondary }}>
-          <Typography sx={{ fontSize: 12 }}>Sylvara App</Typography>
-          <Typography sx={{ fontSize: 12 }}>Version 2.0.0 (Build 42)</Typography>
-        </Box>
-      </CardColumn>
+        </CardColumn>
+      </RouteBody>
     </ScreenFrame>
   );
 }

@@ -3,6 +3,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { settings } from '../../settings';
 import { deferred } from '../../testing/async';
 import { renderScreen } from '../../testing/renderScreen';
+import { colors } from '../../ui/palette';
 import { FAQ_ITEMS } from './faq';
 import { HelpSupportScreen } from './HelpSupportScreen';
 
@@ -46,7 +47,7 @@ describe('HelpSupportScreen', () => {
 
     expect(question(asked)).toHaveAttribute('aria-expanded', 'true');
     await waitFor(() => expect(screen.getByText(answer)).toBeVisible());
-    expect(screen.getByText(answer)).toHaveStyle({ color: 'rgb(117, 117, 117)' });
+    expect(screen.getByText(answer)).toHaveStyle({ color: colors.textSecondary });
   });
 
   it('keeps every question listed whatever is searched', async () => {
@@ -158,7 +159,7 @@ describe('the report dialog', () => {
     await user.click(dialog.getByRole('button', { name: 'Submit' }));
 
     const bar = await messageBar('No e-mail app found');
-    expect(barColour(bar)).toHaveStyle({ backgroundColor: 'rgb(244, 67, 54)' });
+    expect(barColour(bar)).toHaveStyle({ backgroundColor: colors.errorBright });
     expect(screen.queryByText("Issue reported! We'll get back to you.")).not.toBeInTheDocument();
     expect(vi.mocked(console.debug)).toHaveBeenCalledWith('Could not launch email');
     expect(dialog.getByRole('textbox', { name: 'Issue Title' })).toHaveValue('Stuck');
@@ -178,10 +179,27 @@ describe('the report dialog', () => {
       submit.click();
     });
     expect(submit).toBeDisabled();
-    await act(async () => handedOver.resolve(true));
+    // Not inside act: the updates that follow land while the test waits for what they show.
+    handedOver.resolve(true);
 
-    expect(open).toHaveBeenCalledTimes(1);
     expect(await messageBar("Issue reported! We'll get back to you.")).toBeVisible();
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends one e-mail for a double tap whose second tap lands after the mail app opened', async () => {
+    const { user, dialog, platform } = await openReport();
+
+    await user.type(dialog.getByRole('textbox', { name: 'Issue Title' }), 'Twice');
+    const submit = dialog.getByRole('button', { name: 'Submit' });
+    await user.click(submit);
+    await waitFor(() => expect(platform.linkOpener.opened).toHaveLength(1));
+    // The dialog is still drawn while it fades out, and its button still takes taps.
+    await user.click(submit);
+
+    expect(await messageBar("Issue reported! We'll get back to you.")).toBeVisible();
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(platform.linkOpener.opened).toHaveLength(1);
   });
 
   it('"Cancel" closes it, sends nothing, and drops what was typed', async () => {

@@ -12,6 +12,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import { debugLog } from '../../log';
 import { settings } from '../../settings';
 import { CommonAppBar } from '../../shell/CommonAppBar';
+import { RouteBody } from '../../shell/navigation';
 import { useDialogs, useMessages } from '../../shell/shellContext';
 import { ActionRow, type ActionRowProps } from '../../ui/ActionRow';
 import { IconBadge } from '../../ui/IconBadge';
@@ -53,57 +54,59 @@ export function HelpSupportScreen() {
   return (
     <ScreenFrame>
       <CommonAppBar title="Help & Support" />
-      <CardColumn label="Help & Support" bottomSpace={80}>
-        {/* Takes text, but filters nothing: every question stays listed. */}
-        <TextField
-          placeholder="Search for help..."
-          fullWidth
-          slotProps={{
-            htmlInput: { 'aria-label': 'Search for help', enterKeyHint: 'search' },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchIcon sx={{ color: colors.textSecondary }} />
-                </InputAdornment>
-              ),
-              sx: { bgcolor: colors.surface, borderRadius: '14px' },
-            },
-          }}
-        />
-        <InfoCard heading="Frequently Asked Questions" divided>
-          {FAQ_ITEMS.map((item) => (
-            <FaqRow key={item.question} item={item} />
-          ))}
-        </InfoCard>
-        <InfoCard heading="Contact Us" divided sx={{ pb: '4px' }}>
-          <ContactRow
-            icon={<EmailIcon sx={CONTACT_ICON} />}
-            title="Email Support"
-            subtitle={settings.supportEmail}
-            onTap={() => void launchEmail()}
+      <RouteBody>
+        <CardColumn label="Help & Support" bottomSpace={80}>
+          {/* Takes text, but filters nothing: every question stays listed. */}
+          <TextField
+            placeholder="Search for help..."
+            fullWidth
+            slotProps={{
+              htmlInput: { 'aria-label': 'Search for help', enterKeyHint: 'search' },
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <SearchIcon sx={{ color: colors.textSecondary }} />
+                  </InputAdornment>
+                ),
+                sx: { bgcolor: colors.surface, borderRadius: '14px' },
+              },
+            }}
           />
-          <ContactRow
-            icon={<PhoneIcon sx={CONTACT_ICON} />}
-            title="Call Us"
-            subtitle={`${settings.supportPhoneDisplay} (Toll Free)`}
-            onTap={() => void launchPhone()}
-          />
-          <ContactRow
-            icon={<ChatIcon sx={CONTACT_ICON} />}
-            title="Live Chat"
-            subtitle="Mon-Fri, 10 AM - 6 PM"
-            onTap={() => showMessage('Live chat feature coming soon!')}
-          />
-          <ContactRow
-            icon={<MessageIcon sx={CONTACT_ICON} />}
-            badge={infoColors.whatsapp}
-            title="WhatsApp"
-            subtitle={settings.whatsappDisplay}
-            onTap={() => void launchWhatsApp()}
-          />
-        </InfoCard>
-        <ReportCard onReport={showReportIssueDialog} />
-      </CardColumn>
+          <InfoCard heading="Frequently Asked Questions" divided>
+            {FAQ_ITEMS.map((item) => (
+              <FaqRow key={item.question} item={item} />
+            ))}
+          </InfoCard>
+          <InfoCard heading="Contact Us" divided sx={{ pb: '4px' }}>
+            <ContactRow
+              icon={<EmailIcon sx={CONTACT_ICON} />}
+              title="Email Support"
+              subtitle={settings.supportEmail}
+              onTap={() => void launchEmail()}
+            />
+            <ContactRow
+              icon={<PhoneIcon sx={CONTACT_ICON} />}
+              title="Call Us"
+              subtitle={`${settings.supportPhoneDisplay} (Toll Free)`}
+              onTap={() => void launchPhone()}
+            />
+            <ContactRow
+              icon={<ChatIcon sx={CONTACT_ICON} />}
+              title="Live Chat"
+              subtitle="Mon-Fri, 10 AM - 6 PM"
+              onTap={() => showMessage('Live chat feature coming soon!')}
+            />
+            <ContactRow
+              icon={<MessageIcon sx={CONTACT_ICON} />}
+              badge={infoColors.whatsapp}
+              title="WhatsApp"
+              subtitle={settings.whatsappDisplay}
+              onTap={() => void launchWhatsApp()}
+            />
+          </InfoCard>
+          <ReportCard onReport={showReportIssueDialog} />
+        </CardColumn>
+      </RouteBody>
     </ScreenFrame>
   );
 }

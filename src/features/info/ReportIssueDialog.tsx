@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -24,14 +24,18 @@ export function ReportIssueDialog({ close }: { close: () => void }) {
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
   const [refused, setRefused] = useState(false);
+  // The dialog takes taps while it fades out: once the e-mail is out, a later tap sends nothing.
+  const sent = useRef(false);
 
   const submit = () =>
     sending.run(async () => {
+      if (sent.current) return;
       if (!describesAnIssue(title, description)) {
         setRefused(true);
         return;
       }
       if (await openLink(reportEmailLink(settings.supportEmail, title, description))) {
+        sent.current = true;
         close();
         showMessage("Issue reported! We'll get back to you.");
       } else {

@@ -5,15 +5,9 @@ import { deferred } from '../../testing/async';
 import { fakePicture } from '../../testing/fakePlatform';
 import { setupMswServer } from '../../testing/msw';
 import { renderScreen } from '../../testing/renderScreen';
+import { colors } from '../../ui/palette';
 import { routeTo } from '../../shell/navigation';
-import {
-  kycDetailsBody,
-  serveKycDetails,
-  serveKycSave,
-  submittedKyc,
-  submittedKycBody,
-} from './testing';
-import { kycDetailsAnswer, demoUser } from '../../../fixtures';
+import { kycDetailsBody, serveKycDetails, serveKycSave, submittedKycBody } from './testing';
 
 setupMswServer();
 
@@ -53,7 +47,7 @@ async function pick(
 ) {
   const picture = fakePicture(path, size);
   platform.picturePicker.willGive(picture);
-  await user.click(screen.getByRole('button', { name: box }));
+  await user.click(screen.getByRole('button', { name: `${box} Tap to upload` }));
   await user.click(await screen.findByRole('button', { name: source }));
   await sheetClosed();
   await screen.findByRole('button', { name: `${box}, picture added` });
@@ -68,7 +62,7 @@ const sheetClosed = () =>
 
 async function fillFullForm(view: View) {
   const { user } = view;
-  await user.type(field('Aadhar Number'), '123412341234');
+  await user.type(field('Aadhar Number'), '499118665246');
   await user.type(field('PAN Number'), 'abcde1234f');
   await user.type(field('Bank Name'), 'State Bank of India');
   await user.type(field('Account Holder Name'), 'Asha Verma');
@@ -78,6 +72,29 @@ async function fillFullForm(view: View) {
   await pick(view, 'Aadhar Front', 'Gallery', 'front.jpg');
   await pick(view, 'Aadhar Back', 'Camera', 'back.jpg');
   await pick(view, 'Upload PAN Card', 'Gallery', 'pan.png');
+}
+
+/** Types `text` into the field, or pastes it there at once. */
+async function enter({ user }: View, name: string, how: 'type' | 'paste', text: string) {
+  if (how === 'type') {
+    await user.type(field(name), text);
+    return;
+  }
+  await user.click(field(name));
+  await user.paste(text);
+}
+
+/** Every section rejected, each picture picked: any section can be sent. */
+async function openAllRejected() {
+  const details = serveKycDetails(() =>
+    HttpResponse.json(submittedKycBody({ aadhaar: 'rejected', pan: 'rejected', bank: 'rejected' })),
+  );
+  const view = await openKyc();
+  await loaded();
+  await pick(view, 'Aadhar Front', 'Gallery', 'front.jpg');
+  await pick(view, 'Aadhar Back', 'Gallery', 'back.jpg');
+  await pick(view, 'Upload PAN Card', 'Gallery', 'pan.jpg');
+  return { ...view, details };
 }
 
 describe('KycScreen load', () => {
@@ -171,7 +188,9 @@ describe('KycScreen load', () => {
 
     const section = screen.getByRole('region', { name: 'PAN Details (Rejected)' });
     expect(within(section).getByRole('textbox', { name: 'PAN Number' })).toHaveValue('ABCDE1234F');
-    expect(within(section).getByRole('button', { name: 'Upload PAN Card' })).toBeInTheDocument();
+    expect(
+      within(section).getByRole('button', { name: 'Upload PAN Card Tap to upload' }),
+    ).toBeInTheDocument();
     expect(within(section).getByRole('button', { name: 'Submit PAN' })).toBeEnabled();
     expect(screen.getAllByRole('region')).toHaveLength(1);
     expect(screen.queryByRole('textbox', { name: 'Aadhar Number' })).not.toBeInTheDocument();
@@ -199,20 +218,72 @@ describe('KycScreen full form', () => {
     );
   });
 
-  it('limits the Aadhaar number to 12 characters and the PAN to 10', async () => {
+  it('offers the keyboards the fields need', async () => {
     serveKycDetails();
-    const { user } = await openKyc();
+    await openKyc();
     await loaded();
 
-    await user.type(field('Aadhar Number'), '1234123412349999');
-    await user.type(field('PAN Number'), 'ABCDE1234FGH');
-
-    expect(field('Aadhar Number')).toHaveValue('123412341234');
-    expect(field('PAN Number')).toHaveValue('ABCDE1234F');
     expect(field('PAN Number')).toHaveAttribute('autocapitalize', 'characters');
     expect(field('IFSC Code')).toHaveAttribute('autocapitalize', 'characters');
     expect(field('Aadhar Number')).toHaveAttribute('inputmode', 'numeric');
     expect(field('Account Number')).toHaveAttribute('inputmode', 'numeric');
+  });
+
+  it.each([
+    ['Aadhar Number', 'type', '1234123412349999', '123412341234'],
+    ['Aadhar Number', 'paste', '4991 1866 5246', '499118665246'],
+    ['Aadhar Number', 'paste', '4991-1866-5246', '499118665246'],
+    ['Account Number', 'type', '-5 12-34', '51234'],
+    ['PAN Number', 'type', 'ABCDE1234FGH', 'ABCDE1234F'],
+    ['PAN Number', 'type', 'abcde1234f', 'ABCDE1234F'],
+    ['IFSC Code', 'type', 'sbin0001234', 'SBIN0001234'],
+  ] as const)('%s keeps of %s %j %j', async (name, how, text, kept) => {
+    serveKycDetails();
+    const view = await openKyc();
+    await loaded();
+
+    await enter(view, name, how, text);
+
+    expect(field(name)).toHaveValue(kept);
+  });
+
+  it.each([
+    ['Aadhar Number', 'type', 'xxxxxxxxxxxx', 'Enter a valid 12-digit Aadhar number'],
+    ['Aadhar Number', 'type', 'آدھار ١٢٣٤', 'Enter a valid 12-digit Aadhar number'],
+    ['Aadhar Number', 'paste', '1234 5678 9012', 'Aadhar number cannot start with 0 or 1'],
+    [
+      'Aadhar Number',
+      'type',
+      '499118665247',
+      'Aadhar number is not valid: please check the digits',
+    ],
+    [
+      'PAN Number',
+      'type',
+      '12345ABCDE',
+      'PAN must be 5 letters, 4 digits and 1 letter (like ABCDE1234F)',
+    ],
+    [
+      'IFSC Code',
+      'type',
+      'SBIN 0001234',
+      'IFSC code must be 4 letters, a 0 and 6 letters or digits (like SBIN0001234)',
+    ],
+    ['Account Number', 'type', '-5', 'Account number must be 9 to 18 digits'],
+    ['Bank Name', 'paste', 'B'.repeat(101), 'Bank name must be at most 100 characters'],
+  ] as const)('refuses %s %s %j: "%s", and sends nothing', async (name, how, text, problem) => {
+    serveKycDetails();
+    const sent = serveKycSave('/kyc/submit');
+    const view = await openKyc();
+    await loaded();
+    await fillFullForm(view);
+
+    await view.user.clear(field(name));
+    await enter(view, name, how, text);
+    await view.user.click(screen.getByRole('button', { name: 'Submit KYC' }));
+
+    expect(await message(problem)).toBeInTheDocument();
+    expect(sent.count).toBe(0);
   });
 
   it('reports the first failing check and sends nothing', async () => {
@@ -284,7 +355,7 @@ describe('KycScreen full form', () => {
     [
       'a refusal',
       () => HttpResponse.json({ message: 'Invalid data' }, { status: 422 }),
-      'Submission failed: Exception: Submission failed: The server answered with status 422.',
+      'Submission failed: The server answered with status 422.',
     ],
     [
       'an answer with success false',
@@ -302,13 +373,55 @@ describe('KycScreen full form', () => {
 
     expect(await message(text)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Submit KYC' })).toBeEnabled();
-    expect(field('PAN Number')).toHaveValue('abcde1234f');
+    expect(field('PAN Number')).toHaveValue('ABCDE1234F');
     expect(field('Bank Branch')).toHaveValue('Camp, Pune');
     expect(
       screen.getByRole('button', { name: 'Upload PAN Card, picture added' }),
     ).toBeInTheDocument();
     expect(view.navigator.getRoutes()).toHaveLength(2);
     expect(details.count).toBe(1);
+  });
+});
+
+describe('KycScreen answers it cannot read', () => {
+  const UNREADABLE = 'Could not read the answer; showing the latest';
+
+  it('after a full submission shows what the server holds, never "failed"', async () => {
+    const details = serveKycDetails((call) =>
+      HttpResponse.json(
+        call === 1
+          ? kycDetailsBody()
+          : submittedKycBody({ aadhaar: 'pending', pan: 'pending', bank: 'pending' }),
+      ),
+    );
+    serveKycSave('/kyc/submit', () => HttpResponse.json({ success: true }));
+    const view = await openKyc();
+    await loaded();
+    await fillFullForm(view);
+
+    await view.user.click(screen.getByRole('button', { name: 'Submit KYC' }));
+
+    expect(await message(UNREADABLE)).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: 'KYC Approval Pending' }),
+    ).toBeInTheDocument();
+    expect(details.count).toBe(2);
+    expect(screen.queryByText(/failed/)).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['/kyc/pan/save', 'Submit PAN'],
+    ['/kyc/aadhaar/save', 'Submit Aadhaar'],
+    ['/kyc/bank/verify', 'Submit Bank Details'],
+  ] as const)('after %s reloads the record instead of saying it failed', async (path, button) => {
+    serveKycSave(path, () => new HttpResponse('OK', { status: 200 }));
+    const { details, ...view } = await openAllRejected();
+
+    await view.user.click(screen.getByRole('button', { name: button }));
+
+    expect(await message(UNREADABLE)).toBeInTheDocument();
+    await waitFor(() => expect(details.count).toBe(2));
+    expect(screen.queryByText(/failed/)).not.toBeInTheDocument();
   });
 });
 
@@ -384,16 +497,10 @@ describe('KycScreen rejected sections', () => {
   ] as const)(
     '%s refused: its prefix and the request failure, not the body',
     async (path, button, prefix) => {
-      const kyc = submittedKyc({ aadhaar: 'rejected', pan: 'rejected', bank: 'rejected' });
-      serveKycDetails(() => HttpResponse.json(kycDetailsAnswer(demoUser(), kyc)));
       serveKycSave(path, () =>
         HttpResponse.json({ success: false, message: 'Not this one' }, { status: 422 }),
       );
-      const view = await openKyc();
-      await loaded();
-      await pick(view, 'Aadhar Front', 'Gallery', 'front.jpg');
-      await pick(view, 'Aadhar Back', 'Gallery', 'back.jpg');
-      await pick(view, 'Upload PAN Card', 'Gallery', 'pan.jpg');
+      const view = await openAllRejected();
 
       await view.user.click(screen.getByRole('button', { name: button }));
 
@@ -434,11 +541,56 @@ describe('KycScreen pictures', () => {
     } else {
       const bar = await message(refused);
       expect(bar.closest('.MuiSnackbarContent-root')).toHaveStyle({
-        backgroundColor: 'rgb(244, 67, 54)',
+        backgroundColor: colors.errorBright,
       });
       expect(preview()).toBe('blob:picture/first.jpg');
       expect([first.releases, second.releases]).toEqual([0, 1]);
     }
+  });
+
+  const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
+  it.each([
+    ['a text file named .jpg', 'notes.jpg', 64, ascii('my pan card\n')],
+    ['an empty .jpg', 'empty.jpg', 0, []],
+    ['a PDF', 'pan.pdf', 4096, ascii('%PDF-1.7\n')],
+    ['a GIF named .png', 'pan.png', 4096, ascii('GIF89a')],
+  ])('refuses %s: no photo by its first bytes', async (_, path, size, head) => {
+    serveKycDetails();
+    const view = await openKyc();
+    await loaded();
+    const notAPhoto = fakePicture(path, size, head);
+
+    view.platform.picturePicker.willGive(notAPhoto);
+    await view.user.click(screen.getByRole('button', { name: 'Upload PAN Card Tap to upload' }));
+    await view.user.click(await screen.findByRole('button', { name: 'Gallery' }));
+
+    const bar = await message('Please choose a photo (JPEG, PNG or WebP)');
+    expect(bar.closest('.MuiSnackbarContent-root')).toHaveStyle({
+      backgroundColor: colors.errorBright,
+    });
+    await sheetClosed();
+    expect(
+      screen.getByRole('button', { name: 'Upload PAN Card Tap to upload' }),
+    ).toBeInTheDocument();
+    expect(notAPhoto.releases).toBe(1);
+  });
+
+  it.each([
+    ['a PNG', 'pan.png', [0x89, ...ascii('PNG'), 0x0d, 0x0a, 0x1a, 0x0a]],
+    ['a WebP', 'pan.webp', [...ascii('RIFF'), 0x24, 0x08, 0, 0, ...ascii('WEBPVP8 ')]],
+    ['a JPEG without an extension', 'IMG_0042', [0xff, 0xd8, 0xff, 0xe1]],
+  ])('takes %s', async (_, path, head) => {
+    serveKycDetails();
+    const view = await openKyc();
+    await loaded();
+    view.platform.picturePicker.willGive(fakePicture(path, 2048, head));
+
+    await view.user.click(screen.getByRole('button', { name: 'Upload PAN Card Tap to upload' }));
+    await view.user.click(await screen.findByRole('button', { name: 'Gallery' }));
+
+    expect(
+      await screen.findByRole('button', { name: 'Upload PAN Card, picture added' }),
+    ).toBeInTheDocument();
   });
 
   it('lets go of the pictures it holds when it closes, each once', async () => {
@@ -460,19 +612,19 @@ describe('KycScreen pictures', () => {
     const { user, platform, pressBack } = await openKyc();
     await loaded();
 
-    await user.click(screen.getByRole('button', { name: 'Aadhar Front' }));
+    await user.click(screen.getByRole('button', { name: 'Aadhar Front Tap to upload' }));
     await screen.findByRole('button', { name: 'Gallery' });
     pressBack();
     await sheetClosed();
     expect(platform.picturePicker.asked).toEqual([]);
 
     platform.picturePicker.willGive(null);
-    await user.click(screen.getByRole('button', { name: 'Aadhar Front' }));
+    await user.click(screen.getByRole('button', { name: 'Aadhar Front Tap to upload' }));
     await user.click(await screen.findByRole('button', { name: 'Camera' }));
 
     await waitFor(() => expect(platform.picturePicker.asked).toEqual(['camera']));
     await sheetClosed();
-    expect(screen.getByRole('button', { name: 'Aadhar Front' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Aadhar Front Tap to upload' })).toBeInTheDocument();
   });
 
   it('says when picking failed', async () => {
@@ -481,7 +633,7 @@ describe('KycScreen pictures', () => {
     await loaded();
     platform.picturePicker.willGive(new Error('Camera permission denied'));
 
-    await user.click(screen.getByRole('button', { name: 'Aadhar Back' }));
+    await user.click(screen.getByRole('button', { name: 'Aadhar Back Tap to upload' }));
     await user.click(await screen.findByRole('button', { name: 'Camera' }));
 
     expect(await message('Error picking image: Camera permission denied')).toBeInTheDocument();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
@@ -8,60 +8,63 @@ import CreditCardIcon from '@mui/icons-material/CreditCard';
 import HourglassTopIcon from '@mui/icons-material/HourglassTop';
 import ImageIcon from '@mui/icons-material/Image';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
-import { failureText, requireToken } from '../../api';
-import { platform } from '../../platform';
-import { AppPreference } from '../../platform/appPreference';
-import type { PictureSource } from '../../platform/picturePicker';
 import { PushedScreen } from '../../shell/PushedScreen';
-import { useIsMounted, useNavigator, useRoute } from '../../shell/navigation';
-import { useDialogs, useMessages } from '../../shell/shellContext';
-import { CentredColumn, LoadFailure } from '../../ui/CentredColumn';
+import { useNavigator, useRoute } from '../../shell/navigation';
+import { CentredColumn } from '../../ui/CentredColumn';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { colors, shadows } from '../../ui/palette';
 import { ProgressButton } from '../../ui/ProgressButton';
 import { useLatestLoad } from '../../ui/useLatestLoad';
-import { useSubmitGuard } from '../../ui/useSubmitGuard';
-import { filePartOf } from './filePart';
+import {
+  ACCOUNT_NUMBER_MAX,
+  AADHAAR_LENGTH,
+  PAN_LENGTH,
+  digitsField,
+  upperCaseField,
+} from './identityFormats';
 import { KycService } from './kycApi';
+import { KycTextField, SectionHeading, UploadBox, type FieldRules } from './kycParts';
+import type { KycDetailsResponse } from './kycRecords';
 import {
-  KycTextField,
-  PictureSourceSheet,
-  SectionHeading,
-  UploadBox,
-  type FieldRules,
-} from './kycParts';
-import type { KycDetailsResponse, KycSubmitResponse } from './kycRecords';
-import {
-  aadhaarProblem,
-  aadhaarToSend,
-  bankFieldsOf,
-  bankProblem,
-  fullKycFields,
-  fullKycProblem,
-  isPictureTooLarge,
   isProfileIncomplete,
   kycStateOf,
   kycView,
-  panProblem,
-  panToSend,
   rejectedSections,
   type KycFields,
   type KycPictures,
   type KycSection,
   type KycState,
 } from './kycRules';
+import { useKycPictures } from './useKycPictures';
+import { useKycSubmits } from './useKycSubmits';
 
 const FIELD_RULES: Readonly<Record<keyof KycFields, FieldRules>> = {
   aadhaarNumber: {
     label: 'Aadhar Number',
     hint: '12-digit Aadhar number',
     inputMode: 'numeric',
-    maxLength: 12,
+    keep: (typed) => digitsField(typed, AADHAAR_LENGTH),
   },
-  panNumber: { label: 'PAN Number', hint: '10-character PAN', capitals: true, maxLength: 10 },
+  panNumber: {
+    label: 'PAN Number',
+    hint: '10-character PAN',
+    capitals: true,
+    keep: (typed) => upperCaseField(typed, PAN_LENGTH),
+  },
   bankName: { label: 'Bank Name', hint: 'e.g., State Bank of India' },
   accountHolderName: { label: 'Account Holder Name', hint: 'As per bank records' },
-  accountNumber: { label: 'Account Number', hint: 'Enter account number', inputMode: 'numeric' },
-  ifscCode: { label: 'IFSC Code', hint: 'e.g., SBIN0001234', capitals: true },
+  accountNumber: {
+    label: 'Account Number',
+    hint: 'Enter account number',
+    inputMode: 'numeric',
+    keep: (typed) => digitsField(typed, ACCOUNT_NUMBER_MAX),
+  },
+  ifscCode: {
+    label: 'IFSC Code',
+    hint: 'e.g., SBIN0001234',
+    capitals: true,
+    keep: (typed) => upperCaseField(typed),
+  },
   bankBranch: { label: 'Bank Branch', hint: 'e.g., Connaught Place' },
 };
 
@@ -82,8 +85,6 @@ const NO_FIELDS: KycFields = {
   ifscCode: '',
   bankBranch: '',
 };
-
-const NO_PICTURES: KycPictures = { aadhaarFront: null, aadhaarBack: null, panCard: null };
 
 /** What the sections of a form share: the typed values, the pictures and the submit flag. */
 interface KycForm {
@@ -212,46 +213,15 @@ function StatusView({ title, done }: { title: string; done: boolean }) {
   );
 }
 
-/** Lets go of each picture once no box holds it any more: replaced, or the screen closed. */
-function useReleaseWhenDropped(pictures: KycPictures) {
-  const held = useRef<KycPictures>(NO_PICTURES);
-  useEffect(() => {
-    const kept = Object.values(pictures);
-    for (const earlier of Object.values(held.current)) {
-      if (earlier && !kept.includes(earlier)) earlier.release();
-    }
-    held.current = pictures;
-  }, [pictures]);
-  useEffect(
-    () => () => {
-      for (const picture of Object.values(held.current)) picture?.release();
-      held.current = NO_PICTURES;
-    },
-    [],
-  );
-}
-
 /** The user's KYC: the whole form until it was sent, then its state or the rejected sections. */
 export function KycScreen() {
   const navigator = useNavigator();
   const route = useRoute();
-  const isMounted = useIsMounted();
-  const { showMessage } = useMessages();
-  const { showBottomSheet } = useDialogs();
-  const submission = useSubmitGuard();
 
-  const details = useLatestLoad({
-    load: async () =>
-      KycService.fetchKycDetails(
-        requireToken(AppPreference.instance.authToken(), 'Not authenticated'),
-      ),
-  });
-  const fetchKycDetails = details.load;
-
+  const details = useLatestLoad({ load: () => KycService.fetchKycDetails() });
   const [record, setRecord] = useState<KycState | undefined>();
   const [fields, setFields] = useState<KycFields>(NO_FIELDS);
-  const [pictures, setPictures] = useState<KycPictures>(NO_PICTURES);
-  useReleaseWhenDropped(pictures);
+  const { pictures, choosePicture } = useKycPictures();
   // Each record that arrives fills the fields again; the pictures stay as they are.
   const [readAnswer, setReadAnswer] = useState<KycDetailsResponse | undefined>();
   if (details.answer !== readAnswer) {
@@ -263,119 +233,23 @@ export function KycScreen() {
     }
   }
 
-  const pickImage = async (source: PictureSource, slot: keyof KycPictures) => {
-    try {
-      const picture = await platform().picturePicker.pick(source);
-      if (!picture || !isMounted()) return;
-      if (isPictureTooLarge(picture.content.size)) {
-        picture.release();
-        showMessage('Image size must be less than 3 MB', { background: colors.errorBright });
-        return;
-      }
-      setPictures((current) => ({ ...current, [slot]: picture }));
-    } catch (error) {
-      if (isMounted()) showMessage(`Error picking image: ${failureText(error)}`);
-    }
-  };
-
-  const showImageSourceDialog = async (slot: keyof KycPictures) => {
-    const source = await showBottomSheet<PictureSource>((close) => (
-      <PictureSourceSheet onChoose={close} />
-    ));
-    if (source !== undefined) await pickImage(source, slot);
-  };
-
-  /**
-   * Checks first (nothing is sent when one fails), then one request at a time; a success says so
-   * and reloads the record. Fields and pictures stay as they are whatever the outcome.
-   */
-  const submit = (
-    problem: string | null,
-    send: (token: string) => Promise<KycSubmitResponse>,
-    done: string,
-    failedPrefix: string,
-    afterReload?: () => void,
-  ) => {
-    if (problem !== null) {
-      showMessage(problem);
-      return;
-    }
-    void submission.run(async () => {
-      try {
-        const reply = await send(
-          requireToken(AppPreference.instance.authToken(), 'Not authenticated'),
-        );
-        if (!isMounted()) return;
-        if (!reply.success) {
-          showMessage(reply.message);
-          return;
-        }
-        showMessage(done);
-        await fetchKycDetails();
-        afterReload?.();
-      } catch (error) {
-        if (isMounted()) showMessage(failedPrefix + failureText(error));
-      }
-    });
-  };
-
-  const submitPan = () =>
-    submit(
-      panProblem(fields, pictures),
-      (token) => KycService.submitPan(filePartOf(pictures.panCard!), panToSend(fields), token),
-      'PAN details submitted successfully!',
-      'PAN submission failed: ',
-    );
-
-  const submitAadhaar = () =>
-    submit(
-      aadhaarProblem(fields, pictures),
-      (token) =>
-        KycService.submitAadhaar(
-          aadhaarToSend(fields),
-          filePartOf(pictures.aadhaarBack!),
-          filePartOf(pictures.aadhaarFront!),
-          token,
-        ),
-      'Aadhaar details submitted successfully!',
-      'Aadhaar submission failed: ',
-    );
-
-  const submitBank = () =>
-    submit(
-      bankProblem(fields),
-      (token) => KycService.submitBank(bankFieldsOf(fields), token),
-      'Bank details submitted successfully!',
-      'Bank submission failed: ',
-    );
-
   const profile = record?.profile ?? {};
-  const submitFullKyc = () =>
-    submit(
-      fullKycProblem(fields, pictures, profile),
-      (token) =>
-        KycService.submitFullKyc(
-          fullKycFields(fields, profile),
-          {
-            aadhaar_front_image: filePartOf(pictures.aadhaarFront!),
-            aadhaar_back_image: filePartOf(pictures.aadhaarBack!),
-            pan_card_image: filePartOf(pictures.panCard!),
-          },
-          token,
-        ),
-      'KYC submitted successfully!',
-      'Submission failed: ',
-      () => {
-        if (isMounted() && route) navigator.popRoute(route);
-      },
-    );
+  const submits = useKycSubmits({
+    fields,
+    pictures,
+    profile,
+    reload: details.load,
+    close: () => {
+      if (route) navigator.popRoute(route);
+    },
+  });
 
   const form: KycForm = {
     fields,
     setField: (key, value) => setFields((current) => ({ ...current, [key]: value })),
     pictures,
-    choosePicture: (slot) => void showImageSourceDialog(slot),
-    submitting: submission.busy,
+    choosePicture: (slot) => void choosePicture(slot),
+    submitting: submits.busy,
   };
 
   const view = kycView({
@@ -389,15 +263,16 @@ export function KycScreen() {
     switch (view) {
       case 'loading':
         return (
-          <CentredColumn>
+          <CentredColumn busy>
             <CircularProgress aria-label="Loading" />
           </CentredColumn>
         );
       case 'error':
         return (
           <LoadFailure
+            look="text"
             message={details.errorMessage ?? ''}
-            onRetry={() => void fetchKycDetails()}
+            onRetry={() => void details.load()}
           />
         );
       case 'form': {
@@ -415,9 +290,9 @@ export function KycScreen() {
             <BankFields form={form} />
             <SubmitButton
               label="Submit KYC"
-              busy={submission.busy}
+              busy={submits.busy}
               disabled={incomplete}
-              onClick={submitFullKyc}
+              onClick={submits.submitFullKyc}
             />
           </Card>
         );
@@ -430,7 +305,13 @@ export function KycScreen() {
                 key={section}
                 section={section}
                 form={form}
-                onSubmit={{ aadhaar: submitAadhaar, pan: submitPan, bank: submitBank }[section]}
+                onSubmit={
+                  {
+                    aadhaar: submits.submitAadhaar,
+                    pan: submits.submitPan,
+                    bank: submits.submitBank,
+                  }[section]
+                }
               />
             ))}
           </Card>

@@ -6,3 +6,13 @@ export {
   KycUpdateRequest,
   KycUpdateResponse,
 } from './kycRecords';
+export {
+  ADDRESS_MAX,
+  NAME_MAX,
+  POSTAL_CODE_LENGTH,
+  digitsField,
+  lengthProblem,
+  mobileField,
+  mobileNumberProblem,
+  postalCodeProblem,
+} from './identityFormats';

@@ -1,10 +1,12 @@
 // @vitest-environment node
 // jsdom's FormData and Blob do not survive Node's fetch; uploads are tested in plain Node.
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
-import { ReadingFailure, RequestFailure, ServiceFailure, textForm } from '../../api';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { MissingToken, ReadingFailure, RequestFailure, ServiceFailure, textForm } from '../../api';
 import { failureOf } from '../../testing/async';
+import { installFakePlatform } from '../../testing/fakePlatform';
 import { apiUrl, server, setupMswServer } from '../../testing/msw';
+import type { Served } from '../../testing/served';
 import type { FilePart } from './filePart';
 import { KycService } from './kycApi';
 import { kycDetailsBody, serveKycDetails, serveKycSave, type KycSavePath } from './testing';
@@ -12,6 +14,8 @@ import { kycDetailsBody, serveKycDetails, serveKycSave, type KycSavePath } from 
 setupMswServer();
 
 const TOKEN = 'tok-7';
+
+beforeEach(() => installFakePlatform({ AUTH_TOKEN: TOKEN }));
 
 function part(fileName: string, contentType: string, bytes: string): FilePart {
   return { fileName, contentType, content: new Blob([bytes]) };
@@ -26,7 +30,7 @@ describe('KycService.fetchKycDetails', () => {
   it('reads the record with the bearer token, whatever success says', async () => {
     const sent = serveKycDetails(() => HttpResponse.json({ ...kycDetailsBody(), success: false }));
 
-    const response = await KycService.fetchKycDetails(TOKEN);
+    const response = await KycService.fetchKycDetails();
 
     expect(sent.authorizations).toEqual([`Bearer ${TOKEN}`]);
     expect(response.data).toMatchObject({ city: 'Pune', is_kyc_details_submitted: 0 });
@@ -41,7 +45,7 @@ describe('KycService.fetchKycDetails', () => {
           : HttpResponse.json(kycDetailsBody(), { status }),
       );
 
-      const failure = await failureOf(KycService.fetchKycDetails(TOKEN), ServiceFailure);
+      const failure = await failureOf(KycService.fetchKycDetails(), ServiceFailure);
 
       expect(failure.message).toBe(`Failed to load KYC details: ${status}`);
     },
@@ -61,7 +65,7 @@ describe('KycService.fetchKycDetails', () => {
   ])('turns %s into "Network error: " and its description', async (_, respond, description) => {
     serveKycDetails(respond);
 
-    const failure = await failureOf(KycService.fetchKycDetails(TOKEN), ServiceFailure);
+    const failure = await failureOf(KycService.fetchKycDetails(), ServiceFailure);
 
     expect(failure.message).toBe(`Network error: ${description}`);
     expect(failure.cause).toBeInstanceOf(RequestFailure);
@@ -70,7 +74,7 @@ describe('KycService.fetchKycDetails', () => {
   it('passes a body that does not read on unchanged', async () => {
     serveKycDetails(() => HttpResponse.json({ success: true, message: 'ok', data: { phone: 98 } }));
 
-    const failure = await failureOf(KycService.fetchKycDetails(TOKEN), ReadingFailure);
+    const failure = await failureOf(KycService.fetchKycDetails(), ReadingFailure);
 
     expect(failure.message).toContain('"data.phone"');
   });
@@ -83,7 +87,6 @@ describe('KycService section saves', () => {
     const reply = await KycService.submitPan(
       part('pan.png', 'image/png', 'PAN bytes'),
       'ABCDE1234F',
-      TOKEN,
     );
 
     expect(reply).toEqual({ success: true, message: 'Saved successfully' });
@@ -105,7 +108,6 @@ describe('KycService section saves', () => {
       '123412341234',
       part('back.jpg', 'image/jpeg', 'back side'),
       part('front.jpg', 'image/jpeg', 'front side'),
-      TOKEN,
     );
 
     const form = await sent.requests[0]!.formData();
@@ -136,16 +138,13 @@ describe('KycService section saves', () => {
       }),
     );
 
-    const reply = await KycService.submitBank(
-      {
-        bank_branch: 'Camp, Pune',
-        ifsc_code: 'SBIN0001234',
-        account_number: '001234567890',
-        account_holder_name: 'Asha Verma',
-        bank_name: 'State Bank of India',
-      },
-      TOKEN,
-    );
+    const reply = await KycService.submitBank({
+      bank_branch: 'Camp, Pune',
+      ifsc_code: 'SBIN0001234',
+      account_number: '001234567890',
+      account_holder_name: 'Asha Verma',
+      bank_name: 'State Bank of India',
+    });
 
     expect(reply).toEqual({ success: false, message: 'IFSC not found' });
     expect(type).toBe('application/json');
@@ -155,10 +154,7 @@ describe('KycService section saves', () => {
   });
 
   const saves: [KycSavePath, () => Promise<unknown>][] = [
-    [
-      '/kyc/pan/save',
-      () => KycService.submitPan(part('p.png', 'image/png', 'x'), 'ABCDE1234F', TOKEN),
-    ],
+    ['/kyc/pan/save', () => KycService.submitPan(part('p.png', 'image/png', 'x'), 'ABCDE1234F')],
     [
       '/kyc/aadhaar/save',
       () =>
@@ -166,22 +162,18 @@ describe('KycService section saves', () => {
           '1',
           part('b.png', 'image/png', 'x'),
           part('f.png', 'image/png', 'x'),
-          TOKEN,
         ),
     ],
     [
       '/kyc/bank/verify',
       () =>
-        KycService.submitBank(
-          {
-            bank_name: 'a',
-            account_holder_name: 'b',
-            account_number: 'c',
-            ifsc_code: 'd',
-            bank_branch: 'e',
-          },
-          TOKEN,
-        ),
+        KycService.submitBank({
+          bank_name: 'a',
+          account_holder_name: 'b',
+          account_number: 'c',
+          ifsc_code: 'd',
+          bank_branch: 'e',
+        }),
     ],
   ];
 
@@ -223,7 +215,7 @@ describe('KycService.submitFullKyc', () => {
   it('sends every text field in its order, then every picture in its order', async () => {
     const sent = serveKycSave('/kyc/submit');
 
-    const reply = await KycService.submitFullKyc(FIELDS, FILES, TOKEN);
+    const reply = await KycService.submitFullKyc(FIELDS, FILES);
 
     expect(reply.success).toBe(true);
     expect(sent.authorizations).toEqual([`Bearer ${TOKEN}`]);
@@ -240,7 +232,7 @@ describe('KycService.submitFullKyc', () => {
   it('turns a refusal into "Submission failed: " and its description', async () => {
     serveKycSave('/kyc/submit', () => HttpResponse.json({ message: 'Too large' }, { status: 413 }));
 
-    const failure = await failureOf(KycService.submitFullKyc(FIELDS, FILES, TOKEN), ServiceFailure);
+    const failure = await failureOf(KycService.submitFullKyc(FIELDS, FILES), ServiceFailure);
 
     expect(textForm(failure)).toBe(
       'Exception: Submission failed: The server answered with status 413.',
@@ -249,6 +241,40 @@ describe('KycService.submitFullKyc', () => {
 
   it('passes an answer that does not read on unchanged', async () => {
     serveKycSave('/kyc/submit', () => HttpResponse.json({ success: 'yes', message: 'ok' }));
-    await failureOf(KycService.submitFullKyc(FIELDS, FILES, TOKEN), ReadingFailure);
+    await failureOf(KycService.submitFullKyc(FIELDS, FILES), ReadingFailure);
+  });
+});
+
+describe('KycService without a stored token', () => {
+  const picture = part('p.png', 'image/png', 'x');
+  const bank = {
+    bank_name: 'a',
+    account_holder_name: 'b',
+    account_number: 'c',
+    ifsc_code: 'd',
+    bank_branch: 'e',
+  };
+  it.each<[string, () => Served, () => Promise<unknown>]>([
+    ['fetchKycDetails', () => serveKycDetails(), () => KycService.fetchKycDetails()],
+    ['submitPan', () => serveKycSave('/kyc/pan/save'), () => KycService.submitPan(picture, 'P')],
+    [
+      'submitAadhaar',
+      () => serveKycSave('/kyc/aadhaar/save'),
+      () => KycService.submitAadhaar('1', picture, picture),
+    ],
+    ['submitBank', () => serveKycSave('/kyc/bank/verify'), () => KycService.submitBank(bank)],
+    [
+      'submitFullKyc',
+      () => serveKycSave('/kyc/submit'),
+      () => KycService.submitFullKyc({}, { pan_card_image: picture }),
+    ],
+  ])('%s sends nothing and fails as "Not authenticated"', async (_, serveIt, call) => {
+    await installFakePlatform({ AUTH_TOKEN: '', token: 'legacy-7' });
+    const sent = serveIt();
+
+    const failure = await failureOf(call(), MissingToken);
+
+    expect(textForm(failure)).toBe('Exception: Not authenticated');
+    expect(sent.count).toBe(0);
   });
 });

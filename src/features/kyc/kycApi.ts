@@ -4,8 +4,10 @@ import {
   bearer,
   prefixAndDescription,
   requireStatus200,
+  requireToken,
   type ApiAnswer,
 } from '../../api';
+import { AppPreference } from '../../platform/appPreference';
 import { appendFilePart, type FilePart } from './filePart';
 import { KycDetailsResponse, KycSubmitResponse } from './kycRecords';
 
@@ -31,14 +33,18 @@ function multipart(
   return form;
 }
 
+/** The stored token as it is; without one nothing is sent. */
+const storedToken = () => requireToken(AppPreference.instance.authToken(), 'Not authenticated');
+
 function postForm(path: string, form: FormData, token: string): Promise<ApiAnswer> {
   return ApiClient.instance.post(path, { headers: { ...bearer(token), ...MULTIPART }, form });
 }
 
-/** Reading the KYC record and sending its sections. Every operation takes the token last. */
+/** Reading the KYC record and sending its sections. */
 export const KycService = {
   /** Exactly 200 is an answer; `success` is left to the caller. */
-  fetchKycDetails(token: string): Promise<KycDetailsResponse> {
+  async fetchKycDetails(): Promise<KycDetailsResponse> {
+    const token = storedToken();
     return prefixAndDescription('Network error: ', async () => {
       const answer = await ApiClient.instance.get('/kyc/details', { headers: bearer(token) });
       requireStatus200(
@@ -49,11 +55,8 @@ export const KycService = {
     });
   },
 
-  async submitPan(
-    panImage: FilePart,
-    panNumber: string,
-    token: string,
-  ): Promise<KycSubmitResponse> {
+  async submitPan(panImage: FilePart, panNumber: string): Promise<KycSubmitResponse> {
+    const token = storedToken();
     const form = multipart({ pan_number: panNumber }, { pan_card_image: panImage });
     return KycSubmitResponse.fromJson((await postForm('/kyc/pan/save', form, token)).body);
   },
@@ -62,8 +65,8 @@ export const KycService = {
     aadhaarNumber: string,
     backImage: FilePart,
     frontImage: FilePart,
-    token: string,
   ): Promise<KycSubmitResponse> {
+    const token = storedToken();
     const form = multipart(
       { aadhaar_number: aadhaarNumber },
       { aadhaar_front_image: frontImage, aadhaar_back_image: backImage },
@@ -71,7 +74,8 @@ export const KycService = {
     return KycSubmitResponse.fromJson((await postForm('/kyc/aadhaar/save', form, token)).body);
   },
 
-  async submitBank(fields: BankFields, token: string): Promise<KycSubmitResponse> {
+  async submitBank(fields: BankFields): Promise<KycSubmitResponse> {
+    const token = storedToken();
     const { bank_name, account_holder_name, account_number, ifsc_code, bank_branch } = fields;
     const answer = await ApiClient.instance.post('/kyc/bank/verify', {
       headers: { ...bearer(token), 'Content-Type': 'application/json' },
@@ -81,11 +85,11 @@ export const KycService = {
   },
 
   /** Every text field in its order, then every file part in its order. */
-  submitFullKyc(
+  async submitFullKyc(
     fields: Readonly<Record<string, string>>,
     files: Readonly<Record<string, FilePart>>,
-    token: string,
   ): Promise<KycSubmitResponse> {
+    const token = storedToken();
     return prefixAndDescription('Submission failed: ', async () => {
       const answer = await postForm('/kyc/submit', multipart(fields, files), token);
       return KycSubmitResponse.fromJson(answer.body);

@@ -2,6 +2,7 @@ import { useId, type ComponentType, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -19,9 +20,10 @@ export interface FieldRules {
   hint: string;
   /** The keyboard a phone shows. */
   inputMode?: 'numeric';
-  maxLength?: number;
-  /** Letters typed as capitals. */
+  /** The keyboard offers capitals. */
   capitals?: boolean;
+  /** What the field keeps of what is typed or pasted (digits only, raised to capitals, a limit). */
+  keep?: (typed: string) => string;
 }
 
 /** A one-line field with its label above and its hint inside. */
@@ -49,13 +51,12 @@ export function KycTextField({
         fullWidth
         size="small"
         value={value}
-        onChange={(event) => onChange(event.target.value)}
+        onChange={(event) => onChange(rules.keep?.(event.target.value) ?? event.target.value)}
         placeholder={rules.hint}
         autoComplete="off"
         slotProps={{
           htmlInput: {
             inputMode: rules.inputMode,
-            maxLength: rules.maxLength,
             autoCapitalize: rules.capitals ? 'characters' : undefined,
           },
         }}
@@ -101,7 +102,8 @@ export function UploadBox({
 }) {
   return (
     <ButtonBase
-      aria-label={picture ? `${label}, picture added` : label}
+      // Without a picture the box is named by what it shows.
+      aria-label={picture ? `${label}, picture added` : undefined}
       onClick={onTap}
       sx={{
         position: 'relative',
@@ -179,10 +181,12 @@ export function PictureSourceSheet({ onChoose }: { onChoose: (source: PictureSou
   return (
     <List aria-label="Picture source" sx={{ pb: 'calc(8px + env(safe-area-inset-bottom))' }}>
       {SOURCES.map(({ source, label, icon }) => (
-        <ListItemButton key={source} onClick={() => onChoose(source)} sx={{ minHeight: 56 }}>
-          <ListItemIcon sx={{ color: colors.primaryDark }}>{icon}</ListItemIcon>
-          <ListItemText primary={label} />
-        </ListItemButton>
+        <ListItem key={source} disablePadding>
+          <ListItemButton onClick={() => onChoose(source)} sx={{ minHeight: 56 }}>
+            <ListItemIcon sx={{ color: colors.primaryDark }}>{icon}</ListItemIcon>
+            <ListItemText primary={label} />
+          </ListItemButton>
+        </ListItem>
       ))}
     </List>
   );

@@ -28,7 +28,7 @@ describe('KycDetailsResponse', () => {
         city: 'Pune',
         state: 'Maharashtra',
         postal_code: '411001',
-        aadhaar_number: '123412341234',
+        aadhaar_number: '499118665246',
         aadhaar_verified: 'verified',
         pan_number: 'ABCDE1234F',
         pan_verified: 'rejected',

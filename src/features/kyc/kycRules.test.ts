@@ -125,6 +125,12 @@ describe('the checks, the first failing one reported', () => {
       'Enter a valid 10-character PAN',
     ],
     ['an 11-character PAN', { panNumber: 'ABCDE1234FF' }, {}, 'Enter a valid 10-character PAN'],
+    [
+      'ten characters in the wrong places',
+      { panNumber: '12345ABCDE' },
+      {},
+      'PAN must be 5 letters, 4 digits and 1 letter (like ABCDE1234F)',
+    ],
     ['no PAN picture', {}, { panCard: null }, 'Please upload PAN card image'],
   ])('PAN: %s', (_, fields, pictures, problem) => {
     expect(panProblem({ ...FIELDS, ...fields }, { ...PICTURES, ...pictures })).toBe(problem);
@@ -132,8 +138,20 @@ describe('the checks, the first failing one reported', () => {
 
   it.each<[string, Partial<KycFields>, Partial<KycPictures>, string | null]>([
     ['a good number and both pictures', {}, {}, null],
-    ['a number with blanks around it', { aadhaarNumber: ' 123412341234 ' }, {}, null],
-    ['any 12 characters, digits or not', { aadhaarNumber: 'ABCDEFGHIJKL' }, {}, null],
+    ['a number with blanks around it', { aadhaarNumber: ' 499118665246 ' }, {}, null],
+    ['12 letters', { aadhaarNumber: 'ABCDEFGHIJKL' }, {}, 'Enter a valid 12-digit Aadhar number'],
+    [
+      'a number starting with 1',
+      { aadhaarNumber: '123412341234' },
+      {},
+      'Aadhar number cannot start with 0 or 1',
+    ],
+    [
+      'a wrong check digit, before the pictures',
+      { aadhaarNumber: '499118665247' },
+      noPictures,
+      'Aadhar number is not valid: please check the digits',
+    ],
     [
       '11 digits, before the pictures',
       { aadhaarNumber: '12341234123' },
@@ -156,11 +174,44 @@ describe('the checks, the first failing one reported', () => {
     expect(aadhaarProblem({ ...FIELDS, ...fields }, { ...PICTURES, ...pictures })).toBe(problem);
   });
 
+  const ACCOUNT = 'Account number must be 9 to 18 digits';
   it.each<[string, Partial<KycFields>, string | null]>([
     ['all five filled in', {}, null],
     ['a blank bank name', { bankName: '   ' }, 'Please fill all bank details'],
     ['no branch', { bankBranch: '' }, 'Please fill all bank details'],
-    ['an account number of letters, which is not checked', { accountNumber: 'abc' }, null],
+    ['a lower-case IFSC code with blanks around it', { ifscCode: ' sbin0001234 ' }, null],
+    [
+      'an account number of letters',
+      { accountNumber: 'abcdefghij' },
+      'Account number must be 9 to 18 digits',
+    ],
+    ['an account number of 8 digits', { accountNumber: '12345678' }, ACCOUNT],
+    ['an account number of 19 digits', { accountNumber: '1'.repeat(19) }, ACCOUNT],
+    [
+      'an IFSC code with a blank',
+      { ifscCode: 'SBIN 0001234' },
+      'IFSC code must be 4 letters, a 0 and 6 letters or digits (like SBIN0001234)',
+    ],
+    [
+      'a bank name of 101 characters',
+      { bankName: 'B'.repeat(101) },
+      'Bank name must be at most 100 characters',
+    ],
+    [
+      'a holder name of 101 characters',
+      { accountHolderName: 'A'.repeat(101) },
+      'Account holder name must be at most 100 characters',
+    ],
+    [
+      'a branch of 101 characters',
+      { bankBranch: 'C'.repeat(101) },
+      'Bank branch must be at most 100 characters',
+    ],
+    [
+      'an empty field before a bad account number',
+      { accountNumber: '-5', bankBranch: '' },
+      'Please fill all bank details',
+    ],
   ])('bank: %s', (_, fields, problem) => {
     expect(bankProblem({ ...FIELDS, ...fields })).toBe(problem);
   });
@@ -196,6 +247,27 @@ describe('the checks, the first failing one reported', () => {
       'Please fill all bank details',
     ],
     [
+      'a wrong Aadhaar check digit and a PAN of digits',
+      { aadhaarNumber: '499118665264', panNumber: '1234567890' },
+      {},
+      PROFILE,
+      'Aadhar number is not valid: please check the digits',
+    ],
+    [
+      'a PAN of digits and no pictures',
+      { panNumber: '1234567890' },
+      noPictures,
+      PROFILE,
+      'PAN must be 5 letters, 4 digits and 1 letter (like ABCDE1234F)',
+    ],
+    [
+      'an account number of a sign and a digit, and no profile',
+      { accountNumber: '-5' },
+      {},
+      {},
+      'Account number must be 9 to 18 digits',
+    ],
+    [
       'no date of birth',
       {},
       {},
@@ -213,7 +285,7 @@ describe('the full submission', () => {
   it('sends the profile as received, then the typed fields trimmed, PAN and IFSC in capitals', () => {
     const typed = {
       ...FIELDS,
-      aadhaarNumber: ' 123412341234',
+      aadhaarNumber: ' 499118665246',
       panNumber: 'abcde1234f ',
       ifscCode: ' sbin0001234',
       bankBranch: 'Camp, Pune  ',
@@ -229,7 +301,7 @@ describe('the full submission', () => {
       ['city', 'Pune'],
       ['state', 'Maharashtra'],
       ['postal_code', '411001'],
-      ['aadhaar_number', '123412341234'],
+      ['aadhaar_number', '499118665246'],
       ['pan_number', 'ABCDE1234F'],
       ['bank_name', 'State Bank of India'],
       ['account_holder_name', 'Asha Verma'],

@@ -1,5 +1,13 @@
 import type { PickedPicture } from '../../platform/picturePicker';
 import type { BankFields } from './kycApi';
+import {
+  NAME_MAX,
+  aadhaarNumberProblem,
+  accountNumberProblem,
+  ifscCodeProblem,
+  lengthProblem,
+  panNumberProblem,
+} from './identityFormats';
 import type { KycDetailsData } from './kycRecords';
 
 /** The personal details a KYC submission needs; absent when the record has none. */
@@ -117,41 +125,54 @@ export function isPictureTooLarge(bytes: number): boolean {
 
 // ---- checks, each in its order; the first that fails is the one reported ----
 
-const AADHAAR_INVALID = 'Enter a valid 12-digit Aadhar number';
-const PAN_INVALID = 'Enter a valid 10-character PAN';
 const BANK_INCOMPLETE = 'Please fill all bank details';
 
 const cleanPan = (pan: string) => pan.trim().toUpperCase();
-const aadhaarValid = (fields: KycFields) => fields.aadhaarNumber.trim().length === 12;
-const panValid = (fields: KycFields) => cleanPan(fields.panNumber).length === 10;
-const bankComplete = (fields: KycFields) =>
-  Object.values(bankFieldsOf(fields)).every((value) => value !== '');
+const aadhaarCheck = (fields: KycFields) => aadhaarNumberProblem(fields.aadhaarNumber.trim());
+const panCheck = (fields: KycFields) => panNumberProblem(fields.panNumber);
 
-type Check = readonly [passes: boolean, message: string];
+/** Every bank field filled in first; then each as its format and length allow. */
+export function bankProblem(fields: KycFields): string | null {
+  const bank = bankFieldsOf(fields);
+  if (Object.values(bank).some((value) => value === '')) return BANK_INCOMPLETE;
+  return firstProblem(
+    () => lengthProblem('Bank name', bank.bank_name, NAME_MAX),
+    () => lengthProblem('Account holder name', bank.account_holder_name, NAME_MAX),
+    () => accountNumberProblem(bank.account_number),
+    () => ifscCodeProblem(bank.ifsc_code),
+    () => lengthProblem('Bank branch', bank.bank_branch, NAME_MAX),
+  );
+}
+
+/** A check: its message, or null when it passes. */
+type Check = () => string | null;
 
 function firstProblem(...checks: Check[]): string | null {
-  return checks.find(([passes]) => !passes)?.[1] ?? null;
+  for (const check of checks) {
+    const problem = check();
+    if (problem !== null) return problem;
+  }
+  return null;
 }
+
+const passesWhen = (passes: boolean, message: string) => (passes ? null : message);
 
 export function panProblem(fields: KycFields, pictures: KycPictures): string | null {
   return firstProblem(
-    [panValid(fields), PAN_INVALID],
-    [pictures.panCard !== null, 'Please upload PAN card image'],
+    () => panCheck(fields),
+    () => passesWhen(pictures.panCard !== null, 'Please upload PAN card image'),
   );
 }
 
 export function aadhaarProblem(fields: KycFields, pictures: KycPictures): string | null {
   return firstProblem(
-    [aadhaarValid(fields), AADHAAR_INVALID],
-    [
-      pictures.aadhaarFront !== null && pictures.aadhaarBack !== null,
-      'Please upload both Aadhar front and back images',
-    ],
+    () => aadhaarCheck(fields),
+    () =>
+      passesWhen(
+        pictures.aadhaarFront !== null && pictures.aadhaarBack !== null,
+        'Please upload both Aadhar front and back images',
+      ),
   );
-}
-
-export function bankProblem(fields: KycFields): string | null {
-  return firstProblem([bankComplete(fields), BANK_INCOMPLETE]);
 }
 
 export function fullKycProblem(
@@ -160,14 +181,19 @@ export function fullKycProblem(
   profile: KycProfile,
 ): string | null {
   return firstProblem(
-    [aadhaarValid(fields), AADHAAR_INVALID],
-    [panValid(fields), PAN_INVALID],
-    [Object.values(pictures).every((p) => p !== null), 'Please upload all required images'],
-    [bankComplete(fields), BANK_INCOMPLETE],
-    [
-      !isProfileIncomplete(profile),
-      'Your profile is incomplete. Please complete your profile before KYC submission.',
-    ],
+    () => aadhaarCheck(fields),
+    () => panCheck(fields),
+    () =>
+      passesWhen(
+        Object.values(pictures).every((p) => p !== null),
+        'Please upload all required images',
+      ),
+    () => bankProblem(fields),
+    () =>
+      passesWhen(
+        !isProfileIncomplete(profile),
+        'Your profile is incomplete. Please complete your profile before KYC submission.',
+      ),
   );
 }
 

@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { formatTimeAgo } from '../../ui/dateFormat';
+import { useOverlayTitleId } from '../../ui/overlayTitle';
 import { colors } from '../../ui/palette';
+import { SheetBody } from '../../ui/SheetBody';
 import type { NotificationItem } from './notificationListRecords';
 import { UnreadDot } from './UnreadDot';
 
@@ -16,16 +17,9 @@ export function NotificationDetails({
   onClose: () => void;
 }) {
   const { title, message, type } = item.data;
+  const titleId = useOverlayTitleId();
   return (
-    <Box
-      role="region"
-      aria-label="Notification details"
-      sx={{ px: 3, pt: 1.5, pb: 'calc(24px + env(safe-area-inset-bottom))', overflowY: 'auto' }}
-    >
-      <Box
-        aria-hidden
-        sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: colors.outline, mx: 'auto', mb: 2.5 }}
-      />
+    <SheetBody onClose={onClose}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <Box
           data-testid="details-badge"
@@ -50,6 +44,7 @@ export function NotificationDetails({
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography
             component="h2"
+            id={titleId}
             sx={{ fontSize: 16, fontWeight: 700, lineHeight: 1.35, color: colors.textPrimary }}
           >
             {title}
@@ -66,21 +61,6 @@ export function NotificationDetails({
       >
         {message}
       </Typography>
-      <Button
-        fullWidth
-        variant="contained"
-        disableElevation
-        onClick={onClose}
-        sx={{
-          mt: 3,
-          py: 1.5,
-          borderRadius: '12px',
-          bgcolor: colors.primaryDark,
-          fontWeight: 600,
-        }}
-      >
-        Close
-      </Button>
-    </Box>
+    </SheetBody>
   );
 }

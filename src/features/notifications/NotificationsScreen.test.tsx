@@ -1,12 +1,14 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { ReadingFailure, RequestFailure, ServiceFailure, failureText } from '../../api';
 import { deferred } from '../../testing/async';
 import { apiUrl, server, setupMswServer } from '../../testing/msw';
 import { renderScreen } from '../../testing/renderScreen';
 import { glyphImage } from '../../ui/icons/Glyph';
+import { colors } from '../../ui/palette';
 import { notificationJson, pageJson, type ItemFields } from './testing';
-import { NotificationsScreen } from './NotificationsScreen';
+import { LOAD_FAILURE, NotificationsScreen } from './NotificationsScreen';
 
 setupMswServer();
 
@@ -162,7 +164,7 @@ describe('NotificationsScreen paging', () => {
       'Failed to load more: The server answered with status 500.',
     );
     expect(bar.closest('.MuiSnackbarContent-root')).toHaveStyle({
-      backgroundColor: 'rgb(244, 67, 54)',
+      backgroundColor: colors.errorBright,
     });
     expect(rows()).toHaveLength(4);
 
@@ -408,7 +410,8 @@ describe('NotificationsScreen details sheet', () => {
 
     await user.click(await screen.findByRole('button', { name: /Notice 1\b/ }));
 
-    const sheet = await screen.findByRole('region', { name: 'Notification details' });
+    // The sheet is named by its title.
+    const sheet = await screen.findByRole('dialog', { name: 'Notice 1' });
     expect(within(sheet).getByRole('heading', { name: 'Notice 1' })).toBeVisible();
     expect(within(sheet).getByText(message)).toBeVisible();
     expect(within(sheet).getByTestId('details-badge')).toHaveTextContent(/^r$/);
@@ -416,9 +419,7 @@ describe('NotificationsScreen details sheet', () => {
 
     await user.click(within(sheet).getByRole('button', { name: 'Close' }));
     await waitFor(() =>
-      expect(
-        screen.queryByRole('region', { name: 'Notification details' }),
-      ).not.toBeInTheDocument(),
+      expect(screen.queryByRole('dialog', { name: 'Notice 1' })).not.toBeInTheDocument(),
     );
   });
 
@@ -430,8 +431,45 @@ describe('NotificationsScreen details sheet', () => {
 
     await user.click(await screen.findByRole('button', { name: /Notice 1\b/ }));
 
-    const sheet = await screen.findByRole('region', { name: 'Notification details' });
+    const sheet = await screen.findByRole('dialog', { name: 'Notice 1' });
     expect(within(sheet).getByTestId('details-badge')).toBeEmptyDOMElement();
     expect(within(sheet).queryByRole('img', { name: 'Unread' })).not.toBeInTheDocument();
+  });
+});
+
+describe('NotificationsScreen load failure wording', () => {
+  const answer = (status: number) => ({ status, headers: new Headers(), body: null });
+
+  it.each([
+    [
+      'a 401',
+      new RequestFailure({ answer: answer(401), description: 'Unauthorized' }),
+      'Session expired. Please login again.',
+    ],
+    [
+      'another refused request',
+      new RequestFailure({
+        answer: answer(503),
+        description: 'The server answered with status 503.',
+      }),
+      'The server answered with status 503.',
+    ],
+    [
+      'a request failure without description',
+      new RequestFailure({ answer: answer(500) }),
+      'Something went wrong',
+    ],
+    [
+      'a service failure',
+      new ServiceFailure('Authentication token missing'),
+      'Exception: Authentication token missing',
+    ],
+    [
+      'a reading failure',
+      new ReadingFailure('expected text, found null', ['data', 'path']),
+      'Cannot read "data.path": expected text, found null',
+    ],
+  ])('words %s', (_, error, expected) => {
+    expect(failureText(error, LOAD_FAILURE)).toBe(expected);
   });
 });

@@ -1,35 +1,24 @@
-import {
-  memo,
-  startTransition,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-  type UIEvent,
-} from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
+import { memo, useCallback, useEffect, useRef, type CSSProperties, type UIEvent } from 'react';
 import Typography from '@mui/material/Typography';
-import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
+import CircularProgress from '@mui/material/CircularProgress';
 import { failureText, type FailureWording } from '../../api';
 import { RouteBody } from '../../shell/navigation';
 import { useDialogs, useMessages } from '../../shell/shellContext';
 import { CentredColumn } from '../../ui/CentredColumn';
-import { ErrorBanner } from '../../ui/ErrorBanner';
+import { LoadFailure } from '../../ui/LoadFailure';
+import { PagingFoot } from '../../ui/PagingFoot';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { colors } from '../../ui/palette';
+import { progressAfter, scrollPositionOf } from '../../ui/paging';
+import { StateView } from '../../ui/StateView';
+import { usePagedList, type ListedPage } from '../../ui/usePagedList';
 import { useScreenSize } from '../../ui/useScreenSize';
+import { useStepwiseCount } from '../../ui/useStepwiseCount';
 import { NotificationDetails } from './NotificationDetails';
 import { NotificationService } from './notificationList';
-import type { NotificationData, NotificationItem } from './notificationListRecords';
+import type { NotificationItem, NotificationsResponse } from './notificationListRecords';
 import { NotificationRow, ROW_TEXT_INSET } from './NotificationRow';
 import { NotificationsTopBar } from './NotificationsTopBar';
-import { NOT_PAGING, progressAfter, shouldLoadMore, type ScrollPosition } from '../../ui/paging';
-import { useLatestLoad } from '../../ui/useLatestLoad';
-import { useStepwiseCount } from '../../ui/useStepwiseCount';
 
 /** An expired sign-in is told apart from other failures. */
 export const LOAD_FAILURE: FailureWording = {
@@ -46,78 +35,24 @@ const SCREEN: CSSProperties = {
 };
 const BODY: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };
 
-/** A page that came after the first, with the number it was asked for. */
-interface FurtherPage {
-  readonly asked: number;
-  readonly page: NotificationData;
-}
-
-interface FurtherPages {
-  readonly pages: readonly FurtherPage[];
-  readonly loadingMore: boolean;
-}
-
-const NO_FURTHER_PAGES: FurtherPages = { pages: [], loadingMore: false };
+const loadFailure = (error: unknown) => failureText(error, LOAD_FAILURE);
+const progressOf = ({ data }: NotificationsResponse, asked: number) => progressAfter(data, asked);
 
 /** The user's unread notifications, 20 a page, further pages loaded while scrolling. */
 export function NotificationsScreen() {
-  const [more, setMore] = useState<FurtherPages>(NO_FURTHER_PAGES);
-  // Set at once, so scroll events that arrive before the next render start no second page.
-  const fetchingMore = useRef(false);
   const { showMessage } = useMessages();
   const { showBottomSheet } = useDialogs();
   const { height: screenHeight } = useScreenSize();
 
-  const first = useLatestLoad({
-    load: () => NotificationService.getNotifications(1),
-    failure: (error) => failureText(error, LOAD_FAILURE),
-    // A reload starts the list again from its first page.
-    onStart: () => setMore(NO_FURTHER_PAGES),
+  const paged = usePagedList({
+    fetchPage: (page) => NotificationService.getNotifications(page),
+    progressOf,
+    failure: loadFailure,
+    onMoreFailed: (text) =>
+      showMessage(`Failed to load more: ${text}`, { background: colors.errorBright }),
   });
+  const first = paged.first;
   const loadNotifications = first.load;
-
-  const firstPage = first.errorMessage === null ? first.answer?.data : undefined;
-  const pages: readonly FurtherPage[] = firstPage
-    ? [{ asked: 1, page: firstPage }, ...more.pages]
-    : [];
-  const progress = pages.reduce((_, { page, asked }) => progressAfter(page, asked), NOT_PAGING);
-  const paging = {
-    loading: first.loading,
-    loadingMore: more.loadingMore,
-    hasMore: progress.hasMore,
-  };
-
-  const loadMore = async () => {
-    if (!progress.hasMore || more.loadingMore || fetchingMore.current) return;
-    fetchingMore.current = true;
-    const isCurrent = first.current();
-    const asked = progress.currentPage + 1;
-    setMore((m) => ({ ...m, loadingMore: true }));
-    try {
-      const response = await NotificationService.getNotifications(asked);
-      if (!isCurrent()) return;
-      // The new rows render in slices, so the list keeps scrolling while they land.
-      startTransition(() =>
-        setMore((m) => ({
-          pages: [...m.pages, { asked, page: response.data }],
-          loadingMore: false,
-        })),
-      );
-    } catch (error) {
-      if (!isCurrent()) return;
-      // The page is not counted as read: the next attempt asks for the same page again.
-      setMore((m) => ({ ...m, loadingMore: false }));
-      showMessage(`Failed to load more: ${failureText(error, LOAD_FAILURE)}`, {
-        background: colors.errorBright,
-      });
-    } finally {
-      fetchingMore.current = false;
-    }
-  };
-
-  const onScroll = (position: ScrollPosition) => {
-    if (shouldLoadMore(position, paging)) void loadMore();
-  };
 
   // Rows are memoised: the handler they get must stay the same function across renders.
   const sheets = useRef(showBottomSheet);
@@ -136,28 +71,54 @@ export function NotificationsScreen() {
       <RouteBody>
         <main
           aria-label="Notifications"
-          aria-busy={first.loading || more.loadingMore}
+          aria-busy={first.loading || paged.loadingMore}
           // Scroll events do not bubble; the capture phase still sees the list's own scrolling.
-          onScrollCapture={(event: UIEvent<HTMLElement>) => {
-            const el = event.target as HTMLElement;
-            onScroll({ offset: el.scrollTop, maxOffset: el.scrollHeight - el.clientHeight });
-          }}
+          onScrollCapture={(event: UIEvent<HTMLElement>) =>
+            paged.onScroll(scrollPositionOf(event.target as HTMLElement))
+          }
           style={BODY}
         >
           {first.loading ? (
-            <CenteredSpinner />
+            <CentredColumn busy>
+              <CircularProgress aria-label="Loading notifications" color="primary" />
+            </CentredColumn>
           ) : (
             <PullToRefresh onRefresh={loadNotifications} sx={{ flex: 1 }}>
               {first.errorMessage !== null ? (
-                <ErrorView message={first.errorMessage} onRetry={loadNotifications} sx={fill} />
-              ) : pages.every(({ page }) => page.data.length === 0) ? (
-                <EmptyView onRefresh={loadNotifications} sx={fill} />
-              ) : (
-                <NotificationList
-                  pages={pages}
-                  loadingMore={more.loadingMore}
-                  onOpen={showDetails}
+                <LoadFailure
+                  message={first.errorMessage}
+                  onRetry={() => void loadNotifications()}
+                  fill={fill}
                 />
+              ) : paged.pages.every(({ answer }) => answer.data.data.length === 0) ? (
+                <StateView
+                  picture={
+                    <Typography aria-hidden sx={{ fontSize: 64, lineHeight: 1.2 }}>
+                      🔔
+                    </Typography>
+                  }
+                  action={{ label: 'Refresh', onClick: () => void loadNotifications() }}
+                  fill={fill}
+                >
+                  <Typography
+                    sx={{ mt: 2, fontSize: 18, fontWeight: 700, color: colors.textPrimary }}
+                  >
+                    No notifications yet
+                  </Typography>
+                  <Typography sx={{ mt: 1, fontSize: 14, color: colors.textSecondary }}>
+                    We&apos;ll notify you when something happens
+                  </Typography>
+                </StateView>
+              ) : (
+                <>
+                  <NotificationList pages={paged.pages} onOpen={showDetails} />
+                  <PagingFoot
+                    loadingMore={paged.loadingMore}
+                    error={paged.moreError}
+                    onRetry={paged.loadMore}
+                    loadingLabel="Loading more notifications"
+                  />
+                </>
               )}
             </PullToRefresh>
           )}
@@ -169,23 +130,21 @@ export function NotificationsScreen() {
 
 function NotificationList({
   pages,
-  loadingMore,
   onOpen,
 }: {
-  pages: readonly FurtherPage[];
-  loadingMore: boolean;
+  pages: readonly ListedPage<NotificationsResponse>[];
   onOpen: (item: NotificationItem) => void;
 }) {
   return (
     <div role="list">
-      {pages.map(({ asked, page }, index) => (
-        <PageRows key={`${asked}-${index}`} items={page.data} first={index === 0} onOpen={onOpen} />
+      {pages.map(({ asked, answer }, index) => (
+        <PageRows
+          key={`${asked}-${index}`}
+          items={answer.data.data}
+          first={index === 0}
+          onOpen={onOpen}
+        />
       ))}
-      {loadingMore && (
-        <Box role="listitem" sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-          <CircularProgress size={24} aria-label="Loading more notifications" />
-        </Box>
-      )}
     </div>
   );
 }
@@ -231,61 +190,3 @@ const PageRows = memo(function PageRows({
     </div>
   );
 });
-
-function CenteredSpinner() {
-  return (
-    <CentredColumn>
-      <CircularProgress aria-label="Loading notifications" color="primary" />
-    </CentredColumn>
-  );
-}
-
-type Fill = { minHeight: number };
-
-function ErrorView({ message, onRetry, sx }: { message: string; onRetry: () => void; sx: Fill }) {
-  return (
-    <StateView sx={sx}>
-      <ErrorOutlineIcon sx={{ fontSize: 48, color: colors.errorBright }} />
-      <ErrorBanner centred message={message} fontSize={15} sx={{ mt: 2 }} />
-      <StateButton onClick={onRetry}>Retry</StateButton>
-    </StateView>
-  );
-}
-
-function EmptyView({ onRefresh, sx }: { onRefresh: () => void; sx: Fill }) {
-  return (
-    <StateView sx={sx}>
-      <Typography aria-hidden sx={{ fontSize: 64, lineHeight: 1.2 }}>
-        🔔
-      </Typography>
-      <Typography sx={{ mt: 2, fontSize: 18, fontWeight: 700, color: colors.textPrimary }}>
-        No notifications yet
-      </Typography>
-      <Typography sx={{ mt: 1, fontSize: 14, color: colors.textSecondary }}>
-        We&apos;ll notify you when something happens
-      </Typography>
-      <StateButton onClick={onRefresh}>Refresh</StateButton>
-    </StateView>
-  );
-}
-
-function StateView({ sx, children }: { sx: Fill; children: ReactNode }) {
-  return (
-    <CentredColumn fill={sx} gap={0} inset={32}>
-      {children}
-    </CentredColumn>
-  );
-}
-
-function StateButton({ onClick, children }: { onClick: () => void; children: string }) {
-  return (
-    <Button
-      variant="contained"
-      disableElevation
-      onClick={onClick}
-      sx={{ mt: 3, px: 4, borderRadius: '12px', bgcolor: colors.primaryDark, fontWeight: 600 }}
-    >
-      {children}
-    </Button>
-  );
-}

@@ -15,50 +15,62 @@ export function PortfolioMainCard({
   portfolio: Portfolio;
   scale: PortfolioScale;
 }) {
-  const { rw, rh, rs } = scale;
+  const { horizontal, vertical, glyph } = scale;
   return (
     <PictureCard
       label="Total SVU Units"
       veil={portfolioColors.cardVeil}
-      sx={{ borderRadius: `${rw(20)}px`, boxShadow: shadows.card }}
+      sx={{ borderRadius: `${horizontal(20)}px`, boxShadow: shadows.card }}
     >
       <Box
         sx={{
           position: 'relative',
-          pl: `${rw(20)}px`,
+          pl: `${horizontal(20)}px`,
           // The picture keeps 160 at the right while the words have sixteen digits' room;
           // large text takes more of it, down to the left margin's width.
-          pr: `min(${rw(160)}px, max(${rw(20)}px, calc(100% - ${rw(20)}px - 16ch)))`,
-          py: `${rh(18)}px`,
+          pr: `min(${horizontal(160)}px, max(${horizontal(20)}px, calc(100% - ${horizontal(20)}px - 16ch)))`,
+          py: `${vertical(18)}px`,
         }}
       >
-        <Typography sx={{ fontSize: rs(13), fontWeight: 600, color: colors.textSecondary }}>
+        <Typography sx={{ fontSize: glyph(13), fontWeight: 600, color: colors.textSecondary }}>
           Total SVU Units
         </Typography>
-        <Typography sx={{ mt: `${rh(4)}px`, lineHeight: 1.15, color: colors.primary }}>
-          <Box component="span" sx={{ fontSize: rs(34), fontWeight: 800 }}>
+        <Typography sx={{ mt: `${vertical(4)}px`, lineHeight: 1.15, color: colors.primary }}>
+          <Box component="span" sx={{ fontSize: glyph(34), fontWeight: 800 }}>
             {formatDouble(portfolio.total_units)}
           </Box>
-          <Box component="span" sx={{ fontSize: rs(15), fontWeight: 600 }}>
+          <Box component="span" sx={{ fontSize: glyph(15), fontWeight: 600 }}>
             {' Units'}
           </Box>
         </Typography>
-        <Typography sx={{ mt: `${rh(4)}px`, fontSize: rs(12), color: colors.textBody }}>
+        <Typography sx={{ mt: `${vertical(4)}px`, fontSize: glyph(12), color: colors.textBody }}>
           {`${rupees(portfolio.unit_price)} per unit (Current Price)`}
         </Typography>
         <Typography
-          sx={{ mt: `${rh(14)}px`, fontSize: rs(13), fontWeight: 600, color: colors.textSecondary }}
+          sx={{
+            mt: `${vertical(14)}px`,
+            fontSize: glyph(13),
+            fontWeight: 600,
+            color: colors.textSecondary,
+          }}
         >
           Total Value
         </Typography>
         <Typography
-          sx={{ fontSize: rs(26), fontWeight: 800, lineHeight: 1.2, color: colors.textPrimary }}
+          sx={{ fontSize: glyph(26), fontWeight: 800, lineHeight: 1.2, color: colors.textPrimary }}
         >
           {rupees(portfolio.total_value)}
         </Typography>
-        <Box sx={{ mt: `${rh(6)}px`, display: 'flex', alignItems: 'center', gap: `${rw(4)}px` }}>
-          <InfoIcon aria-hidden sx={{ fontSize: rs(14), color: colors.textSecondary }} />
-          <Typography sx={{ fontSize: rs(11), color: colors.textSecondary }}>
+        <Box
+          sx={{
+            mt: `${vertical(6)}px`,
+            display: 'flex',
+            alignItems: 'center',
+            gap: `${horizontal(4)}px`,
+          }}
+        >
+          <InfoIcon aria-hidden sx={{ fontSize: glyph(14), color: colors.textSecondary }} />
+          <Typography sx={{ fontSize: glyph(11), color: colors.textSecondary }}>
             Value is based on current price
           </Typography>
         </Box>

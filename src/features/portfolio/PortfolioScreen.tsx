@@ -1,18 +1,16 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
-import ErrorIcon from '@mui/icons-material/ErrorOutline';
 import TrendIcon from '@mui/icons-material/TrendingUp';
 import SwapIcon from '@mui/icons-material/SwapHoriz';
 import ReceiptIcon from '@mui/icons-material/ReceiptLongOutlined';
-import { AppPreference } from '../../platform/appPreference';
+import { failureText } from '../../api';
 import { routeTo, useNavigator, useRouteAware } from '../../shell/navigation';
 import { TAB_BAR_CLEARANCE, useTabHandle, type TabProps } from '../../shell/tabHandle';
 import { CentredColumn } from '../../ui/CentredColumn';
-import { ErrorBanner } from '../../ui/ErrorBanner';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { colors } from '../../ui/palette';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { ScreenFrame } from '../../ui/ScreenLayout';
@@ -29,18 +27,15 @@ import {
   QuickStats,
 } from './PortfolioSections';
 
-async function fetchWithStoredToken() {
-  const token = AppPreference.instance.authToken();
-  if (token === '') throw new Error('Authentication token missing');
-  return PortfolioService.fetchPortfolio(token);
-}
-
 /** Tab 2, "Contribute": the holding, its value, and the ways to grow or sell it. */
 export function PortfolioScreen({ ref }: TabProps) {
   const navigator = useNavigator();
   const scale = portfolioScale(useScreenSize());
-  const { rw, rh, rs } = scale;
-  const portfolio = useLatestLoad({ load: fetchWithStoredToken });
+  const { horizontal, vertical, glyph } = scale;
+  const portfolio = useLatestLoad({
+    load: () => PortfolioService.fetchPortfolio(),
+    failure: (error) => failureText(error, { missingToken: 'message' }),
+  });
   const loadPortfolio = portfolio.load;
 
   useTabHandle(
@@ -62,30 +57,24 @@ export function PortfolioScreen({ ref }: TabProps) {
   let body;
   if (!portfolio.loading && portfolio.errorMessage !== null) {
     body = (
-      <CentredColumn fill={{ minHeight: '60vh' }} gap={12}>
-        <ErrorIcon aria-hidden sx={{ fontSize: 48, color: colors.errorBright }} />
-        <ErrorBanner centred message={`Error: ${portfolio.errorMessage}`} fontSize={14} />
-        <Button
-          variant="contained"
-          disableElevation
-          onClick={() => void loadPortfolio()}
-          sx={{ minWidth: 120, minHeight: 48, borderRadius: '12px', fontWeight: 600 }}
-        >
-          Retry
-        </Button>
-      </CentredColumn>
+      <LoadFailure
+        prefix="Error: "
+        message={portfolio.errorMessage}
+        onRetry={() => void loadPortfolio()}
+        fill={{ minHeight: '60vh' }}
+      />
     );
   } else if (data && (!portfolio.loading || contentShown)) {
     body = (
       <Box
         sx={{
-          px: `${rw(16)}px`,
-          pt: `${rh(4)}px`,
+          px: `${horizontal(16)}px`,
+          pt: `${vertical(4)}px`,
           // The sections' gap follows the last one too, before the tab bar's room.
-          pb: `calc(${rh(16)}px + ${TAB_BAR_CLEARANCE})`,
+          pb: `calc(${vertical(16)}px + ${TAB_BAR_CLEARANCE})`,
           display: 'flex',
           flexDirection: 'column',
-          gap: `${rh(16)}px`,
+          gap: `${vertical(16)}px`,
         }}
       >
         <PortfolioMainCard portfolio={data.portfolio} scale={scale} />
@@ -120,7 +109,7 @@ export function PortfolioScreen({ ref }: TabProps) {
     );
   } else {
     body = (
-      <CentredColumn fill={{ minHeight: '60vh' }}>
+      <CentredColumn fill={{ minHeight: '60vh' }} busy>
         <CircularProgress aria-label="Loading" />
       </CentredColumn>
     );
@@ -128,14 +117,14 @@ export function PortfolioScreen({ ref }: TabProps) {
 
   return (
     <ScreenFrame belowStatusBar>
-      <Box component="header" sx={{ flex: 'none', textAlign: 'center', py: `${rh(12)}px` }}>
+      <Box component="header" sx={{ flex: 'none', textAlign: 'center', py: `${vertical(12)}px` }}>
         <Typography
           component="h1"
-          sx={{ fontSize: rs(20), fontWeight: 700, lineHeight: 1.3, color: colors.primaryDark }}
+          sx={{ fontSize: glyph(20), fontWeight: 700, lineHeight: 1.3, color: colors.primaryDark }}
         >
           My Portfolio
         </Typography>
-        <Typography sx={{ fontSize: rs(12), color: colors.textSecondary }}>
+        <Typography sx={{ fontSize: glyph(12), color: colors.textSecondary }}>
           Your SVU overview
         </Typography>
       </Box>

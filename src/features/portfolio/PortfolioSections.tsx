@@ -40,7 +40,7 @@ export function ActionGrid({
   actions,
   scale,
 }: ScaledProps & { actions: readonly PortfolioAction[] }) {
-  const { rw, rh, rs } = scale;
+  const { horizontal, vertical, glyph } = scale;
   return (
     // Three in a row, fewer when large text needs the width.
     <Box
@@ -48,7 +48,7 @@ export function ActionGrid({
       aria-label="Portfolio actions"
       sx={{
         ...wrappingColumns(),
-        gap: `${rw(12)}px`,
+        gap: `${horizontal(12)}px`,
       }}
     >
       {actions.map(({ icon: Icon, title, subtitle, onTap }) => (
@@ -58,25 +58,25 @@ export function ActionGrid({
           sx={{
             minWidth: 0,
             minHeight: 48,
-            py: `${rh(14)}px`,
-            px: `${rw(6)}px`,
-            borderRadius: `${rw(16)}px`,
+            py: `${vertical(14)}px`,
+            px: `${horizontal(6)}px`,
+            borderRadius: `${horizontal(16)}px`,
             bgcolor: colors.surface,
             boxShadow: shadows.tile,
             display: 'flex',
             flexDirection: 'column',
-            gap: `${rh(4)}px`,
+            gap: `${vertical(4)}px`,
             textAlign: 'center',
           }}
         >
-          <Icon aria-hidden sx={{ fontSize: rs(26), color: colors.primary }} />
+          <Icon aria-hidden sx={{ fontSize: glyph(26), color: colors.primary }} />
           <Typography
             component="span"
-            sx={{ fontSize: rs(13), fontWeight: 700, color: colors.textPrimary }}
+            sx={{ fontSize: glyph(13), fontWeight: 700, color: colors.textPrimary }}
           >
             {title}
           </Typography>
-          <Typography component="span" sx={{ fontSize: rs(11), color: colors.textSecondary }}>
+          <Typography component="span" sx={{ fontSize: glyph(11), color: colors.textSecondary }}>
             {subtitle}
           </Typography>
         </ButtonBase>
@@ -86,13 +86,13 @@ export function ActionGrid({
 }
 
 function SectionTitle({ children, scale }: ScaledProps & { children: string }) {
-  const { rw, rs } = scale;
+  const { horizontal, glyph } = scale;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: `${rw(8)}px` }}>
-      <BarChartIcon aria-hidden sx={{ fontSize: rs(20), color: colors.primary }} />
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: `${horizontal(8)}px` }}>
+      <BarChartIcon aria-hidden sx={{ fontSize: glyph(20), color: colors.primary }} />
       <Typography
         component="h2"
-        sx={{ fontSize: rs(15), fontWeight: 700, color: colors.textPrimary }}
+        sx={{ fontSize: glyph(15), fontWeight: 700, color: colors.textPrimary }}
       >
         {children}
       </Typography>
@@ -106,7 +106,7 @@ function HoldingsColumn({
   caption,
   scale,
 }: ScaledProps & { icon: ReactNode; value: string; caption: string }) {
-  const { rw, rh, rs } = scale;
+  const { horizontal, vertical, glyph } = scale;
   return (
     <Box
       role="group"
@@ -114,20 +114,20 @@ function HoldingsColumn({
       sx={{
         flex: '1 1 0',
         minWidth: 0,
-        px: `${rw(4)}px`,
+        px: `${horizontal(4)}px`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         textAlign: 'center',
-        gap: `${rh(4)}px`,
+        gap: `${vertical(4)}px`,
         color: colors.primary,
-        '& svg': { fontSize: rs(22) },
+        '& svg': { fontSize: glyph(22) },
       }}
     >
       {icon}
       <Typography
         sx={{
-          fontSize: rs(15),
+          fontSize: glyph(15),
           fontWeight: 700,
           color: colors.textPrimary,
           overflowWrap: 'anywhere',
@@ -137,7 +137,7 @@ function HoldingsColumn({
       </Typography>
       <Typography
         sx={{
-          fontSize: rs(11),
+          fontSize: glyph(11),
           lineHeight: 1.3,
           color: colors.textSecondary,
           whiteSpace: 'pre-line',
@@ -162,20 +162,20 @@ export function HoldingsSummary({
   portfolio,
   scale,
 }: ScaledProps & { summary: Summary; portfolio: Portfolio }) {
-  const { rw, rh } = scale;
+  const { horizontal, vertical } = scale;
   return (
     <Box
       component="section"
       aria-label="Holdings Summary"
       sx={{
-        p: `${rw(16)}px`,
-        borderRadius: `${rw(16)}px`,
+        p: `${horizontal(16)}px`,
+        borderRadius: `${horizontal(16)}px`,
         bgcolor: colors.surface,
         boxShadow: shadows.card,
       }}
     >
       <SectionTitle scale={scale}>Holdings Summary</SectionTitle>
-      <Box sx={{ mt: `${rh(14)}px`, display: 'flex', alignItems: 'stretch' }}>
+      <Box sx={{ mt: `${vertical(14)}px`, display: 'flex', alignItems: 'stretch' }}>
         <HoldingsColumn
           scale={scale}
           icon={<EcoIcon aria-hidden />}
@@ -203,34 +203,41 @@ export function HoldingsSummary({
 
 /** An encouragement over the portfolio's picture, with a way to invite friends. */
 export function KeepGrowingBanner({ onInvite, scale }: ScaledProps & { onInvite: () => void }) {
-  const { rw, rh, rs } = scale;
+  const { horizontal, vertical, glyph } = scale;
   return (
     <PictureCard
       label="Keep Growing!"
       veil={portfolioColors.bannerVeil}
-      sx={{ borderRadius: `${rw(16)}px` }}
+      sx={{ borderRadius: `${horizontal(16)}px` }}
     >
       {/* 100 high, taller with large text, which also puts the button under the words. */}
       <Box
         sx={{
           position: 'relative',
-          minHeight: `${rh(100)}px`,
+          minHeight: `${vertical(100)}px`,
           boxSizing: 'border-box',
-          px: `${rw(16)}px`,
+          px: `${horizontal(16)}px`,
           py: '12px',
           display: 'flex',
           flexWrap: 'wrap',
           alignItems: 'center',
-          gap: `${rw(10)}px`,
+          gap: `${horizontal(10)}px`,
           color: colors.onColor,
         }}
       >
         <Box sx={{ flex: '1 1 12ch', minWidth: 0 }}>
-          <Typography sx={{ fontSize: rs(15), fontWeight: 800, textShadow: shadows.textOnPicture }}>
+          <Typography
+            sx={{ fontSize: glyph(15), fontWeight: 800, textShadow: shadows.textOnPicture }}
+          >
             Keep Growing!
           </Typography>
           <Typography
-            sx={{ mt: `${rh(2)}px`, fontSize: rs(10.5), lineHeight: 1.35, whiteSpace: 'pre-line' }}
+            sx={{
+              mt: `${vertical(2)}px`,
+              fontSize: glyph(10.5),
+              lineHeight: 1.35,
+              whiteSpace: 'pre-line',
+            }}
           >
             {'Your contributions are creating real\nimpact. Keep supporting a greener\ntomorrow.'}
           </Typography>
@@ -240,17 +247,17 @@ export function KeepGrowingBanner({ onInvite, scale }: ScaledProps & { onInvite:
           sx={{
             ...touchTarget,
             flex: 'none',
-            gap: `${rw(4)}px`,
-            px: `${rw(10)}px`,
-            py: `${rh(6)}px`,
-            borderRadius: `${rw(10)}px`,
+            gap: `${horizontal(4)}px`,
+            px: `${horizontal(10)}px`,
+            py: `${vertical(6)}px`,
+            borderRadius: `${horizontal(10)}px`,
             bgcolor: colors.surface,
             color: colors.primary,
-            fontSize: rs(11),
+            fontSize: glyph(11),
             fontWeight: 700,
           }}
         >
-          <PersonAddIcon aria-hidden sx={{ fontSize: rs(16) }} />
+          <PersonAddIcon aria-hidden sx={{ fontSize: glyph(16) }} />
           Invite Friends
         </ButtonBase>
       </Box>
@@ -272,7 +279,7 @@ function StatCard({
   icon: ComponentType<SvgIconProps>;
   accent: Accent;
 }) {
-  const { rw, rh, rs } = scale;
+  const { horizontal, vertical, glyph } = scale;
   return (
     <Box
       role="group"
@@ -280,19 +287,19 @@ function StatCard({
       sx={{
         flex: 'none',
         // 95 wide, wider for a figure that large text makes longer.
-        minWidth: `${rw(95)}px`,
-        p: `${rw(10)}px`,
-        borderRadius: `${rw(14)}px`,
+        minWidth: `${horizontal(95)}px`,
+        p: `${horizontal(10)}px`,
+        borderRadius: `${horizontal(14)}px`,
         bgcolor: accent.tint,
         display: 'flex',
         flexDirection: 'column',
-        gap: `${rh(6)}px`,
+        gap: `${vertical(6)}px`,
       }}
     >
-      <Icon aria-hidden sx={{ fontSize: rs(22), color: accent.accent }} />
+      <Icon aria-hidden sx={{ fontSize: glyph(22), color: accent.accent }} />
       <Typography
         sx={{
-          fontSize: rs(15),
+          fontSize: glyph(15),
           fontWeight: 800,
           color: accent.accent,
           whiteSpace: 'nowrap',
@@ -305,7 +312,7 @@ function StatCard({
           mt: 'auto',
           alignSelf: 'flex-end',
           textAlign: 'right',
-          fontSize: rs(10),
+          fontSize: glyph(10),
           color: colors.textSecondary,
         }}
       >
@@ -317,17 +324,21 @@ function StatCard({
 
 /** Four cards in a row that scrolls sideways: what the user's units have done. */
 export function QuickStats({ stats, scale }: ScaledProps & { stats: Stats }) {
-  const { rw, rh } = scale;
+  const { horizontal, vertical } = scale;
   const { co2, water, energy, trees } = portfolioColors.stats;
   return (
     <Box component="section" aria-label="Quick Stats">
       <SectionTitle scale={scale}>Quick Stats</SectionTitle>
+      {/* Scrolled with the arrow keys once focused, for who has no finger to swipe it. */}
       <Box
+        role="group"
+        aria-label="Quick Stats"
+        tabIndex={0}
         sx={{
-          mt: `${rh(10)}px`,
-          minHeight: `${rh(130)}px`,
+          mt: `${vertical(10)}px`,
+          minHeight: `${vertical(130)}px`,
           display: 'flex',
-          gap: `${rw(12)}px`,
+          gap: `${horizontal(12)}px`,
           overflowX: 'auto',
           overflowY: 'hidden',
           scrollbarWidth: 'none',
@@ -362,22 +373,22 @@ export function QuickStats({ stats, scale }: ScaledProps & { stats: Stats }) {
 }
 
 export function Disclaimer({ scale }: ScaledProps) {
-  const { rw, rh, rs } = scale;
+  const { horizontal, vertical, glyph } = scale;
   return (
     <Box
       role="note"
       sx={{
-        px: `${rw(14)}px`,
-        py: `${rh(12)}px`,
-        borderRadius: `${rw(12)}px`,
+        px: `${horizontal(14)}px`,
+        py: `${vertical(12)}px`,
+        borderRadius: `${horizontal(12)}px`,
         bgcolor: portfolioColors.disclaimer,
         display: 'flex',
         alignItems: 'center',
-        gap: `${rw(8)}px`,
+        gap: `${horizontal(8)}px`,
       }}
     >
-      <VerifiedIcon aria-hidden sx={{ fontSize: rs(18), color: colors.primary, flex: 'none' }} />
-      <Typography sx={{ fontSize: rs(11), lineHeight: 1.4, color: colors.textSecondary }}>
+      <VerifiedIcon aria-hidden sx={{ fontSize: glyph(18), color: colors.primary, flex: 'none' }} />
+      <Typography sx={{ fontSize: glyph(11), lineHeight: 1.4, color: colors.textSecondary }}>
         SVU Units are digital eco-vouchers. Not an investment. No guaranteed returns.
       </Typography>
     </Box>

@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { ServiceFailure, textForm } from '../../api';
+import { MissingToken, ServiceFailure, textForm } from '../../api';
 import { failureOf } from '../../testing/async';
 import { installFakePlatform } from '../../testing/fakePlatform';
 import { setupMswServer } from '../../testing/msw';
@@ -13,11 +13,11 @@ setupMswServer();
 const debugLines = () => vi.mocked(console.debug).mock.calls.map((parts) => parts.join(''));
 
 describe('PortfolioService.fetchPortfolio', () => {
-  it("sends the caller's token, reads the answer and logs both", async () => {
-    await installFakePlatform({ AUTH_TOKEN: 'stored' });
+  it('sends the stored token, reads the answer and logs both', async () => {
+    await installFakePlatform({ AUTH_TOKEN: 'tok-1', token: 'legacy-7' });
     const served = servePortfolio();
 
-    const response = await PortfolioService.fetchPortfolio('tok-1');
+    const response = await PortfolioService.fetchPortfolio();
 
     expect(served.authorizations).toEqual(['Bearer tok-1']);
     expect(response.data.portfolio).toEqual({
@@ -35,11 +35,24 @@ describe('PortfolioService.fetchPortfolio', () => {
     );
   });
 
+  it.each<Record<string, string>>([{}, { AUTH_TOKEN: '', token: 'legacy-7' }])(
+    'sends nothing without a stored token, the legacy key aside: %o',
+    async (prefs) => {
+      await installFakePlatform(prefs);
+      const served = servePortfolio();
+
+      const failure = await failureOf(PortfolioService.fetchPortfolio(), MissingToken);
+
+      expect(failure.message).toBe('Authentication token missing');
+      expect(served.authorizations).toEqual([]);
+    },
+  );
+
   it('takes an answer whose success is false, which it does not consult', async () => {
-    await installFakePlatform({});
+    await installFakePlatform({ AUTH_TOKEN: 'tok' });
     servePortfolio(() => HttpResponse.json({ ...portfolioBody(), success: false }));
 
-    expect((await PortfolioService.fetchPortfolio('tok')).success).toBe(false);
+    expect((await PortfolioService.fetchPortfolio()).success).toBe(false);
   });
 
   it.each<{ case: string; respond: Respond; message: string }>([
@@ -93,21 +106,21 @@ describe('PortfolioService.fetchPortfolio', () => {
       message: 'Unexpected error: Cannot read "data.quick_stats": required, but the key is missing',
     },
   ])('fails with $case as "$message"', async ({ respond, message }) => {
-    await installFakePlatform({});
+    await installFakePlatform({ AUTH_TOKEN: 'tok' });
     servePortfolio(respond);
 
-    const failure = await failureOf(PortfolioService.fetchPortfolio('tok'), ServiceFailure);
+    const failure = await failureOf(PortfolioService.fetchPortfolio(), ServiceFailure);
 
     expect(failure.message).toBe(message);
     expect(textForm(failure)).toBe(`Exception: ${message}`);
   });
 
   it('fails with the time-out when the server takes too long', async () => {
-    await installFakePlatform({});
+    await installFakePlatform({ AUTH_TOKEN: 'tok' });
     servePortfolio();
     timeEveryRequestOut();
 
-    const failure = await failureOf(PortfolioService.fetchPortfolio('tok'), ServiceFailure);
+    const failure = await failureOf(PortfolioService.fetchPortfolio(), ServiceFailure);
 
     expect(failure.message).toBe(
       'Network error: The server took too long to answer. Please try again.',
@@ -115,10 +128,10 @@ describe('PortfolioService.fetchPortfolio', () => {
   });
 
   it('logs a refusal as a block with its status, body and address', async () => {
-    await installFakePlatform({});
+    await installFakePlatform({ AUTH_TOKEN: 'tok' });
     servePortfolio(() => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }));
 
-    await failureOf(PortfolioService.fetchPortfolio('tok'));
+    await failureOf(PortfolioService.fetchPortfolio());
 
     expect(debugLines()).toEqual(
       expect.arrayContaining([
@@ -135,10 +148,10 @@ describe('PortfolioService.fetchPortfolio', () => {
   });
 
   it('logs any other failure as unexpected, with its trace', async () => {
-    await installFakePlatform({});
+    await installFakePlatform({ AUTH_TOKEN: 'tok' });
     servePortfolio(() => new HttpResponse(null, { status: 204 }));
 
-    await failureOf(PortfolioService.fetchPortfolio('tok'));
+    await failureOf(PortfolioService.fetchPortfolio());
 
     const lines = debugLines();
     expect(lines).toContain('=== Unexpected Error ===');

@@ -5,9 +5,11 @@ import {
   bearer,
   prefixAndDescription,
   requireStatus200,
+  requireToken,
   textForm,
 } from '../../api';
 import { debugLog } from '../../log';
+import { AppPreference } from '../../platform/appPreference';
 import { PortfolioResponse } from './portfolioRecords';
 
 function logFailure(error: unknown, url: string): void {
@@ -27,8 +29,9 @@ function logFailure(error: unknown, url: string): void {
 
 /** The signed-in user's holding, its value and its quick stats. */
 export const PortfolioService = {
-  /** `token` is the caller's; any answer but a 200 is refused. */
-  async fetchPortfolio(token: string): Promise<PortfolioResponse> {
+  /** Any answer but a 200 is refused; without a stored token nothing is sent. */
+  async fetchPortfolio(): Promise<PortfolioResponse> {
+    const token = requireToken(AppPreference.instance.authToken(), 'Authentication token missing');
     const url = ApiClient.instance.url('/portfolio');
     return prefixAndDescription(
       'Network error: ',

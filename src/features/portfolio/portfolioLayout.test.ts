@@ -3,23 +3,35 @@ import { formatDouble, portfolioScale } from './portfolioLayout';
 
 describe('portfolioScale', () => {
   it.each([
-    { width: 375, height: 812, rw: 20, rh: 16, rs: 14 },
-    { width: 750, height: 812, rw: 40, rh: 16, rs: 28 },
-    { width: 412, height: 915, rw: (20 * 412) / 375, rh: (16 * 915) / 812, rs: (14 * 412) / 375 },
-  ])('on a $width × $height screen: rw(20) $rw, rh(16) $rh, rs(14) $rs', (row) => {
-    const { rw, rh, rs } = portfolioScale({ width: row.width, height: row.height });
-    expect(rw(20)).toBeCloseTo(row.rw, 10);
-    expect(rh(16)).toBeCloseTo(row.rh, 10);
-    expect(rs(14)).toBeCloseTo(row.rs, 10);
-  });
+    { width: 375, height: 812, horizontal: 20, vertical: 16, glyph: 14 },
+    { width: 750, height: 812, horizontal: 40, vertical: 16, glyph: 28 },
+    {
+      width: 412,
+      height: 915,
+      horizontal: (20 * 412) / 375,
+      vertical: (16 * 915) / 812,
+      glyph: (14 * 412) / 375,
+    },
+  ])(
+    'on a $width × $height screen: horizontal(20) $horizontal, vertical(16) $vertical, glyph(14) $glyph',
+    (row) => {
+      const { horizontal, vertical, glyph } = portfolioScale({
+        width: row.width,
+        height: row.height,
+      });
+      expect(horizontal(20)).toBeCloseTo(row.horizontal, 10);
+      expect(vertical(16)).toBeCloseTo(row.vertical, 10);
+      expect(glyph(14)).toBeCloseTo(row.glyph, 10);
+    },
+  );
 
   it('doubles every width-scaled size on a screen twice as wide, and no height-scaled one', () => {
     const narrow = portfolioScale({ width: 375, height: 812 });
     const wide = portfolioScale({ width: 750, height: 812 });
     for (const size of [12, 95, 160]) {
-      expect(wide.rw(size)).toBe(2 * narrow.rw(size));
-      expect(wide.rs(size)).toBe(2 * narrow.rs(size));
-      expect(wide.rh(size)).toBe(narrow.rh(size));
+      expect(wide.horizontal(size)).toBe(2 * narrow.horizontal(size));
+      expect(wide.glyph(size)).toBe(2 * narrow.glyph(size));
+      expect(wide.vertical(size)).toBe(narrow.vertical(size));
     }
   });
 });

@@ -6,17 +6,17 @@ const REFERENCE_HEIGHT = 812;
 
 export interface PortfolioScale {
   /** Horizontal sizes and spacing. */
-  rw(x: number): number;
+  horizontal(x: number): number;
   /** Vertical sizes and gaps. */
-  rh(x: number): number;
+  vertical(x: number): number;
   /** Font and icon sizes: they follow the width only. */
-  rs(x: number): number;
+  glyph(x: number): number;
 }
 
 export function portfolioScale({ width, height }: ScreenSize): PortfolioScale {
   const across = width / REFERENCE_WIDTH;
   const down = height / REFERENCE_HEIGHT;
-  return { rw: (x) => x * across, rh: (x) => x * down, rs: (x) => x * across };
+  return { horizontal: (x) => x * across, vertical: (x) => x * down, glyph: (x) => x * across };
 }
 
 /** A whole number without decimals (12.0 → "12"), anything else with exactly 2 (0.333 → "0.33"). */

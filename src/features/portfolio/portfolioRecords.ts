@@ -1,5 +1,4 @@
 import {
-  asNumber,
   bool,
   lenient,
   messageText,
@@ -7,8 +6,8 @@ import {
   record,
   required,
   text,
+  wholeNumber,
   withDefault,
-  type JsonKind,
   type JsonValue,
   type RecordValue,
 } from '../../api';
@@ -39,12 +38,6 @@ function textFormOr(fallback: string) {
     (value: string) => value,
   );
 }
-
-/** A number cut toward zero to a whole one: 7.9 trees are 7. */
-const wholeNumber: JsonKind<number> = {
-  fromJson: (json) => Math.trunc(asNumber(json)) + 0,
-  toJson: (value) => value,
-};
 
 export const QuickStats = record({
   co2_offset: textFormOr('0 kg'),

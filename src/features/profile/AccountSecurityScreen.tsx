@@ -54,17 +54,20 @@ function PersonalInfoDialog({
       </DialogTitle>
       <DialogContent dividers>
         <Box component="dl" sx={{ m: 0, display: 'flex', flexDirection: 'column', gap: '14px' }}>
+          {/* Each pair in its own group, nothing else between the list and its terms: the icon
+              stands in the term, at the left of both lines. */}
           {INFO_ROWS.map(({ key, label, icon: Icon }) => (
-            <Box key={key} sx={{ display: 'flex', gap: '12px', alignItems: 'flex-start' }}>
-              <Icon aria-hidden sx={{ mt: '2px', color: colors.primaryDark }} />
-              <Box sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
-                <Typography component="dt" sx={{ fontSize: 12, color: colors.textSecondary }}>
-                  {label}
-                </Typography>
-                <Typography component="dd" sx={{ m: 0, fontSize: 15, fontWeight: 500 }}>
-                  {details[key] === '' ? 'Not provided' : details[key]}
-                </Typography>
-              </Box>
+            <Box key={key} sx={{ position: 'relative', pl: '36px', overflowWrap: 'anywhere' }}>
+              <Typography component="dt" sx={{ fontSize: 12, color: colors.textSecondary }}>
+                <Icon
+                  aria-hidden
+                  sx={{ position: 'absolute', left: 0, top: '2px', color: colors.primaryDark }}
+                />
+                {label}
+              </Typography>
+              <Typography component="dd" sx={{ m: 0, fontSize: 15, fontWeight: 500 }}>
+                {details[key] === '' ? 'Not provided' : details[key]}
+              </Typography>
             </Box>
           ))}
         </Box>

@@ -6,6 +6,7 @@ import { routeTo } from '../../shell/navigation';
 import { deferred } from '../../testing/async';
 import { setupMswServer } from '../../testing/msw';
 import { renderScreen } from '../../testing/renderScreen';
+import { colors } from '../../ui/palette';
 import { localIsoDate } from './editProfileRules';
 import { detailsBody, serveDetails, serveProfileUpdate } from './testing';
 
@@ -22,6 +23,16 @@ const field = (name: string) => screen.getByRole('textbox', { name });
 const gender = () => screen.getByRole('combobox', { name: 'Gender' });
 const save = () => screen.getByRole('button', { name: 'Save Changes' });
 const formShown = () => screen.findByRole('button', { name: 'Save Changes' });
+
+/** Opens the form, moves the user to Mumbai and saves. */
+async function saveMoveToMumbai() {
+  const view = await openEditProfile();
+  await formShown();
+  await view.user.clear(field('City'));
+  await view.user.type(field('City'), 'Mumbai');
+  await view.user.click(save());
+  return view;
+}
 
 describe('EditProfileScreen load', () => {
   it('fills the form with the received details, the e-mail read-only', async () => {
@@ -113,6 +124,46 @@ describe('EditProfileScreen checks', () => {
     expect(update.count).toBe(0);
   });
 
+  it.each([
+    ['Phone Number', 'type', '98765abcde', '98765'],
+    ['Phone Number', 'paste', '98765 43211', '9876543211'],
+    ['Phone Number', 'paste', '+91 98765-43211', '9876543211'],
+    ['Postal Code', 'type', '40000A', '40000'],
+    ['Postal Code', 'paste', '400 001', '400001'],
+  ] as const)('%s keeps of %s %j only %j', async (name, how, text, kept) => {
+    serveDetails();
+    const { user } = await openEditProfile();
+    await formShown();
+
+    await user.clear(field(name));
+    if (how === 'type') await user.type(field(name), text);
+    else await user.paste(text);
+
+    expect(field(name)).toHaveValue(kept);
+  });
+
+  it.each([
+    ['Phone Number', '98765abcde', 'Enter valid 10-digit mobile number (starting with 6-9)'],
+    ['Phone Number', '5876543210', 'Enter valid 10-digit mobile number (starting with 6-9)'],
+    ['Postal Code', '40000A', 'Enter valid 6-digit postal code'],
+    ['Postal Code', '040001', 'Enter valid 6-digit postal code'],
+    ['Full Name', 'N'.repeat(101), 'Name must be at most 100 characters'],
+    ['Address', 'A'.repeat(251), 'Address must be at most 250 characters'],
+  ])('refuses %s %j under the field: "%s", and sends nothing', async (name, text, problem) => {
+    serveDetails();
+    const update = serveProfileUpdate();
+    const { user } = await openEditProfile();
+    await formShown();
+
+    await user.clear(field(name));
+    await user.click(field(name));
+    await user.paste(text);
+    await user.click(save());
+
+    expect(await screen.findByText(problem)).toBeInTheDocument();
+    expect(update.count).toBe(0);
+  });
+
   it('does not check the e-mail it cannot send: an empty one still saves', async () => {
     serveDetails(() => HttpResponse.json(detailsBody({ email: '' })));
     const update = serveProfileUpdate();
@@ -143,6 +194,21 @@ describe('EditProfileScreen date of birth', () => {
     await user.click(save());
     await waitFor(() => expect(update.count).toBe(1));
     expect(JSON.parse(update.bodies[0]!)).toMatchObject({ date_of_birth: '1990-07-04' });
+  });
+
+  it('refuses a date after today, and sends nothing', async () => {
+    serveDetails();
+    const update = serveProfileUpdate();
+    const { user } = await openEditProfile();
+    await formShown();
+
+    fireEvent.change(screen.getByLabelText('Choose date of birth'), {
+      target: { value: '2999-01-01' },
+    });
+    await user.click(save());
+
+    expect(await screen.findByText('Date of birth cannot be in the future')).toBeInTheDocument();
+    expect(update.count).toBe(0);
   });
 
   it('keeps the text when the picker is cleared', async () => {
@@ -218,12 +284,7 @@ describe('EditProfileScreen saving', () => {
   ])('shows $case in red and stays open with the form as it was', async ({ respond, text }) => {
     serveDetails();
     serveProfileUpdate(respond);
-    const { user, navigator } = await openEditProfile();
-    await formShown();
-    await user.clear(field('City'));
-    await user.type(field('City'), 'Mumbai');
-
-    await user.click(save());
+    const { navigator } = await saveMoveToMumbai();
 
     const bar = await screen.findByText((_, element) =>
       element?.classList.contains('MuiSnackbarContent-message')
@@ -231,12 +292,34 @@ describe('EditProfileScreen saving', () => {
         : false,
     );
     expect(bar.closest('.MuiSnackbarContent-root')).toHaveStyle({
-      backgroundColor: 'rgb(244, 67, 54)',
+      backgroundColor: colors.errorBright,
     });
     expect(navigator.getRoutes()).toHaveLength(2);
     expect(field('City')).toHaveValue('Mumbai');
     expect(save()).toBeEnabled();
   });
+
+  it.each([
+    ['a text', () => new HttpResponse('OK', { status: 200 })],
+    ['a flag of the wrong type', () => HttpResponse.json({ success: 'yes', message: 'Saved' })],
+  ])(
+    'after an answer it cannot read (%s) shows what the server holds, never "failed"',
+    async (_, respond) => {
+      const details = serveDetails((call) =>
+        HttpResponse.json(detailsBody(call === 1 ? {} : { city: 'Mumbai' })),
+      );
+      serveProfileUpdate(respond);
+      const { navigator } = await saveMoveToMumbai();
+
+      expect(
+        await screen.findByText('Could not read the answer; showing the latest'),
+      ).toBeInTheDocument();
+      await waitFor(() => expect(details.count).toBe(2));
+      expect(await screen.findByRole('textbox', { name: 'City' })).toHaveValue('Mumbai');
+      expect(screen.queryByText(/Update failed/)).not.toBeInTheDocument();
+      expect(navigator.getRoutes()).toHaveLength(2);
+    },
+  );
 
   it('says the token is missing when it was removed meanwhile, and sends nothing', async () => {
     serveDetails();

@@ -14,13 +14,13 @@ import MapOutlinedIcon from '@mui/icons-material/MapOutlined';
 import PersonIcon from '@mui/icons-material/Person';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutline';
 import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
-import { ServiceFailure, failureText, requireToken } from '../../api';
-import { AppPreference } from '../../platform/appPreference';
+import { ServiceFailure, UNREADABLE_ANSWER, answeredUnreadably, failureText } from '../../api';
 import { useIsMounted, useNavigator, useRoute } from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
 import { colors } from '../../ui/palette';
 import { ProgressButton } from '../../ui/ProgressButton';
 import { useSubmitGuard } from '../../ui/useSubmitGuard';
+import { POSTAL_CODE_LENGTH, digitsField, mobileField } from '../kyc';
 import {
   EARLIEST_BIRTH_DATE,
   GENDERS,
@@ -58,6 +58,8 @@ interface FieldRules {
   icon: ComponentType<SvgIconProps>;
   inputMode?: 'tel' | 'numeric';
   autoComplete?: string;
+  /** What the field keeps of what is typed or pasted. */
+  keep?: (typed: string) => string;
 }
 
 const NAME: FieldRules = {
@@ -72,6 +74,7 @@ const PHONE: FieldRules = {
   icon: PhoneOutlinedIcon,
   inputMode: 'tel',
   autoComplete: 'tel-national',
+  keep: mobileField,
 };
 const BELOW_GENDER: readonly FieldRules[] = [
   { key: 'address', label: 'Address', icon: HomeOutlinedIcon, autoComplete: 'street-address' },
@@ -83,6 +86,7 @@ const BELOW_GENDER: readonly FieldRules[] = [
     icon: LocalPostOfficeOutlinedIcon,
     inputMode: 'numeric',
     autoComplete: 'postal-code',
+    keep: (typed) => digitsField(typed, POSTAL_CODE_LENGTH),
   },
 ];
 
@@ -182,7 +186,13 @@ function DateOfBirthField({
   );
 }
 
-function EditProfileForm({ details }: { details: EditableDetails }) {
+function EditProfileForm({
+  details,
+  reload,
+}: {
+  details: EditableDetails;
+  reload: () => Promise<void>;
+}) {
   const navigator = useNavigator();
   const route = useRoute();
   const isMounted = useIsMounted();
@@ -194,13 +204,13 @@ function EditProfileForm({ details }: { details: EditableDetails }) {
   const set = (key: keyof ProfileForm) => (value: string) =>
     setForm((current) => ({ ...current, [key]: value }));
 
-  const textField = ({ key, label, icon, inputMode, autoComplete }: FieldRules) => (
+  const textField = ({ key, label, icon, inputMode, autoComplete, keep }: FieldRules) => (
     <TextField
       key={key}
       fullWidth
       label={label}
       value={form[key]}
-      onChange={(event) => set(key)(event.target.value)}
+      onChange={(event) => set(key)(keep?.(event.target.value) ?? event.target.value)}
       error={errors[key] !== undefined}
       helperText={errors[key]}
       autoComplete={autoComplete}
@@ -216,8 +226,7 @@ function EditProfileForm({ details }: { details: EditableDetails }) {
     if (Object.keys(found).length > 0) return;
     void saving.run(async () => {
       try {
-        const token = requireToken(AppPreference.instance.authToken(), 'Token missing');
-        const reply = await ProfileDetailsService.updateProfile(updateRequestOf(form), token);
+        const reply = await ProfileDetailsService.updateProfile(updateRequestOf(form));
         if (reply.success !== true) throw new ServiceFailure(reply.message);
         if (!isMounted()) return;
         showMessage('Profile updated successfully! 🌿', {
@@ -226,7 +235,12 @@ function EditProfileForm({ details }: { details: EditableDetails }) {
         });
         if (route) navigator.popRoute(route);
       } catch (error) {
-        if (isMounted()) {
+        if (!isMounted()) return;
+        if (answeredUnreadably(error)) {
+          // Saved or not, the form shows what the server now holds.
+          showMessage(UNREADABLE_ANSWER);
+          await reload();
+        } else {
           showMessage(`Update failed: ${failureText(error)}`, { background: colors.errorBright });
         }
       }
@@ -299,7 +313,7 @@ export function EditProfileScreen() {
   const details = useProfileDetails(EditableDetails);
   return (
     <ProfileDetailsFrame title="Edit Profile" details={details}>
-      {(answer) => <EditProfileForm details={answer} />}
+      {(answer) => <EditProfileForm details={answer} reload={details.load} />}
     </ProfileDetailsFrame>
   );
 }

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { PushedScreen } from '../../shell/PushedScreen';
-import { CentredColumn, LoadFailure } from '../../ui/CentredColumn';
+import { CentredColumn } from '../../ui/CentredColumn';
+import { LoadFailure } from '../../ui/LoadFailure';
 import type { LatestLoad } from '../../ui/useLatestLoad';
 
 /**
@@ -20,7 +21,7 @@ export function ProfileDetailsFrame<T>({
   const body = () => {
     if (details.loading) {
       return (
-        <CentredColumn>
+        <CentredColumn busy>
           <CircularProgress aria-label="Loading" />
         </CentredColumn>
       );
@@ -28,8 +29,8 @@ export function ProfileDetailsFrame<T>({
     if (details.errorMessage !== null || details.answer === undefined) {
       return (
         <LoadFailure
-          icon
-          message={`Error: ${details.errorMessage ?? ''}`}
+          prefix="Error: "
+          message={details.errorMessage ?? ''}
           onRetry={() => void details.load()}
         />
       );

@@ -5,7 +5,7 @@ import { setupMswServer } from '../../testing/msw';
 import { StandInScreen } from '../../testing/StandInScreen';
 import { colors } from '../../ui/palette';
 import { renderScreen } from '../../testing/renderScreen';
-import { serve } from '../../testing/served';
+import { serveEveryTab } from '../../testing/tabAnswers';
 import { ProfileScreen } from './ProfileScreen';
 import { overviewBody, serveOverview } from './testing';
 
@@ -191,11 +191,9 @@ describe('ProfileScreen menus', () => {
   });
 
   it('"My Rewards" opens a second main screen on the rewards tab', async () => {
+    // The new main screen's tabs load too; what they show is not looked at here.
+    serveEveryTab();
     serveOverview();
-    // The new main screen's home tab loads too; what it shows is not looked at here.
-    for (const path of ['/homescreen', '/notifications/unread-count']) {
-      serve('get', path, () => HttpResponse.json({}, { status: 503 }));
-    }
     const { user, navigator } = await renderProfile();
     await loaded();
 
@@ -275,5 +273,38 @@ describe('ProfileScreen log-out', () => {
     expect(navigator.getRoutes()).toHaveLength(1);
     expect(platform.secureStore.values.size).toBe(0);
     expect(platform.keyValueStore.values.size).toBe(0);
+  });
+
+  it('says that a payment still being confirmed stays, and keeps it for the next sign-in', async () => {
+    serveOverview();
+    const view = await renderProfile({
+      ...SIGNED_IN_FULLY,
+      USER_ID: '1',
+      UNCONFIRMED_PAYMENTS: JSON.stringify([
+        {
+          payment_id: 'pay_1',
+          order_id: 'order_1',
+          signature: 'sig',
+          coin_id: 8,
+          units: 5,
+          rupees: 627.5,
+          paid_at: '2025-03-05T10:20:30.000Z',
+          user_id: '1',
+        },
+      ]),
+    });
+    await loaded();
+    const stored = view.platform.secureStore.values.get('UNCONFIRMED_PAYMENTS');
+    await view.user.click(screen.getByRole('button', { name: /^Log Out/ }));
+    const dialog = await screen.findByRole('dialog', { name: 'Log Out' });
+
+    expect(dialog).toHaveTextContent(
+      'A payment that is still being confirmed stays on this phone and is confirmed when you sign in again.',
+    );
+    await view.user.click(within(dialog).getByRole('button', { name: 'Log Out' }));
+
+    expect(await screen.findByRole('textbox', { name: 'Enter Mobile Number' })).toBeVisible();
+    expect(view.platform.secureStore.values).toEqual(new Map([['UNCONFIRMED_PAYMENTS', stored]]));
+    expect(view.platform.secureStore.values.has('AUTH_TOKEN')).toBe(false);
   });
 });

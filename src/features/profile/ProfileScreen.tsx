@@ -13,7 +13,7 @@ import LogoutIcon from '@mui/icons-material/Logout';
 import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutline';
 import ShieldOutlinedIcon from '@mui/icons-material/ShieldOutlined';
-import { requireToken, textForm } from '../../api';
+import { textForm } from '../../api';
 import { debugLog } from '../../log';
 import { AppPreference, PrefKey } from '../../platform/appPreference';
 import { settings } from '../../settings';
@@ -27,6 +27,7 @@ import { colors, shadows } from '../../ui/palette';
 import { ScreenFrame } from '../../ui/ScreenLayout';
 import { useLatestLoad } from '../../ui/useLatestLoad';
 import { IconBadge } from '../../ui/IconBadge';
+import { keptPaymentsOfUser } from '../buying';
 import { MenuCard, type MenuAction } from './MenuCard';
 import { ContributorBanner, HeaderCard, InvitationCard } from './profileCards';
 import type { SimpleUser } from './simpleUserRecords';
@@ -50,7 +51,13 @@ function storedUser(): SimpleUser {
   };
 }
 
+const LOGOUT_QUESTION = 'Are you sure you want to log out?\nAll your session data will be cleared.';
+const PAYMENT_STAYS =
+  'A payment that is still being confirmed stays on this phone and is confirmed when you sign in again.';
+
 function LogoutDialog({ onAnswer }: { onAnswer: (logOut: boolean) => void }) {
+  // Sign-out keeps these for the user's next sign-in.
+  const paymentsStay = keptPaymentsOfUser().length > 0;
   return (
     <>
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: '24px' }}>
@@ -63,7 +70,7 @@ function LogoutDialog({ onAnswer }: { onAnswer: (logOut: boolean) => void }) {
         <Typography
           sx={{ textAlign: 'center', whiteSpace: 'pre-line', color: colors.textSecondary }}
         >
-          {'Are you sure you want to log out?\nAll your session data will be cleared.'}
+          {paymentsStay ? `${LOGOUT_QUESTION}\n${PAYMENT_STAYS}` : LOGOUT_QUESTION}
         </Typography>
         <Box sx={{ display: 'flex', gap: '12px', mt: '24px' }}>
           <Button
@@ -97,10 +104,7 @@ export function ProfileScreen(_: TabProps) {
   const { showDialog } = useDialogs();
   const signOut = useSignOut();
   const user = useLatestLoad({
-    load: async () =>
-      UserService.fetchSimpleUser(
-        requireToken(AppPreference.instance.authToken(), 'Authentication token missing'),
-      ),
+    load: () => UserService.fetchSimpleUser(),
     failure: (error) => {
       debugLog(`Profile fetch failed: ${textForm(error)}`);
       return textForm(error);
@@ -118,6 +122,7 @@ export function ProfileScreen(_: TabProps) {
   const showLogoutConfirmationDialog = async () => {
     const logOut = await showDialog<boolean>((close) => <LogoutDialog onAnswer={close} />, {
       dismissible: false,
+      cancelAnswer: false,
     });
     if (logOut) await signOut();
   };
@@ -212,7 +217,7 @@ export function ProfileScreen(_: TabProps) {
         </Typography>
       </Box>
       {user.loading ? (
-        <CentredColumn fill="rest" bottom={TAB_BAR_CLEARANCE}>
+        <CentredColumn fill="rest" bottom={TAB_BAR_CLEARANCE} busy>
           <CircularProgress aria-label="Loading" />
         </CentredColumn>
       ) : (

@@ -48,6 +48,32 @@ describe('the checks', () => {
     expect(profileFormErrors({ ...FORM, [key]: value })).toEqual({ [key]: message });
   });
 
+  const TODAY = new Date(2025, 2, 5, 23, 30);
+  it.each<[keyof ProfileForm, string, string | null]>([
+    ['phone', '9876543210', null],
+    ['phone', '98765abcde', 'Enter valid 10-digit mobile number (starting with 6-9)'],
+    ['phone', '5876543210', 'Enter valid 10-digit mobile number (starting with 6-9)'],
+    ['phone', '987654321', 'Enter valid 10-digit mobile number (starting with 6-9)'],
+    ['postalCode', '400001', null],
+    ['postalCode', '40000A', 'Enter valid 6-digit postal code'],
+    ['postalCode', '040001', 'Enter valid 6-digit postal code'],
+    ['dateOfBirth', '2025-03-05', null],
+    ['dateOfBirth', '1990-07-04T00:00:00Z', null],
+    ['dateOfBirth', '2025-03-06', 'Date of birth cannot be in the future'],
+    ['dateOfBirth', '2025-04-01', 'Date of birth cannot be in the future'],
+    ['dateOfBirth', '2999-01-01', 'Date of birth cannot be in the future'],
+    ['dateOfBirth', '12025-01-01', 'Date of birth cannot be in the future'],
+    ['name', 'N'.repeat(100), null],
+    ['name', 'N'.repeat(101), 'Name must be at most 100 characters'],
+    ['city', 'C'.repeat(101), 'City must be at most 100 characters'],
+    ['state', 'S'.repeat(101), 'State must be at most 100 characters'],
+    ['address', 'A'.repeat(250), null],
+    ['address', 'A'.repeat(251), 'Address must be at most 250 characters'],
+  ])('check the format of %s %j', (key, value, message) => {
+    const errors = profileFormErrors({ ...FORM, [key]: value }, TODAY);
+    expect(errors).toEqual(message === null ? {} : { [key]: message });
+  });
+
   it('report every empty field at once', () => {
     const errors = profileFormErrors({ ...FORM, name: '', city: '', gender: '' });
     expect(Object.keys(errors)).toEqual(['name', 'gender', 'city']);

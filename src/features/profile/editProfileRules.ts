@@ -1,4 +1,11 @@
-import type { KycUpdateRequest } from '../kyc';
+import {
+  ADDRESS_MAX,
+  NAME_MAX,
+  lengthProblem,
+  mobileNumberProblem,
+  postalCodeProblem,
+  type KycUpdateRequest,
+} from '../kyc';
 import type { EditableDetails } from './profileDetailsRecords';
 
 export const GENDERS = ['male', 'female', 'other'] as const;
@@ -48,10 +55,50 @@ const REQUIRED: Readonly<Record<keyof ProfileForm, string>> = {
   postalCode: 'Postal code required',
 };
 
-/** Each empty field (blanks only count as empty) with its message. */
-export function profileFormErrors(form: ProfileForm): ProfileFormErrors {
-  const entries = Object.entries(REQUIRED) as [keyof ProfileForm, string][];
-  return Object.fromEntries(entries.filter(([key]) => form[key].trim() === ''));
+/** A date of birth written YYYY-MM-DD (the picker's way) may not lie after `today`. */
+export function dateOfBirthProblem(text: string, today: Date): string | null {
+  const written = /^(\d{4,})-(\d{2})-(\d{2})/.exec(text.trim());
+  if (written === null) return null;
+  const [year, month, day] = written.slice(1).map(Number) as [number, number, number];
+  const after =
+    year - today.getFullYear() || month - (today.getMonth() + 1) || day - today.getDate();
+  return after > 0 ? 'Date of birth cannot be in the future' : null;
+}
+
+/** What a filled-in field may hold; null when it is fine. */
+function formatProblem(key: keyof ProfileForm, value: string, today: Date): string | null {
+  switch (key) {
+    case 'name':
+      return lengthProblem('Name', value, NAME_MAX);
+    case 'phone':
+      return mobileNumberProblem(value);
+    case 'dateOfBirth':
+      return dateOfBirthProblem(value, today);
+    case 'address':
+      return lengthProblem('Address', value, ADDRESS_MAX);
+    case 'city':
+      return lengthProblem('City', value, NAME_MAX);
+    case 'state':
+      return lengthProblem('State', value, NAME_MAX);
+    case 'postalCode':
+      return postalCodeProblem(value);
+    case 'gender':
+      return null;
+  }
+}
+
+/**
+ * Each field that is empty (blanks only count as empty), or holds what it cannot, with its
+ * message; `today` bounds the date of birth.
+ */
+export function profileFormErrors(form: ProfileForm, today = new Date()): ProfileFormErrors {
+  const keys = Object.keys(REQUIRED) as (keyof ProfileForm)[];
+  const found = keys.map((key) => {
+    const value = form[key];
+    const problem = value.trim() === '' ? REQUIRED[key] : formatProblem(key, value, today);
+    return [key, problem] as const;
+  });
+  return Object.fromEntries(found.filter(([, problem]) => problem !== null));
 }
 
 /** The update of a form without errors: every text trimmed, the gender in lower case. */

@@ -1,8 +1,9 @@
 import { HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
-import { ReadingFailure, RequestFailure, ServiceFailure } from '../../api';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { MissingToken, ReadingFailure, RequestFailure, ServiceFailure, textForm } from '../../api';
 import { movedProfileUpdate } from '../../../fixtures';
 import { failureOf } from '../../testing/async';
+import { installFakePlatform } from '../../testing/fakePlatform';
 import { setupMswServer } from '../../testing/msw';
 import { ProfileDetailsService } from './profileDetailsApi';
 import { AccountDetails, EditableDetails } from './profileDetailsRecords';
@@ -10,13 +11,15 @@ import { detailsBody, serveDetails, serveProfileUpdate } from './testing';
 
 setupMswServer();
 
+beforeEach(() => installFakePlatform({ AUTH_TOKEN: 'tok', token: 'legacy-7' }));
+
 describe('ProfileDetailsService.fetchProfileDetails', () => {
   it('reads the details straight from data, empty where missing or null', async () => {
     const served = serveDetails(() =>
       HttpResponse.json(detailsBody({ address: null, state: undefined, gender: 'Female' })),
     );
 
-    const details = await ProfileDetailsService.fetchProfileDetails('tok', EditableDetails);
+    const details = await ProfileDetailsService.fetchProfileDetails(EditableDetails);
 
     expect(served.authorizations).toEqual(['Bearer tok']);
     expect(details).toEqual({
@@ -35,13 +38,10 @@ describe('ProfileDetailsService.fetchProfileDetails', () => {
   it('does not read the e-mail for the account screen', async () => {
     serveDetails(() => HttpResponse.json(detailsBody({ email: 42 })));
 
-    const details = await ProfileDetailsService.fetchProfileDetails('tok', AccountDetails);
+    const details = await ProfileDetailsService.fetchProfileDetails(AccountDetails);
 
     expect(details).not.toHaveProperty('email');
-    await failureOf(
-      ProfileDetailsService.fetchProfileDetails('tok', EditableDetails),
-      ReadingFailure,
-    );
+    await failureOf(ProfileDetailsService.fetchProfileDetails(EditableDetails), ReadingFailure);
   });
 
   it.each([
@@ -65,7 +65,7 @@ describe('ProfileDetailsService.fetchProfileDetails', () => {
     serveDetails(respond);
 
     const failure = await failureOf(
-      ProfileDetailsService.fetchProfileDetails('tok', AccountDetails),
+      ProfileDetailsService.fetchProfileDetails(AccountDetails),
       ServiceFailure,
     );
 
@@ -75,7 +75,7 @@ describe('ProfileDetailsService.fetchProfileDetails', () => {
   it('passes a refusal on as the request failure', async () => {
     serveDetails(() => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }));
     const failure = await failureOf(
-      ProfileDetailsService.fetchProfileDetails('tok', AccountDetails),
+      ProfileDetailsService.fetchProfileDetails(AccountDetails),
       RequestFailure,
     );
     expect(failure.answer?.status).toBe(401);
@@ -84,10 +84,35 @@ describe('ProfileDetailsService.fetchProfileDetails', () => {
   it('fails to read a detail of another type', async () => {
     serveDetails(() => HttpResponse.json(detailsBody({ postal_code: 411001 })));
     const failure = await failureOf(
-      ProfileDetailsService.fetchProfileDetails('tok', AccountDetails),
+      ProfileDetailsService.fetchProfileDetails(AccountDetails),
       ReadingFailure,
     );
     expect(failure.message).toContain('"data.postal_code"');
+  });
+});
+
+describe('ProfileDetailsService without a stored token', () => {
+  it.each([
+    {
+      operation: 'fetchProfileDetails',
+      serveIt: () => serveDetails(),
+      call: () => ProfileDetailsService.fetchProfileDetails(EditableDetails),
+      text: 'Exception: Not authenticated. Please login again.',
+    },
+    {
+      operation: 'updateProfile',
+      serveIt: () => serveProfileUpdate(),
+      call: () => ProfileDetailsService.updateProfile(movedProfileUpdate()),
+      text: 'Exception: Token missing',
+    },
+  ])('$operation sends nothing and fails as "$text"', async ({ serveIt, call, text }) => {
+    await installFakePlatform({ AUTH_TOKEN: '', token: 'legacy-7' });
+    const served = serveIt();
+
+    const failure = await failureOf(call(), MissingToken);
+
+    expect(textForm(failure)).toBe(text);
+    expect(served.count).toBe(0);
   });
 });
 
@@ -97,7 +122,7 @@ describe('ProfileDetailsService.updateProfile', () => {
   it('sends the update as JSON with the token, and reads the answer', async () => {
     const served = serveProfileUpdate(() => HttpResponse.json({ success: true }));
 
-    const reply = await ProfileDetailsService.updateProfile(REQUEST, 'tok');
+    const reply = await ProfileDetailsService.updateProfile(REQUEST);
 
     expect(reply).toEqual({ success: true, message: '' });
     expect(served.authorizations).toEqual(['Bearer tok']);
@@ -106,6 +131,6 @@ describe('ProfileDetailsService.updateProfile', () => {
 
   it('passes a refusal on as the request failure', async () => {
     serveProfileUpdate(() => HttpResponse.json({ message: 'Invalid' }, { status: 422 }));
-    await failureOf(ProfileDetailsService.updateProfile(REQUEST, 'tok'), RequestFailure);
+    await failureOf(ProfileDetailsService.updateProfile(REQUEST), RequestFailure);
   });
 });

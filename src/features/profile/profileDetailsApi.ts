@@ -7,8 +7,10 @@ import {
   required,
   requireStatus200,
   requireSuccessFlag,
+  requireToken,
   type RecordKind,
 } from '../../api';
+import { AppPreference } from '../../platform/appPreference';
 import { KycUpdateRequest, KycUpdateResponse } from '../kyc';
 
 /** The personal details of the KYC record, and their update. */
@@ -17,7 +19,11 @@ export const ProfileDetailsService = {
    * The details under `data`, read by `details`, from exactly 200 with `success` true; otherwise
    * a failure with the body's `message`. A refusal outside 2xx is passed on as it is.
    */
-  async fetchProfileDetails<T>(token: string, details: RecordKind<T>): Promise<T> {
+  async fetchProfileDetails<T>(details: RecordKind<T>): Promise<T> {
+    const token = requireToken(
+      AppPreference.instance.authToken(),
+      'Not authenticated. Please login again.',
+    );
     const answer = await ApiClient.instance.get('/kyc/details', { headers: bearer(token) });
     const refused = () => new ServiceFailure(bodyMessage(answer.body) ?? 'Failed to load profile');
     requireStatus200(answer, refused);
@@ -26,7 +32,8 @@ export const ProfileDetailsService = {
   },
 
   /** `success` is left to the caller; a refusal is passed on as it is. */
-  async updateProfile(request: KycUpdateRequest, token: string): Promise<KycUpdateResponse> {
+  async updateProfile(request: KycUpdateRequest): Promise<KycUpdateResponse> {
+    const token = requireToken(AppPreference.instance.authToken(), 'Token missing');
     const answer = await ApiClient.instance.post('/kyc/update-profile', {
       headers: bearer(token),
       json: KycUpdateRequest.toJson(request),

@@ -1,7 +1,8 @@
 import { HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
-import { ServiceFailure, textForm } from '../../api';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { MissingToken, ServiceFailure, textForm } from '../../api';
 import { failureOf } from '../../testing/async';
+import { installFakePlatform } from '../../testing/fakePlatform';
 import { setupMswServer } from '../../testing/msw';
 import { overviewBody, serveOverview } from './testing';
 import { UserService } from './userApi';
@@ -9,10 +10,13 @@ import { UserService } from './userApi';
 setupMswServer();
 
 describe('UserService.fetchSimpleUser', () => {
-  it('sends the token and reads the user', async () => {
+  beforeEach(() => installFakePlatform({ AUTH_TOKEN: 'tok' }));
+
+  it('sends the stored token and reads the user', async () => {
+    await installFakePlatform({ AUTH_TOKEN: 'tok-3', token: 'legacy-7' });
     const served = serveOverview();
 
-    const user = await UserService.fetchSimpleUser('tok-3');
+    const user = await UserService.fetchSimpleUser();
 
     expect(served.authorizations).toEqual(['Bearer tok-3']);
     expect(user).toEqual({
@@ -20,6 +24,16 @@ describe('UserService.fetchSimpleUser', () => {
       email: 'asha.verma@sylvara.example',
       phone: '9876543210',
     });
+  });
+
+  it('sends nothing without a stored token, and says so unwrapped', async () => {
+    await installFakePlatform({ token: 'legacy-7' });
+    const served = serveOverview();
+
+    const failure = await failureOf(UserService.fetchSimpleUser(), MissingToken);
+
+    expect(textForm(failure)).toBe('Exception: Authentication token missing');
+    expect(served.authorizations).toEqual([]);
   });
 
   it.each([
@@ -56,7 +70,7 @@ describe('UserService.fetchSimpleUser', () => {
   ])('words $case as its own failure', async ({ respond, text }) => {
     serveOverview(respond);
 
-    const failure = await failureOf(UserService.fetchSimpleUser('tok'), ServiceFailure);
+    const failure = await failureOf(UserService.fetchSimpleUser(), ServiceFailure);
 
     expect(textForm(failure)).toBe(text);
   });

@@ -5,14 +5,17 @@ import {
   prefixAndDescription,
   requireStatus200,
   requireSuccessFlag,
+  requireToken,
 } from '../../api';
+import { AppPreference } from '../../platform/appPreference';
 import { DashboardOverviewResponse, type SimpleUser } from './simpleUserRecords';
 
 const FETCH_FAILED = 'Failed to fetch user data';
 
 export const UserService = {
   /** Exactly 200 with `success` true, else a failure; every failure is worded by this service. */
-  fetchSimpleUser(token: string): Promise<SimpleUser> {
+  async fetchSimpleUser(): Promise<SimpleUser> {
+    const token = requireToken(AppPreference.instance.authToken(), 'Authentication token missing');
     return prefixAndDescription(
       'Network error: ',
       async () => {

@@ -1,16 +1,15 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { RequestFailure, failureText, textForm, type FailureWording } from '../../api';
 import { debugLog } from '../../log';
-import { AppPreference } from '../../platform/appPreference';
 import { platform } from '../../platform';
 import { CommonAppBar } from '../../shell/CommonAppBar';
+import { RouteBody } from '../../shell/navigation';
 import { useDialogs, useMessages } from '../../shell/shellContext';
 import { CentredColumn } from '../../ui/CentredColumn';
-import { ErrorBanner } from '../../ui/ErrorBanner';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { colors } from '../../ui/palette';
 import { useLatestLoad } from '../../ui/useLatestLoad';
 import { useSubmitGuard } from '../../ui/useSubmitGuard';
@@ -20,8 +19,9 @@ import { InviteCard } from './InviteCard';
 import { InviteScreenService } from './inviteScreenApi';
 import type { InviteScreenResponse } from './referralRecords';
 
-/** How a failed load of the referral standing reads; a thrown text is shown as it is. */
+/** How a failed load of the referral standing reads; a missing token by its text alone. */
 export const LOAD_FAILURE: FailureWording = {
+  missingToken: 'message',
   whenStatus: {
     401: 'Session expired. Please login again.',
     404: 'API endpoint not found.',
@@ -32,11 +32,8 @@ export const LOAD_FAILURE: FailureWording = {
 };
 
 async function loadData(): Promise<InviteScreenResponse> {
-  const token = AppPreference.instance.authToken();
-  // Tested before trimming: a token of blanks is sent, empty, and the server refuses it.
-  if (token === '') throw new Error('Authentication token missing. Please login again.');
   try {
-    return await InviteScreenService.getInviteScreen(token.trim());
+    return await InviteScreenService.getInviteScreen();
   } catch (error) {
     debugLog(`❌ API Error: ${textForm(error)}`);
     if (error instanceof RequestFailure) {
@@ -77,64 +74,50 @@ export function ReferralGrowthScreen() {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: colors.surface }}>
       <CommonAppBar title="Referral & Growth" subtitle="Grow your network, grow the planet" />
-      <Box
-        component="main"
-        aria-label="Referral & Growth"
-        aria-busy={invite.loading}
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          bgcolor: colors.background,
-          borderRadius: '24px 24px 0 0',
-        }}
-      >
-        {invite.loading ? (
-          <CentredColumn>
-            <CircularProgress aria-label="Loading referral details" />
-          </CentredColumn>
-        ) : invite.errorMessage !== null || !data ? (
-          <CentredColumn gap={0} inset={0}>
-            <ErrorOutlineIcon aria-hidden sx={{ fontSize: 56, color: colors.errorBright }} />
-            <ErrorBanner
-              centred
-              message={invite.errorMessage ?? ''}
-              fontSize={15}
-              sx={{ mt: 2, px: 4 }}
-            />
-            <Button
-              variant="contained"
-              disableElevation
-              onClick={() => void invite.load()}
-              sx={{ mt: 3, px: 4, minHeight: 48, borderRadius: '12px', fontWeight: 600 }}
-            >
-              Retry
-            </Button>
-          </CentredColumn>
-        ) : (
-          <Box sx={{ p: '20px', pb: 'calc(24px + env(safe-area-inset-bottom))' }}>
-            <InviteCard data={data} onCopy={() => void copyCode(data.referral_code)} />
-            <BoostAndNetwork data={data} />
-            <MonthlyAverageCard data={data} />
-            <Button
-              fullWidth
-              variant="outlined"
-              startIcon={<InfoOutlinedIcon />}
-              onClick={() => void showInstructionsPopup()}
-              sx={{
-                mt: '20px',
-                minHeight: 52,
-                borderRadius: '14px',
-                borderWidth: 1.5,
-                fontSize: 15,
-                fontWeight: 700,
-              }}
-            >
-              Instructions
-            </Button>
-          </Box>
-        )}
-      </Box>
+      <RouteBody>
+        <Box
+          component="main"
+          aria-label="Referral & Growth"
+          aria-busy={invite.loading}
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            bgcolor: colors.background,
+            borderRadius: '24px 24px 0 0',
+          }}
+        >
+          {invite.loading ? (
+            <CentredColumn busy>
+              <CircularProgress aria-label="Loading referral details" />
+            </CentredColumn>
+          ) : invite.errorMessage !== null || !data ? (
+            <LoadFailure message={invite.errorMessage ?? ''} onRetry={() => void invite.load()} />
+          ) : (
+            <Box sx={{ p: '20px', pb: 'calc(24px + env(safe-area-inset-bottom))' }}>
+              <InviteCard data={data} onCopy={() => void copyCode(data.referral_code)} />
+              <BoostAndNetwork data={data} />
+              <MonthlyAverageCard data={data} />
+              <Button
+                fullWidth
+                variant="outlined"
+                startIcon={<InfoOutlinedIcon />}
+                onClick={() => void showInstructionsPopup()}
+                sx={{
+                  mt: '20px',
+                  minHeight: 52,
+                  borderRadius: '14px',
+                  borderWidth: 1.5,
+                  fontSize: 15,
+                  fontWeight: 700,
+                }}
+              >
+                Instructions
+              </Button>
+            </Box>
+          )}
+        </Box>
+      </RouteBody>
     </Box>
   );
 }

@@ -1,6 +1,5 @@
-import { ServiceFailure, textForm } from '../../api';
+import { textForm } from '../../api';
 import { debugLog } from '../../log';
-import { AppPreference } from '../../platform/appPreference';
 import { InviteScreenService } from './inviteScreenApi';
 import type { InviteIntroduction } from './referralRecords';
 
@@ -30,9 +29,7 @@ export function instructionSteps(loaded: readonly InviteIntroduction[]): InviteI
 /** The steps to show; the dialog never shows an error, so any failure gives the fixed steps. */
 export async function loadInstructions(): Promise<InviteIntroduction[]> {
   try {
-    const token = AppPreference.instance.authToken();
-    if (token === '') throw new ServiceFailure('Authentication token missing');
-    return instructionSteps(await InviteScreenService.getInviteIntroduction(token.trim()));
+    return instructionSteps(await InviteScreenService.getInviteIntroduction());
   } catch (error) {
     debugLog(`Instructions not loaded: ${textForm(error)}`);
     return getStaticInstructions();

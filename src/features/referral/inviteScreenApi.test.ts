@@ -1,7 +1,8 @@
 import { HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
-import { ReadingFailure, RequestFailure } from '../../api';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { MissingToken, ReadingFailure, RequestFailure } from '../../api';
 import { failureOf } from '../../testing/async';
+import { installFakePlatform } from '../../testing/fakePlatform';
 import { setupMswServer } from '../../testing/msw';
 import { InviteScreenService } from './inviteScreenApi';
 import { introductionBody, inviteBody, serveInviteScreen, serveIntroduction } from './testing';
@@ -11,33 +12,51 @@ setupMswServer();
 const operations = [
   {
     name: 'getInviteScreen',
-    call: (token: string) => InviteScreenService.getInviteScreen(token),
+    call: () => InviteScreenService.getInviteScreen(),
     serve: serveInviteScreen,
     body: inviteBody,
     own: 'Failed to fetch invite screen: ',
+    noToken: 'Authentication token missing. Please login again.',
   },
   {
     name: 'getInviteIntroduction',
-    call: (token: string) => InviteScreenService.getInviteIntroduction(token),
+    call: () => InviteScreenService.getInviteIntroduction(),
     serve: serveIntroduction,
     body: introductionBody,
     own: 'Failed to fetch introduction: ',
+    noToken: 'Authentication token missing',
   },
 ];
 
-describe.each(operations)('InviteScreenService.$name', ({ call, serve, body, own }) => {
-  it('sends the given token as a bearer token', async () => {
+describe.each(operations)('InviteScreenService.$name', ({ call, serve, body, own, noToken }) => {
+  beforeEach(() => installFakePlatform({ AUTH_TOKEN: 'tok' }));
+
+  it.each([
+    [' tok-9 ', 'Bearer tok-9'],
+    ['   ', 'Bearer'],
+  ])('sends the stored token %o trimmed, as %o', async (stored, sentAs) => {
+    await installFakePlatform({ AUTH_TOKEN: stored, token: 'legacy-7' });
     const sent = serve();
 
-    await call('tok-9');
+    await call();
 
-    expect(sent).toEqual(['Bearer tok-9']);
+    expect(sent).toEqual([sentAs]);
+  });
+
+  it('sends nothing without a stored token, the legacy key aside', async () => {
+    await installFakePlatform({ token: 'legacy-7' });
+    const sent = serve();
+
+    const failure = await failureOf(call(), MissingToken);
+
+    expect(failure.message).toBe(noToken);
+    expect(sent).toEqual([]);
   });
 
   it.each([201, 204])('refuses status %i with a request failure of its own', async (status) => {
     serve(() => HttpResponse.json(body(), { status }));
 
-    const failure = await failureOf(call('tok'), RequestFailure);
+    const failure = await failureOf(call(), RequestFailure);
 
     expect(failure.description).toBe(`${own}${status}`);
     expect(failure.answer?.status).toBe(status);
@@ -54,7 +73,7 @@ describe.each(operations)('InviteScreenService.$name', ({ call, serve, body, own
   ])('passes the request failure of %s on unchanged', async (_, respond, status) => {
     serve(respond);
 
-    const failure = await failureOf(call('tok'), RequestFailure);
+    const failure = await failureOf(call(), RequestFailure);
 
     expect(failure.answer?.status).toBe(status);
     expect(failure.description).not.toContain(own);
@@ -63,15 +82,17 @@ describe.each(operations)('InviteScreenService.$name', ({ call, serve, body, own
   it('passes a reading failure on', async () => {
     serve(() => HttpResponse.json({ success: true }));
 
-    await failureOf(call('tok'), ReadingFailure);
+    await failureOf(call(), ReadingFailure);
   });
 });
 
 describe('InviteScreenService answers', () => {
+  beforeEach(() => installFakePlatform({ AUTH_TOKEN: 'tok' }));
+
   it('gives the invite standing as read', async () => {
     serveInviteScreen();
 
-    const response = await InviteScreenService.getInviteScreen('tok');
+    const response = await InviteScreenService.getInviteScreen();
 
     expect(response.data.referral_code).toBe('ASHA2K25');
     expect(response.data.monthly_average.current_month_avg_amount).toBe(4250);
@@ -80,7 +101,7 @@ describe('InviteScreenService answers', () => {
   it('gives the steps in server order', async () => {
     serveIntroduction();
 
-    const steps = await InviteScreenService.getInviteIntroduction('tok');
+    const steps = await InviteScreenService.getInviteIntroduction();
 
     expect(steps.map((s) => s.sequence)).toEqual([3, 1, 4, 2]);
   });

@@ -1,4 +1,12 @@
-import { ApiClient, RequestFailure, bearer, requireStatus200, type ApiAnswer } from '../../api';
+import {
+  ApiClient,
+  RequestFailure,
+  bearer,
+  requireStatus200,
+  requireToken,
+  type ApiAnswer,
+} from '../../api';
+import { AppPreference } from '../../platform/appPreference';
 import {
   InviteIntroductionResponse,
   InviteScreenResponse,
@@ -14,17 +22,27 @@ function only200(answer: ApiAnswer, what: string): ApiAnswer {
 }
 
 /**
- * The referral standing and its instructions. The caller passes the token; every failure reaches
- * it unchanged, so the screen can tell an expired sign-in from a missing endpoint.
+ * The stored token, trimmed. It is tested before trimming: a token of blanks is sent empty, and
+ * the server refuses it.
+ */
+function trimmedToken(whenMissing: string): string {
+  return requireToken(AppPreference.instance.authToken(), whenMissing).trim();
+}
+
+/**
+ * The referral standing and its instructions. Every failure reaches the caller unchanged, so the
+ * screen can tell an expired sign-in from a missing endpoint.
  */
 export const InviteScreenService = {
-  async getInviteScreen(token: string): Promise<InviteScreenResponse> {
+  async getInviteScreen(): Promise<InviteScreenResponse> {
+    const token = trimmedToken('Authentication token missing. Please login again.');
     const answer = await ApiClient.instance.get('/invite-screen', { headers: bearer(token) });
     return InviteScreenResponse.fromJson(only200(answer, 'invite screen').body);
   },
 
   /** The steps in the order the server sent them. */
-  async getInviteIntroduction(token: string): Promise<readonly InviteIntroduction[]> {
+  async getInviteIntroduction(): Promise<readonly InviteIntroduction[]> {
+    const token = trimmedToken('Authentication token missing');
     const answer = await ApiClient.instance.get('/invite-introduction', { headers: bearer(token) });
     return InviteIntroductionResponse.fromJson(only200(answer, 'introduction').body).data;
   },

@@ -1,38 +1,22 @@
-import {
-  asNumber,
-  bool,
-  int,
-  list,
-  record,
-  required,
-  text,
-  type JsonKind,
-  type RecordValue,
-} from '../../api';
-
-/** A JSON integer or fractional number, kept as its integer part (3.7 → 3, -3.7 → -3). */
-export const wholePart: JsonKind<number> = {
-  fromJson: (json) => Math.trunc(asNumber(json)) + 0,
-  toJson: (value) => value,
-};
+import { bool, int, list, record, required, text, wholeNumber, type RecordValue } from '../../api';
 
 export const RewardBoost = record({ multiplier: required(text) });
 export type RewardBoost = RecordValue<typeof RewardBoost>;
 
 export const Network = record({
-  total_referrals: required(wholePart),
-  active_contributors: required(wholePart),
+  total_referrals: required(wholeNumber),
+  active_contributors: required(wholeNumber),
 });
 export type Network = RecordValue<typeof Network>;
 
-export const MonthlyAverage = record({ current_month_avg_amount: required(wholePart) });
+export const MonthlyAverage = record({ current_month_avg_amount: required(wholeNumber) });
 export type MonthlyAverage = RecordValue<typeof MonthlyAverage>;
 
 export const InviteScreenData = record({
   referral_code: required(text),
-  total_invites: required(wholePart),
+  total_invites: required(wholeNumber),
   /** Rupees contributed by the user's network. */
-  contribution_volume: required(wholePart),
+  contribution_volume: required(wholeNumber),
   reward_boost: required(RewardBoost),
   network: required(Network),
   monthly_average: required(MonthlyAverage),

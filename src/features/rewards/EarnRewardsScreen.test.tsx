@@ -382,12 +382,6 @@ describe('EarnRewardsScreen daily log-in and purchase claims', () => {
       text: 'Error: Request failed: Failed to claim buy reward: 201',
       reloads: 0,
     },
-    {
-      case: 'an answer without data',
-      respond: () => HttpResponse.json({ status: true, message: 'ok' }),
-      text: 'Error: Cannot read "data": required, but the key is missing',
-      reloads: 0,
-    },
   ])('claims the purchase reward: $case says "$text"', async ({ respond, text, reloads }) => {
     const { log } = serveLoads();
     servePost('/claim-buy-reward', respond);
@@ -582,4 +576,59 @@ describe('EarnRewardsScreen impact', () => {
     expect(await message(row.text)).toBeInTheDocument();
     expect(log).toEqual(['statuses']);
   });
+});
+
+describe('EarnRewardsScreen claim answers it cannot read', () => {
+  it.each([
+    {
+      path: '/claim-login-reward',
+      button: 'Claim, Daily Login Reward',
+      impactStatus: 0,
+      answer: { success: 'yes', claimed_points: 15 },
+    },
+    {
+      path: '/claim-buy-reward',
+      button: 'Claim, Buy SVU Units',
+      impactStatus: 0,
+      answer: { status: true, message: 'ok' },
+    },
+    {
+      path: '/claim-referral',
+      button: 'Claim, Invite a Friend',
+      impactStatus: 0,
+      answer: { status: true, claimed_points: '100' },
+    },
+    {
+      path: '/track-your-impact',
+      button: 'Track, Track Your Impact',
+      impactStatus: 0,
+      answer: { success: 1 },
+    },
+    {
+      path: '/claim-track-your-impact',
+      button: 'Claim, Track Your Impact',
+      impactStatus: 1,
+      answer: { success: true, claimed_points: 7.5 },
+    },
+  ] as const)(
+    '$path reloads the tab to show what the server holds, never "failed"',
+    async ({ path, button, impactStatus, answer }) => {
+      const { log } = serveLoads([], {
+        status: () => HttpResponse.json(statusBody({ impactStatus })),
+      });
+      const claim = servePost(path, answer);
+      const { user, navigator } = await renderEarn();
+      await loaded();
+      const control = await screen.findByRole('button', { name: button });
+      log.length = 0;
+
+      await user.click(control);
+
+      expect(await message('Could not read the answer; showing the latest')).toBeInTheDocument();
+      expect(log).toEqual(['statuses', 'earn-rewards']);
+      expect(claim.count).toBe(1);
+      expect(screen.queryByText(/failed|Error/)).not.toBeInTheDocument();
+      expect(navigator.getRoutes()).toHaveLength(1);
+    },
+  );
 });

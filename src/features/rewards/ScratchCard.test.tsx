@@ -26,12 +26,19 @@ function renderCard(
   }: { rewardPoints?: number; width?: number; prefs?: Record<string, string> } = {},
 ) {
   const onClaimed = vi.fn();
+  const onUnreadableAnswer = vi.fn();
   const data = CouponData.fromJson(decoded(coupon(fields)));
   const view = renderScreen(
-    <ScratchCard coupon={data} rewardPoints={rewardPoints} onClaimed={onClaimed} width={width} />,
+    <ScratchCard
+      coupon={data}
+      rewardPoints={rewardPoints}
+      onClaimed={onClaimed}
+      onUnreadableAnswer={onUnreadableAnswer}
+      width={width}
+    />,
     { prefs },
   );
-  return view.then((v) => ({ ...v, onClaimed }));
+  return view.then((v) => ({ ...v, onClaimed, onUnreadableAnswer }));
 }
 
 const card = () => within(screen.getByRole('group', { name: /./ }));

@@ -14,8 +14,7 @@ import BoltIcon from '@mui/icons-material/Bolt';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import CreditCardIcon from '@mui/icons-material/CreditCard';
 import LockIcon from '@mui/icons-material/Lock';
-import { failureText } from '../../api';
-import { AppPreference } from '../../platform/appPreference';
+import { answeredUnreadably, failureText } from '../../api';
 import { useIsMounted } from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
 import { colors, scratchCardColors, scratchCardGradients } from '../../ui/palette';
@@ -24,6 +23,7 @@ import { visuallyHidden } from '../../ui/visuallyHidden';
 import { CouponService } from './couponApi';
 import type { CouponData } from './couponRecords';
 import { CARD_HEIGHT_RATIO, isScratchable, paletteIndex } from './couponRules';
+import { REWARDS_FAILURE } from './rewardsFailure';
 import { ScratchLayer } from './ScratchLayer';
 
 export const FADE_MS = 400;
@@ -34,11 +34,39 @@ export interface ScratchCardProps {
   rewardPoints: number;
   /** Called once after a successful scratch. */
   onClaimed: (couponId: number, amountWon: number, remainingPoints: number) => void;
+  /** Called when the server took the scratch but its answer could not be read. */
+  onUnreadableAnswer: () => void;
   width: number;
 }
 
+/** Sizes on a card are drawn for a card 184 wide, and scaled by `unit` to its width. */
+const scaledBy = (unit: number) => (value: number) => `${value * unit}px`;
+
+/** The card's outline, every size on it scaled by `unit`. */
+function cardFrame(width: number, height: number, unit: number) {
+  // As high as drawn, taller when large text needs it; the cover covers what it is.
+  return {
+    position: 'relative',
+    width,
+    minHeight: height,
+    display: 'flex',
+    flexDirection: 'column',
+    borderRadius: scaledBy(unit)(16),
+    overflow: 'hidden',
+    color: colors.onColor,
+  } as const;
+}
+
+type CardFrame = ReturnType<typeof cardFrame>;
+
 /** One coupon: its face, and while it may be scratched, the cover that sends the scratch. */
-export function ScratchCard({ coupon, rewardPoints, onClaimed, width }: ScratchCardProps) {
+export function ScratchCard({
+  coupon,
+  rewardPoints,
+  onClaimed,
+  onUnreadableAnswer,
+  width,
+}: ScratchCardProps) {
   const isMounted = useIsMounted();
   const { showMessage } = useMessages();
   const guard = useSubmitGuard();
@@ -51,10 +79,7 @@ export function ScratchCard({ coupon, rewardPoints, onClaimed, width }: ScratchC
   // What the card last said, for TalkBack.
   const [said, setSaid] = useState('');
   const root = useRef<HTMLDivElement>(null);
-  // The card had the focus when it was won: it keeps it while the cover goes and the list,
-  // reloaded, moves the card to its end (a moved element loses the focus), until the user
-  // goes elsewhere.
-  const holdsFocus = useRef(false);
+  const holdsFocus = useHeldFocus(root, revealed && !coupon.is_scratch, coupon.is_scratch);
   const height = width * CARD_HEIGHT_RATIO;
   const drawnHeight = useDrawnHeight(root);
   const scratchable = isScratchable(coupon, rewardPoints);
@@ -64,25 +89,6 @@ export function ScratchCard({ coupon, rewardPoints, onClaimed, width }: ScratchC
     const timer = setTimeout(() => setFading(false), FADE_MS);
     return () => clearTimeout(timer);
   }, [fading]);
-
-  useEffect(() => {
-    if (!holdsFocus.current) return;
-    if (!root.current?.contains(document.activeElement)) root.current?.focus();
-    if (coupon.is_scratch) holdsFocus.current = false;
-  });
-  const won = revealed && scratchable && !coupon.is_scratch;
-  useEffect(() => {
-    if (!won) return;
-    const release = (event: Event) => {
-      if (!root.current?.contains(event.target as Node)) holdsFocus.current = false;
-    };
-    document.addEventListener('focusin', release);
-    document.addEventListener('pointerdown', release);
-    return () => {
-      document.removeEventListener('focusin', release);
-      document.removeEventListener('pointerdown', release);
-    };
-  }, [won]);
 
   const showError = (text: string) => {
     setSaid(text);
@@ -94,12 +100,7 @@ export function ScratchCard({ coupon, rewardPoints, onClaimed, width }: ScratchC
       if (revealed || !scratchable) return;
       setSaid('Claiming your reward');
       try {
-        const token = AppPreference.instance.authToken();
-        if (token === '') {
-          showError('Please login again');
-          return;
-        }
-        const answer = await CouponService.scratchCoupon(coupon.id, token);
+        const answer = await CouponService.scratchCoupon(coupon.id);
         if (!isMounted()) return;
         if (answer?.status !== true) {
           showError(answer?.message || 'Failed to claim reward');
@@ -112,7 +113,10 @@ export function ScratchCard({ coupon, rewardPoints, onClaimed, width }: ScratchC
         onClaimed(coupon.id, answer.data.reward_amount_won, answer.data.remaining_reward_points);
       } catch (error) {
         if (!isMounted()) return;
-        showError(`Error: ${failureText(error)}`);
+        setSaid('');
+        // The points may be spent: what the server holds is shown, never a failure.
+        if (answeredUnreadably(error)) onUnreadableAnswer();
+        else showError(failureText(error, REWARDS_FAILURE));
       }
     });
 
@@ -133,19 +137,10 @@ export function ScratchCard({ coupon, rewardPoints, onClaimed, width }: ScratchC
   const onClick = (event: MouseEvent) => {
     if (event.detail === 0) complete();
   };
+
   const unit = width / 184;
-  const px = (value: number) => `${value * unit}px`;
-  // 0.8 as high as wide, taller when large text needs it; the cover covers what it is.
-  const frame = {
-    position: 'relative',
-    width,
-    minHeight: height,
-    display: 'flex',
-    flexDirection: 'column',
-    borderRadius: px(16),
-    overflow: 'hidden',
-    color: colors.onColor,
-  } as const;
+  const px = scaledBy(unit);
+  const frame = cardFrame(width, height, unit);
 
   // One element in both faces: a card just won does not say it again.
   const announcer = (
@@ -156,28 +151,9 @@ export function ScratchCard({ coupon, rewardPoints, onClaimed, width }: ScratchC
 
   if (coupon.is_scratch) {
     return (
-      <Box
-        ref={root}
-        role="group"
-        aria-label={coupon.coupon_name}
-        tabIndex={-1}
-        sx={{
-          ...frame,
-          bgcolor: scratchCardColors.won,
-          opacity: 0.55,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: px(4),
-          textAlign: 'center',
-        }}
-      >
-        <CheckCircleIcon aria-hidden sx={{ fontSize: px(34) }} />
-        <Box sx={{ fontSize: px(17), fontWeight: 700 }}>{`Won ₹${coupon.earned_amount}`}</Box>
-        <Box sx={{ fontSize: px(11) }}>{`Required: ${coupon.required_reward_points} pts`}</Box>
+      <WonCard coupon={coupon} frame={frame} unit={unit} cardRef={root}>
         {announcer}
-      </Box>
+      </WonCard>
     );
   }
 
@@ -194,80 +170,13 @@ export function ScratchCard({ coupon, rewardPoints, onClaimed, width }: ScratchC
       tabIndex={-1}
       sx={{ ...frame, background: gradient.background, boxShadow: gradient.shadow }}
     >
-      <Box
-        sx={{
-          flex: '1 0 auto',
-          p: px(12),
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <Badge
-            icon={scratchable ? <BoltIcon /> : <LockIcon />}
-            background={scratchable ? scratchCardColors.newBadge : scratchCardColors.lockedBadge}
-            unit={unit}
-          >
-            {scratchable ? 'NEW' : 'LOCKED'}
-          </Badge>
-          {scratchable && (
-            <Box
-              aria-hidden
-              sx={{
-                width: px(30),
-                height: px(30),
-                borderRadius: '50%',
-                bgcolor: scratchCardColors.iconCircle,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <CreditCardIcon sx={{ fontSize: px(17) }} />
-            </Box>
-          )}
-        </Box>
-        {scratchable && (
-          <Box sx={{ fontSize: px(22), fontWeight: 800, lineHeight: 1.1 }}>
-            {`₹${coupon.min_reward_amount} - ₹${coupon.max_reward_amount}`}
-          </Box>
-        )}
-        {/* The middle of the locked veil, laid out with the face so large text cannot stack it
-            over the title; drawn over the veil. */}
-        {locked && (
-          <Box
-            sx={{
-              position: 'relative',
-              zIndex: 1,
-              alignSelf: 'center',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-            }}
-          >
-            <LockIcon aria-hidden sx={{ fontSize: px(28) }} />
-            <Box sx={{ mt: px(4), fontSize: px(13), fontWeight: 700 }}>Locked</Box>
-          </Box>
-        )}
-        <Box
-          sx={{
-            fontSize: px(13),
-            fontWeight: 700,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {scratchable ? coupon.coupon_name : `Need ${coupon.required_reward_points} pts`}
-        </Box>
-        {scratchable && (
-          <Box sx={{ fontSize: px(10.5), lineHeight: 1.35, opacity: 0.92 }}>
-            <div>{`Min. spend ₹${coupon.min_reward_amount}`}</div>
-            <div>{`Required: ${coupon.required_reward_points} pts`}</div>
-          </Box>
-        )}
-      </Box>
+      <CardFace
+        coupon={coupon}
+        scratchable={scratchable}
+        locked={locked}
+        unit={unit}
+        color={gradient.text}
+      />
       {showCover && (
         <Box
           role="button"
@@ -307,6 +216,32 @@ export function ScratchCard({ coupon, rewardPoints, onClaimed, width }: ScratchC
   );
 }
 
+/**
+ * The card had the focus when it was won: it keeps it while the cover goes and the list, reloaded,
+ * moves the card to its end (a moved element loses the focus), until the user goes elsewhere.
+ */
+function useHeldFocus(root: RefObject<HTMLElement | null>, won: boolean, settled: boolean) {
+  const holdsFocus = useRef(false);
+  useEffect(() => {
+    if (!holdsFocus.current) return;
+    if (!root.current?.contains(document.activeElement)) root.current?.focus();
+    if (settled) holdsFocus.current = false;
+  });
+  useEffect(() => {
+    if (!won) return;
+    const release = (event: Event) => {
+      if (!root.current?.contains(event.target as Node)) holdsFocus.current = false;
+    };
+    document.addEventListener('focusin', release);
+    document.addEventListener('pointerdown', release);
+    return () => {
+      document.removeEventListener('focusin', release);
+      document.removeEventListener('pointerdown', release);
+    };
+  }, [won, root]);
+  return holdsFocus;
+}
+
 /** The height `element` is drawn at, once it has been laid out (none without a layout engine). */
 function useDrawnHeight(element: RefObject<HTMLElement | null>): number | null {
   const [drawn, setDrawn] = useState<number | null>(null);
@@ -318,6 +253,145 @@ function useDrawnHeight(element: RefObject<HTMLElement | null>): number | null {
     return () => observer.disconnect();
   }, [element]);
   return drawn;
+}
+
+/** A coupon already scratched: grey, with what it won. */
+function WonCard({
+  coupon,
+  frame,
+  unit,
+  cardRef,
+  children,
+}: {
+  coupon: CouponData;
+  frame: CardFrame;
+  unit: number;
+  cardRef: RefObject<HTMLDivElement | null>;
+  /** What the card says to assistive technology. */
+  children: ReactNode;
+}) {
+  const px = scaledBy(unit);
+  return (
+    <Box
+      ref={cardRef}
+      role="group"
+      aria-label={coupon.coupon_name}
+      tabIndex={-1}
+      sx={{
+        ...frame,
+        bgcolor: scratchCardColors.won,
+        opacity: 0.55,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: px(4),
+        textAlign: 'center',
+      }}
+    >
+      <CheckCircleIcon aria-hidden sx={{ fontSize: px(34) }} />
+      <Box sx={{ fontSize: px(17), fontWeight: 700 }}>{`Won ₹${coupon.earned_amount}`}</Box>
+      <Box sx={{ fontSize: px(11) }}>{`Required: ${coupon.required_reward_points} pts`}</Box>
+      {children}
+    </Box>
+  );
+}
+
+/** What a coupon not yet scratched shows under its cover: its badge, range, name and terms. */
+function CardFace({
+  coupon,
+  scratchable,
+  locked,
+  unit,
+  color,
+}: {
+  coupon: CouponData;
+  scratchable: boolean;
+  /** Offered, but the user has too few points: the veil's lock is laid out with the face. */
+  locked: boolean;
+  unit: number;
+  /** The face's text colour, chosen with its gradient. */
+  color: string;
+}) {
+  const px = scaledBy(unit);
+  return (
+    <Box
+      sx={{
+        flex: '1 0 auto',
+        p: px(12),
+        color,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Badge
+          icon={scratchable ? <BoltIcon /> : <LockIcon />}
+          background={scratchable ? scratchCardColors.newBadge : scratchCardColors.lockedBadge}
+          unit={unit}
+        >
+          {scratchable ? 'NEW' : 'LOCKED'}
+        </Badge>
+        {scratchable && (
+          <Box
+            aria-hidden
+            sx={{
+              width: px(30),
+              height: px(30),
+              borderRadius: '50%',
+              bgcolor: scratchCardColors.iconCircle,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <CreditCardIcon sx={{ fontSize: px(17) }} />
+          </Box>
+        )}
+      </Box>
+      {scratchable && (
+        <Box sx={{ fontSize: px(22), fontWeight: 800, lineHeight: 1.1 }}>
+          {`₹${coupon.min_reward_amount} - ₹${coupon.max_reward_amount}`}
+        </Box>
+      )}
+      {/* The middle of the locked veil, laid out with the face so large text cannot stack it
+          over the title; drawn over the veil, in the veil's white. */}
+      {locked && (
+        <Box
+          sx={{
+            position: 'relative',
+            zIndex: 1,
+            alignSelf: 'center',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            color: colors.onColor,
+          }}
+        >
+          <LockIcon aria-hidden sx={{ fontSize: px(28) }} />
+          <Box sx={{ mt: px(4), fontSize: px(13), fontWeight: 700 }}>Locked</Box>
+        </Box>
+      )}
+      <Box
+        sx={{
+          fontSize: px(13),
+          fontWeight: 700,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {scratchable ? coupon.coupon_name : `Need ${coupon.required_reward_points} pts`}
+      </Box>
+      {scratchable && (
+        <Box sx={{ fontSize: px(10.5), lineHeight: 1.35, opacity: 0.92 }}>
+          <div>{`Min. spend ₹${coupon.min_reward_amount}`}</div>
+          <div>{`Required: ${coupon.required_reward_points} pts`}</div>
+        </Box>
+      )}
+    </Box>
+  );
 }
 
 function Badge({
@@ -341,6 +415,7 @@ function Badge({
         py: `${3 * unit}px`,
         borderRadius: `${12 * unit}px`,
         bgcolor: background,
+        color: colors.onColor,
         fontSize: `${10 * unit}px`,
         fontWeight: 800,
         letterSpacing: '0.04em',

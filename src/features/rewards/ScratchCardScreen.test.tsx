@@ -55,11 +55,25 @@ describe('ScratchCardScreen content', () => {
   });
 
   it.each([
-    { case: 'no answer', respond: () => HttpResponse.error(), text: 'No coupons available' },
+    {
+      case: 'no answer',
+      respond: () => HttpResponse.error(),
+      text: 'Error: Could not reach the server. Please check your internet connection.',
+    },
     {
       case: 'a refusal',
       respond: () => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }),
-      text: 'No coupons available',
+      text: 'Error: Unauthenticated.',
+    },
+    {
+      case: 'a server error page',
+      respond: () => HttpResponse.html('<h1>Bad gateway</h1>', { status: 502 }),
+      text: 'Error: The server answered with status 502.',
+    },
+    {
+      case: 'an answer it cannot read',
+      respond: () => HttpResponse.json({ ...couponsBody(), reward_points: '250' }),
+      text: 'Error: Cannot read "reward_points"',
     },
     {
       case: 'status false',
@@ -165,6 +179,25 @@ describe('ScratchCardScreen reloads', () => {
     expect(spinner()).not.toBeInTheDocument();
   });
 
+  it('shows the spinner, not an empty list, while a quiet reload runs after a failed load', async () => {
+    const answer = deferred();
+    serveCoupons(async (call) => {
+      if (call === 1) return HttpResponse.error();
+      await answer.promise;
+      return HttpResponse.json(couponsBody());
+    });
+    const { refresh } = await renderTab();
+    expect(await screen.findByRole('alert')).toBeInTheDocument();
+
+    refresh();
+
+    expect(spinner()).toBeInTheDocument();
+    expect(screen.queryByText('No scratch cards available')).not.toBeInTheDocument();
+    await act(async () => answer.resolve());
+    await loaded();
+    expect(cards()).toHaveLength(5);
+  });
+
   it('a failing quiet reload replaces the cards by the error view', async () => {
     serveCoupons((call) =>
       call === 1 ? HttpResponse.json(couponsBody()) : HttpResponse.json({ status: false }),
@@ -196,7 +229,13 @@ describe('ScratchCardScreen reloads', () => {
 });
 
 describe('ScratchCardScreen winning', () => {
-  const winFirstCard = () => {
+  const winFirstCard = (
+    answer: Record<string, unknown> = {
+      status: true,
+      message: 'ok',
+      data: { reward_amount_won: 35, remaining_reward_points: 150 },
+    },
+  ) => {
     const won = coupon({ is_scratch: true, earned_amount: 35 });
     const others = couponsBody().data.filter((c) => c.id !== 11);
     const served = serveCoupons((call) =>
@@ -204,11 +243,7 @@ describe('ScratchCardScreen winning', () => {
         call === 1 ? couponsBody() : couponsBody({ coupons: [won, ...others], points: 150 }),
       ),
     );
-    const scratch = servePost('/scratch-coupon', {
-      status: true,
-      message: 'ok',
-      data: { reward_amount_won: 35, remaining_reward_points: 150 },
-    });
+    const scratch = servePost('/scratch-coupon', answer);
     return { served, scratch };
   };
 
@@ -229,18 +264,31 @@ describe('ScratchCardScreen winning', () => {
     expect(scratch.count).toBe(1);
   });
 
-  it('tells the win, then reloads quietly and draws the coupon as won, last', async () => {
-    const { served, scratch } = winFirstCard();
+  it.each([
+    {
+      case: 'tells the win',
+      answer: { status: true, message: 'ok', data: { reward_amount_won: 35 } },
+      text: '🎉 You won ₹35!',
+    },
+    {
+      // The points are spent: a failure it is not.
+      case: 'after an answer it cannot read says so',
+      answer: { status: true, data: { reward_amount_won: '35' } },
+      text: 'Could not read the answer; showing the latest',
+    },
+  ])('$case, then reloads quietly and draws the coupon as won, last', async (row) => {
+    const { served, scratch } = winFirstCard(row.answer);
     const { user } = await renderTab();
     await loaded();
 
     // jsdom's window is 1024 wide: three cards of about 304 × 243, past 45 % at the 22nd touch.
     await rub(user, scratchCover('Eco Starter Cashback'), 22);
 
-    expect(await message('🎉 You won ₹35!')).toBeInTheDocument();
+    expect(await message(row.text)).toBeInTheDocument();
     await waitFor(() => expect(served.count).toBe(2));
     await waitFor(() => expect(cards().at(-1)).toBe('Eco Starter Cashback'));
     expect(figure('Eco Starter Cashback').getByText('Won ₹35')).toBeInTheDocument();
+    expect(screen.queryByText(/Failed|Error/)).not.toBeInTheDocument();
     expect(spinner()).not.toBeInTheDocument();
     expect(scratch.count).toBe(1);
   });

@@ -1,36 +1,33 @@
 import { useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
-import { failureText } from '../../api';
+import { UNREADABLE_ANSWER, failureText } from '../../api';
 import { debugLog } from '../../log';
-import { AppPreference } from '../../platform/appPreference';
 import { useRouteAware } from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
 import { TAB_BAR_CLEARANCE, useTabHandle, type TabProps } from '../../shell/tabHandle';
-import { ErrorBanner } from '../../ui/ErrorBanner';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { colors, scratchScreenColors } from '../../ui/palette';
 import { useLatestLoad } from '../../ui/useLatestLoad';
+import { StateBadge, StateView } from '../../ui/StateView';
 import { useScreenSize } from '../../ui/useScreenSize';
 import { CouponService } from './couponApi';
 import type { CouponsResponse } from './couponRecords';
 import { GRID_SPACING, scratchableCount, sortedCoupons, gridLayout } from './couponRules';
+import { REWARDS_FAILURE } from './rewardsFailure';
 import { ScratchBalanceCard } from './ScratchBalanceCard';
-import { ScratchCard } from './ScratchCard';
-import { StateBadge, StateView } from './StateView';
+import { ScratchCard, type ScratchCardProps } from './ScratchCard';
 import { BodySpinner, TabFrame, type Scale } from './TabFrame';
 
 const SIDE_MARGIN = 16;
 
-type CouponsLoad =
-  { readonly signedIn: false } | { readonly signedIn: true; response?: CouponsResponse };
-
-function couponsRefusal(loaded: CouponsLoad): string | null {
-  if (!loaded.signedIn) return 'Please login again.';
-  if (!loaded.response) return 'No coupons available';
-  return loaded.response.status === true ? null : 'Failed to load coupons';
+function couponsRefusal(response: CouponsResponse): string | null {
+  return response.status === true ? null : 'Failed to load coupons';
 }
+
+// A failed load says what failed: the server's own words where it gave any.
+const COUPONS_FAILURE = { ...REWARDS_FAILURE, answered: 'serverWords' } as const;
 
 /** Tab 3: the reward points, the cashback won, and a scratch card per coupon. */
 export function ScratchCardScreen({ ref }: TabProps) {
@@ -41,18 +38,16 @@ export function ScratchCardScreen({ ref }: TabProps) {
   const [withLoader, setWithLoader] = useState(true);
 
   const coupons = useLatestLoad({
-    load: async (): Promise<CouponsLoad> => {
-      const token = AppPreference.instance.authToken();
-      if (token === '') return { signedIn: false };
-      const response = await CouponService.getCoupons(token);
-      if (response?.status === true) {
+    load: async () => {
+      const response = await CouponService.getCoupons();
+      if (response.status === true) {
         debugLog('📦 Coupons received:');
         for (const c of response.data) debugLog(`   ${c.id}: ${c.coupon_name}`);
       }
-      return { signedIn: true, response };
+      return response;
     },
     refusal: couponsRefusal,
-    failure: (error) => `Error: ${failureText(error)}`,
+    failure: (error) => failureText(error, COUPONS_FAILURE),
   });
   const loadCoupons = coupons.load;
 
@@ -78,32 +73,29 @@ export function ScratchCardScreen({ ref }: TabProps) {
     quietRefresh();
   };
 
-  const answer = coupons.answer?.signedIn ? coupons.answer.response : undefined;
-  const list = answer?.data ?? [];
+  const onUnreadableAnswer = () => {
+    showMessage(UNREADABLE_ANSWER, { background: colors.primary, floating: true, radius: 10 });
+    quietRefresh();
+  };
+
+  const answer = coupons.answer;
   const fill = { minHeight: Math.round(screenSize.height * 0.7) };
-  const gridWidth = screenSize.width - 2 * SIDE_MARGIN * scale.x;
-  const { columns, cardWidth } = gridLayout(gridWidth);
 
   const body = () => {
     if (coupons.errorMessage !== null) {
       return (
-        <StateView
-          badge={
-            <StateBadge background={colors.errorContainer}>
-              <ErrorOutlineIcon sx={{ fontSize: 44, color: colors.errorBright }} />
-            </StateBadge>
-          }
-          action={{ label: 'Retry', onClick: () => void fetchCoupons(true) }}
+        <LoadFailure
+          look="circledIcon"
+          message={coupons.errorMessage}
+          onRetry={() => void fetchCoupons(true)}
           fill={fill}
-        >
-          <ErrorBanner centred message={coupons.errorMessage} fontSize={15} sx={{ mt: 2 }} />
-        </StateView>
+        />
       );
     }
-    if (list.length === 0) {
+    if (answer === undefined || answer.data.length === 0) {
       return (
         <StateView
-          badge={<StateBadge background={colors.primaryTint}>🎯</StateBadge>}
+          picture={<StateBadge background={colors.primaryTint}>🎯</StateBadge>}
           action={{ label: 'Refresh', onClick: () => void fetchCoupons(true) }}
           fill={fill}
         >
@@ -116,68 +108,14 @@ export function ScratchCardScreen({ ref }: TabProps) {
         </StateView>
       );
     }
-    const rewardPoints = answer?.reward_points ?? 0;
     return (
-      <Box
-        sx={{
-          px: `${SIDE_MARGIN * scale.x}px`,
-          pt: `${4 * scale.y}px`,
-          pb: TAB_BAR_CLEARANCE,
-        }}
-      >
-        <ScratchBalanceCard
-          rewardPoints={rewardPoints}
-          cashback={answer?.total_cashback_earned ?? 0}
-          scale={scale}
-        />
-        <Box sx={{ mt: `${22 * scale.y}px`, display: 'flex', alignItems: 'center', gap: '8px' }}>
-          {/* Not a heading: the title stays the tab's one heading that names its scratch cards. */}
-          <Typography
-            sx={{ flex: 1, fontSize: 17 * scale.x, fontWeight: 700, color: colors.textPrimary }}
-          >
-            Your scratch cards
-          </Typography>
-          <Box
-            sx={{
-              px: `${10 * scale.x}px`,
-              py: `${4 * scale.y}px`,
-              borderRadius: '12px',
-              bgcolor: scratchScreenColors.pill,
-              color: scratchScreenColors.pillText,
-              fontSize: 12 * scale.x,
-              fontWeight: 700,
-            }}
-          >
-            {`${scratchableCount(list)} available`}
-          </Box>
-        </Box>
-        <Typography
-          sx={{ mt: `${4 * scale.y}px`, fontSize: 13 * scale.x, color: colors.textSecondary }}
-        >
-          Scratch to reveal your reward.
-        </Typography>
-        <Box
-          role="list"
-          aria-label="Your scratch cards"
-          sx={{
-            mt: `${14 * scale.y}px`,
-            display: 'grid',
-            gridTemplateColumns: `repeat(${columns}, ${cardWidth}px)`,
-            gap: `${GRID_SPACING}px`,
-          }}
-        >
-          {sortedCoupons(list).map((coupon) => (
-            <Box role="listitem" key={coupon.id}>
-              <ScratchCard
-                coupon={coupon}
-                rewardPoints={rewardPoints}
-                onClaimed={onCouponClaimed}
-                width={cardWidth}
-              />
-            </Box>
-          ))}
-        </Box>
-      </Box>
+      <CouponList
+        answer={answer}
+        scale={scale}
+        screenWidth={screenSize.width}
+        onClaimed={onCouponClaimed}
+        onUnreadableAnswer={onUnreadableAnswer}
+      />
     );
   };
 
@@ -188,7 +126,8 @@ export function ScratchCardScreen({ ref }: TabProps) {
       scale={scale}
       busy={coupons.loading}
     >
-      {coupons.loading && withLoader ? (
+      {/* A quiet reload with nothing taken yet would draw the empty list meanwhile. */}
+      {coupons.loading && (withLoader || answer === undefined) ? (
         <BodySpinner label="Loading scratch cards" />
       ) : (
         <PullToRefresh onRefresh={onRefresh} sx={{ flex: 1 }}>
@@ -196,5 +135,87 @@ export function ScratchCardScreen({ ref }: TabProps) {
         </PullToRefresh>
       )}
     </TabFrame>
+  );
+}
+
+/** The balances, the count of cards that may be scratched, and the grid of cards. */
+function CouponList({
+  answer,
+  scale,
+  screenWidth,
+  onClaimed,
+  onUnreadableAnswer,
+}: {
+  answer: CouponsResponse;
+  scale: Scale;
+  screenWidth: number;
+  onClaimed: ScratchCardProps['onClaimed'];
+  onUnreadableAnswer: () => void;
+}) {
+  const list = answer.data;
+  const rewardPoints = answer.reward_points;
+  const { columns, cardWidth } = gridLayout(screenWidth - 2 * SIDE_MARGIN * scale.x);
+  return (
+    <Box
+      sx={{
+        px: `${SIDE_MARGIN * scale.x}px`,
+        pt: `${4 * scale.y}px`,
+        pb: TAB_BAR_CLEARANCE,
+      }}
+    >
+      <ScratchBalanceCard
+        rewardPoints={rewardPoints}
+        cashback={answer.total_cashback_earned}
+        scale={scale}
+      />
+      <Box sx={{ mt: `${22 * scale.y}px`, display: 'flex', alignItems: 'center', gap: '8px' }}>
+        {/* Not a heading: the title stays the tab's one heading that names its scratch cards. */}
+        <Typography
+          sx={{ flex: 1, fontSize: 17 * scale.x, fontWeight: 700, color: colors.textPrimary }}
+        >
+          Your scratch cards
+        </Typography>
+        <Box
+          sx={{
+            px: `${10 * scale.x}px`,
+            py: `${4 * scale.y}px`,
+            borderRadius: '12px',
+            bgcolor: scratchScreenColors.pill,
+            color: scratchScreenColors.pillText,
+            fontSize: 12 * scale.x,
+            fontWeight: 700,
+          }}
+        >
+          {`${scratchableCount(list)} available`}
+        </Box>
+      </Box>
+      <Typography
+        sx={{ mt: `${4 * scale.y}px`, fontSize: 13 * scale.x, color: colors.textSecondary }}
+      >
+        Scratch to reveal your reward.
+      </Typography>
+      <Box
+        role="list"
+        aria-label="Your scratch cards"
+        sx={{
+          mt: `${14 * scale.y}px`,
+          display: 'grid',
+          gridTemplateColumns: `repeat(${columns}, ${cardWidth}px)`,
+          gap: `${GRID_SPACING}px`,
+        }}
+      >
+        {sortedCoupons(list).map((coupon) => (
+          <Box role="listitem" key={coupon.id}>
+            <ScratchCard
+              coupon={coupon}
+              rewardPoints={rewardPoints}
+              onClaimed={onClaimed}
+              onUnreadableAnswer={onUnreadableAnswer}
+              width={cardWidth}
+            />
+          </Box>
+        ))}
+      </Box>
+    </Box>
   );
 }

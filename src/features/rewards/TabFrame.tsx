@@ -56,7 +56,7 @@ export function TabFrame({ title, line, scale = UNSCALED, busy, children }: TabF
 /** The spinner that stands for a whole body while it loads. */
 export function BodySpinner({ label }: { label: string }) {
   return (
-    <CentredColumn fill="rest">
+    <CentredColumn fill="rest" busy>
       <CircularProgress aria-label={label} />
     </CentredColumn>
   );

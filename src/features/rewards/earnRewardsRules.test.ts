@@ -112,7 +112,6 @@ describe('referralClaimedMessage', () => {
 
 describe('latestBalance', () => {
   const earn = (points: number, arrival: number) => ({
-    signedIn: true,
     arrival,
     response: {
       success: true,
@@ -121,7 +120,6 @@ describe('latestBalance', () => {
     },
   });
   const summary = (points: number, arrival: number) => ({
-    signedIn: true,
     arrival,
     response: {
       status: true,

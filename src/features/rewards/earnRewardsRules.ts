@@ -105,8 +105,6 @@ export function referralClaimedMessage(points: number, trees: number): string {
 
 /** A load's outcome, numbered in the order the answers arrived. */
 export interface Arrived<R> {
-  /** False when there was no token to send. */
-  readonly signedIn: boolean;
   /** Absent when the service gave nothing. */
   readonly response?: R;
   readonly arrival: number;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { deferred } from '../../testing/async';
 import { apiUrl, server, setupMswServer } from '../../testing/msw';
@@ -53,6 +53,18 @@ describe('MobileLoginScreen', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent(
       /^The server answered with status 502\.$/,
     );
+  });
+
+  it('waits in its number field for typing, sends it on Enter, and the code waits likewise', async () => {
+    const bodies = answerLogin(OTP_SENT);
+    const { user, field } = await openLogin({ above: <p>welcome</p> });
+    expect(field).toHaveFocus();
+
+    await user.keyboard('9876543210{Enter}');
+
+    expect(await screen.findByRole('heading', { name: 'Verify Your Number' })).toBeVisible();
+    expect(bodies).toHaveLength(1);
+    expect(screen.getByRole('textbox', { name: 'Digit 1 of 6' })).toHaveFocus();
   });
 
   it('sends one request for a burst of taps in one task', async () => {
@@ -150,16 +162,34 @@ describe('MobileLoginScreen', () => {
     expect(JSON.parse(bodies[0])).toEqual({ phone: '9876543210', firebase_token: '' });
   });
 
-  it('shows "Something went wrong. Please try again." when the push token cannot be had', async () => {
+  it('goes on with an empty push token when the push service fails', async () => {
     const bodies = answerLogin(OTP_SENT);
-    const { submit, platform, button } = await openLogin();
+    const { submit, platform } = await openLogin();
     platform.pushMessaging.fail('getToken');
     await submit('9876543210');
-    expect(await screen.findByRole('alert')).toHaveTextContent(
-      'Something went wrong. Please try again.',
-    );
-    expect(bodies).toEqual([]);
-    expect(button).toBeEnabled();
+    await screen.findByRole('heading', { name: 'Verify Your Number' });
+    expect(JSON.parse(bodies[0])).toEqual({ phone: '9876543210', firebase_token: '' });
+  });
+
+  it('waits 5 s for a push service that never answers, then goes on without its token', async () => {
+    const bodies = answerLogin(OTP_SENT);
+    const { user, field, button, platform } = await openLogin();
+    platform.pushMessaging.neverAnswer('getToken');
+    await user.type(field, '9876543210');
+
+    vi.useFakeTimers();
+    try {
+      fireEvent.click(button);
+      await act(() => vi.advanceTimersByTimeAsync(4_999));
+      expect(bodies).toEqual([]);
+      expect(within(button).getByRole('progressbar')).toBeVisible();
+
+      await act(() => vi.advanceTimersByTimeAsync(1));
+    } finally {
+      vi.useRealTimers();
+    }
+    await screen.findByRole('heading', { name: 'Verify Your Number' });
+    expect(JSON.parse(bodies[0])).toEqual({ phone: '9876543210', firebase_token: '' });
   });
 
   it('is disabled and shows a spinner while the request runs', async () => {

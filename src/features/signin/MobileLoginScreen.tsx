@@ -5,8 +5,8 @@ import Typography from '@mui/material/Typography';
 import AppleIcon from '@mui/icons-material/Apple';
 import GoogleIcon from '@mui/icons-material/Google';
 import { failureText } from '../../api';
-import { platform } from '../../platform';
-import { routeTo, useIsMounted, useNavigator } from '../../shell/navigation';
+import { platform, pushTokenForSignIn } from '../../platform';
+import { SCREEN_FOCUS, routeTo, useIsMounted, useNavigator } from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
 import { AssetImage } from '../../ui/AssetImage';
 import { ErrorBanner } from '../../ui/ErrorBanner';
@@ -27,6 +27,7 @@ import {
   TreeIcon,
   TrustFooter,
 } from './signinParts';
+import { submitsForm } from '../../ui/submitsForm';
 
 const HINT = 'Enter Mobile Number';
 
@@ -50,7 +51,7 @@ export function MobileLoginScreen() {
       setError(null);
       if (!validateMobileNumber(mobile)) return;
       try {
-        const pushToken = (await platform().pushMessaging.getToken()) || '';
+        const pushToken = await pushTokenForSignIn(platform().pushMessaging);
         const answer = await AuthApiService.login(pushToken, mobile.trim());
         if (!isMounted()) return;
         if (answer.status !== true) {
@@ -117,10 +118,21 @@ export function MobileLoginScreen() {
             setMobile(event.target.value);
             if (error !== null) setError(null);
           }}
+          onKeyDown={(event) => {
+            if (submitsForm(event)) void loginApi();
+          }}
           placeholder={HINT}
           type="tel"
           autoComplete="tel-national"
-          slotProps={{ input: { 'aria-label': HINT, maxLength: 10, inputMode: 'tel' } }}
+          slotProps={{
+            input: {
+              'aria-label': HINT,
+              maxLength: 10,
+              inputMode: 'tel',
+              enterKeyHint: 'go',
+              ...SCREEN_FOCUS,
+            },
+          }}
           sx={{ flex: 1, fontSize: 17, letterSpacing: 0.5 }}
         />
       </Box>

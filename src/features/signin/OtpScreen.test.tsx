@@ -173,6 +173,15 @@ describe('OtpScreen checks before sending', () => {
     expect(bodies).toEqual([]);
   });
 
+  it('checks the code on Enter in a box, as the button does', async () => {
+    const bodies = answerPost('/login/verify-otp', () => HttpResponse.json(ACCEPTED));
+    const { enterCode, user } = await openOtp();
+    await enterCode('123');
+    await user.keyboard('{Enter}');
+    expect(screen.getByRole('alert')).toHaveTextContent('Please enter the 6-digit OTP');
+    expect(bodies).toEqual([]);
+  });
+
   it('refuses a code with a letter in it', async () => {
     const bodies = answerPost('/login/verify-otp', () => HttpResponse.json(ACCEPTED));
     const { enterCode } = await openOtp();
@@ -458,13 +467,10 @@ describe('OtpScreen resend', () => {
     await waitFor(() => expect(verified).toEqual([{ session_id: '', otp: '123456' }]));
   });
 
+  const RESEND_FALLBACK = 'Failed to resend OTP. Please try again.';
   it.each([
     ['its message', { status: false, message: 'Too many attempts' }, 'Too many attempts'],
-    [
-      'the fallback for an empty one',
-      { status: false, message: '' },
-      'Failed to resend OTP. Please try again.',
-    ],
+    ['the fallback for an empty one', { status: false, message: '' }, RESEND_FALLBACK],
   ])('on a refusal shows %s and allows another resend', async (_, answer, message) => {
     answerPost('/login/resend-otp', () => HttpResponse.json(answer));
     const { user } = await openAndWaitForResend();
@@ -473,21 +479,46 @@ describe('OtpScreen resend', () => {
     expect(screen.getByRole('button', { name: 'Resend' })).toBeVisible();
   });
 
-  it.each([
-    ['no connection', () => HttpResponse.error()],
-    ['a refusal', () => HttpResponse.json({ message: 'Session expired' }, { status: 400 })],
-  ])('on %s shows the network message, logs it and allows another resend', async (_, answer) => {
-    answerPost('/login/resend-otp', answer);
-    const { user } = await openAndWaitForResend();
-    await user.click(screen.getByRole('button', { name: 'Resend' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent(
-      'Network error. Please check your connection.',
+  const failures: [string, () => Response, string][] = [
+    ['no connection', () => HttpResponse.error(), 'Network error. Please check your connection.'],
+    [
+      'a refused session',
+      () => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }),
+      'Unauthenticated.',
+    ],
+    [
+      'too many requests',
+      () => HttpResponse.json({ message: 'Too many OTP requests. Try later.' }, { status: 429 }),
+      'Too many OTP requests. Try later.',
+    ],
+    [
+      'a server error page',
+      () => new HttpResponse('<html><body>Bad gateway</body></html>', { status: 500 }),
+      RESEND_FALLBACK,
+    ],
+    [
+      'a server error without a body',
+      () => new HttpResponse(null, { status: 500 }),
+      RESEND_FALLBACK,
+    ],
+    ['an answer it cannot read', () => HttpResponse.json({ status: 'yes' }), RESEND_FALLBACK],
+  ];
+  describe.each([
+    ['a log-in', { isLogin: true }, '/login/resend-otp'],
+    ['a registration', { isLogin: false }, '/resend-otp'],
+  ])('for %s', (_, props, path) => {
+    it.each(failures)(
+      'on %s says so, logs it and allows another resend',
+      async (_, answer, message) => {
+        answerPost(path, answer);
+        const { user } = await openAndWaitForResend(props);
+        await user.click(screen.getByRole('button', { name: 'Resend' }));
+        expect(await screen.findByRole('alert')).toHaveTextContent(message);
+        expect(screen.getByRole('button', { name: 'Resend' })).toBeVisible();
+        const lines = vi.mocked(console.debug).mock.calls.map((parts) => String(parts[0]));
+        expect(lines.some((line) => line.startsWith('Resend OTP Error: '))).toBe(true);
+      },
     );
-    expect(screen.getByRole('button', { name: 'Resend' })).toBeVisible();
-    const lines = vi.mocked(console.debug).mock.calls.map((parts) => String(parts[0]));
-    expect(
-      lines.some((line) => line.startsWith('Resend OTP Error: Exception: Network error: ')),
-    ).toBe(true);
   });
 
   it('blocks verifying while a resend runs', async () => {

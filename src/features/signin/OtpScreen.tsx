@@ -1,40 +1,23 @@
-import { useEffect, useRef, useState, type ClipboardEvent } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Link from '@mui/material/Link';
-import Typography from '@mui/material/Typography';
 import { failureText, textForm } from '../../api';
 import { debugLog } from '../../log';
-import { AppPreference, PrefKey } from '../../platform/appPreference';
 import { routeTo, useIsMounted, useNavigator, useRoute } from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
 import { ErrorBanner } from '../../ui/ErrorBanner';
 import { colors } from '../../ui/palette';
 import { useScreenSize } from '../../ui/useScreenSize';
+import { submitsForm } from '../../ui/submitsForm';
 import { useSubmitGuard } from '../../ui/useSubmitGuard';
 import { AuthApiService } from './authApi';
-import { requestFailure } from './failureWording';
-import type { VerifyOtpModel } from './models';
-import {
-  OTP_LENGTH,
-  RESEND_SECONDS,
-  formatMobileNumber,
-  digitAfterChange,
-  digitBoxSide,
-  focusAfterChange,
-  otpCodeError,
-  resendLinkText,
-  wholeCode,
-} from './otpRules';
+import { RESEND_FAILURE, RESEND_FALLBACK, requestFailure } from './failureWording';
+import { digitBoxSide, otpCodeError } from './otpRules';
+import { DigitBoxes, EditNumberButton, OtpHeading, ResendLine } from './otpParts';
 import { ResendOtpService, ResendOtpSignupService } from './resendOtp';
-import {
-  BrandName,
-  BusyButton,
-  FlexibleSpace,
-  SigninPage,
-  TreeIcon,
-  TrustFooter,
-} from './signinParts';
+import { BusyButton, FlexibleSpace, SigninPage, TrustFooter } from './signinParts';
+import { storeSignIn } from './storeSignIn';
+import { useOtpDigits } from './useOtpDigits';
+import { useResendCountdown } from './useResendCountdown';
 
 export interface OtpScreenProps {
   /** The number the code was sent to, as the server gave it. */
@@ -44,17 +27,7 @@ export interface OtpScreenProps {
   isLogin: boolean;
 }
 
-const EMPTY_DIGITS: readonly string[] = Array.from({ length: OTP_LENGTH }, () => '');
-
-/** Stores what a successful verification returned, each write awaited, in this order. */
-async function storeSignIn({ token, user }: VerifyOtpModel): Promise<void> {
-  const prefs = AppPreference.instance;
-  if (token) await prefs.setString(PrefKey.AUTH_TOKEN, token);
-  if (user?.name) await prefs.setString(PrefKey.USER_NAME, user.name);
-  if (user?.phone) await prefs.setString(PrefKey.USER_MOBILE, user.phone);
-  if (user?.id !== undefined && user.id !== 0) await prefs.setInt(PrefKey.USER_ID, user.id);
-  await prefs.setBool(PrefKey.IS_LOGGED_IN, true);
-}
+const SENT_AGAIN = { background: colors.primary, durationMs: 2000, floating: true };
 
 /** Takes the 6-digit code sent to `phone`, verifies it and, on success, signs the user in. */
 export function OtpScreen({ phone, sessionId, isLogin }: OtpScreenProps) {
@@ -64,54 +37,18 @@ export function OtpScreen({ phone, sessionId, isLogin }: OtpScreenProps) {
   const { showMessage } = useMessages();
   const { width } = useScreenSize();
 
+  // Each successful resend hands out the session id to verify with from then on.
   const latestSessionId = useRef(sessionId);
-  const inputs = useRef<(HTMLInputElement | null)[]>([]);
-  const [digits, setDigits] = useState<readonly string[]>(EMPTY_DIGITS);
   // Verifying and resending share it: one of them at a time, one request per press.
   const { busy, run } = useSubmitGuard();
-  const [countdown, setCountdown] = useState(RESEND_SECONDS);
-  const [canResend, setCanResend] = useState(false);
+  const resend = useResendCountdown();
   const [error, setError] = useState<string | null>(null);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const entry = useOtpDigits({
+    onEdit: () => setError(null),
+    onFilled: (code) => void handleVerifyOtp(code),
+  });
 
-  const focusDigit = (index: number) => inputs.current[index]?.focus();
-
-  const emptyDigits = () => {
-    setDigits(EMPTY_DIGITS);
-    focusDigit(0);
-  };
-
-  const startTicking = () => {
-    clearInterval(timer.current);
-    let seconds = RESEND_SECONDS;
-    timer.current = setInterval(() => {
-      if (!isMounted()) {
-        clearInterval(timer.current);
-      } else if (seconds < 1) {
-        setCanResend(true);
-        clearInterval(timer.current);
-      } else {
-        seconds -= 1;
-        setCountdown(seconds);
-      }
-    }, 1000);
-  };
-
-  const startResendTimer = () => {
-    setCanResend(false);
-    setCountdown(RESEND_SECONDS);
-    startTicking();
-  };
-
-  useEffect(() => {
-    // The state starts as a fresh countdown, so opening only needs the ticks.
-    startTicking();
-    return () => clearInterval(timer.current);
-    // Runs once per opening; the timer reads nothing that changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const handleVerifyOtp = (entered: readonly string[] = digits) =>
+  const handleVerifyOtp = (entered: readonly string[] = entry.digits) =>
     run(async () => {
       const code = entered.join('');
       setError(null);
@@ -128,28 +65,24 @@ export function OtpScreen({ phone, sessionId, isLogin }: OtpScreenProps) {
           // Stored even when the user has left meanwhile: the server has signed them in.
           await storeSignIn(answer);
           if (!isMounted()) return;
-          showMessage('OTP Verified Successfully!', {
-            background: colors.primary,
-            durationMs: 2000,
-            floating: true,
-          });
+          showMessage('OTP Verified Successfully!', SENT_AGAIN);
           navigator.pushAndRemoveAll(routeTo('MainScreen', { tab: 'home' }));
         } else if (isMounted()) {
           setError(answer.message ?? 'Invalid OTP. Please try again.');
-          emptyDigits();
+          entry.empty();
         }
       } catch (failure) {
         debugLog(`OTP Verification Error: ${textForm(failure)}`);
         if (!isMounted()) return;
         setError(failureText(failure, requestFailure('OTP Verification Failed')));
-        emptyDigits();
+        entry.empty();
       }
     });
 
   const handleResendOtp = () => {
-    if (!canResend) return;
+    if (!resend.canResend) return;
     return run(async () => {
-      setCanResend(false);
+      resend.setCanResend(false);
       setError(null);
       try {
         const answer = isLogin
@@ -158,54 +91,20 @@ export function OtpScreen({ phone, sessionId, isLogin }: OtpScreenProps) {
         if (!isMounted()) return;
         if (answer.status) {
           latestSessionId.current = answer.session_id;
-          startResendTimer();
-          showMessage('OTP resent successfully!', {
-            background: colors.primary,
-            durationMs: 2000,
-            floating: true,
-          });
-          emptyDigits();
+          resend.restart();
+          showMessage('OTP resent successfully!', SENT_AGAIN);
+          entry.empty();
         } else {
-          setCanResend(true);
-          setError(answer.message || 'Failed to resend OTP. Please try again.');
+          resend.setCanResend(true);
+          setError(answer.message || RESEND_FALLBACK);
         }
       } catch (failure) {
         debugLog(`Resend OTP Error: ${textForm(failure)}`);
         if (!isMounted()) return;
-        setCanResend(true);
-        setError('Network error. Please check your connection.');
+        resend.setCanResend(true);
+        setError(failureText(failure, RESEND_FAILURE));
       }
     });
-  };
-
-  const fillAll = (code: string[]) => {
-    setError(null);
-    setDigits(code);
-    focusDigit(OTP_LENGTH - 1);
-    void handleVerifyOtp(code);
-  };
-
-  const onDigitChange = (index: number, text: string) => {
-    const code = wholeCode(text);
-    if (code !== null) {
-      fillAll(code);
-      return;
-    }
-    const digit = digitAfterChange(digits[index], text);
-    if (digit === digits[index]) return;
-    const next = digits.map((d, i) => (i === index ? digit : d));
-    setDigits(next);
-    if (error !== null) setError(null);
-    const focus = focusAfterChange(index, digit);
-    if (focus !== null) focusDigit(focus);
-    if (index === OTP_LENGTH - 1 && next.every((d) => d !== '')) void handleVerifyOtp(next);
-  };
-
-  const onPaste = (event: ClipboardEvent<HTMLInputElement>) => {
-    const code = wholeCode(event.clipboardData.getData('text'));
-    if (code === null) return;
-    event.preventDefault();
-    fillAll(code);
   };
 
   const editMobileNumber = () => {
@@ -213,74 +112,20 @@ export function OtpScreen({ phone, sessionId, isLogin }: OtpScreenProps) {
     else if (route) navigator.popRoute(route);
   };
 
-  const side = digitBoxSide(width);
-
   return (
     <SigninPage label="Verify your number">
       <FlexibleSpace />
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '8px' }}>
-        <TreeIcon size={24} />
-        <BrandName fontSize={28} />
-      </Box>
-      <Typography
-        component="h1"
-        sx={{
-          mt: '20px',
-          textAlign: 'center',
-          fontSize: 24,
-          fontWeight: 700,
-          color: colors.textPrimary,
+      <OtpHeading phone={phone} />
+      <DigitBoxes
+        digits={entry.digits}
+        side={digitBoxSide(width)}
+        boxRef={entry.boxRef}
+        onDigitChange={entry.onDigitChange}
+        onPaste={entry.onPaste}
+        onKeyDown={(event) => {
+          if (submitsForm(event)) void handleVerifyOtp();
         }}
-      >
-        Verify Your Number
-      </Typography>
-      <Typography
-        sx={{
-          mt: '10px',
-          textAlign: 'center',
-          fontSize: 15,
-          lineHeight: 1.5,
-          color: colors.textSecondary,
-          whiteSpace: 'pre-line',
-        }}
-      >
-        {`Enter the 6-digit code sent to\n${formatMobileNumber(phone)}`}
-      </Typography>
-
-      <Box sx={{ display: 'flex', justifyContent: 'space-evenly', mt: '28px' }}>
-        {digits.map((digit, index) => (
-          <Box
-            key={index}
-            component="input"
-            ref={(element: HTMLInputElement | null) => {
-              inputs.current[index] = element;
-            }}
-            value={digit}
-            onChange={(event) => onDigitChange(index, event.target.value)}
-            onPaste={onPaste}
-            type="text"
-            inputMode="numeric"
-            autoComplete="one-time-code"
-            aria-label={`Digit ${index + 1} of ${OTP_LENGTH}`}
-            sx={{
-              width: side,
-              // Square, taller when large text needs it.
-              minHeight: side,
-              p: 0,
-              boxSizing: 'border-box',
-              textAlign: 'center',
-              fontSize: 22,
-              fontWeight: 700,
-              color: colors.textPrimary,
-              bgcolor: colors.surface,
-              border: `1.5px solid ${colors.fieldOutline}`,
-              borderRadius: '12px',
-              outline: 'none',
-              '&:focus': { border: `2.5px solid ${colors.primaryDark}` },
-            }}
-          />
-        ))}
-      </Box>
+      />
 
       {error !== null && <ErrorBanner boxed icon message={error} sx={{ mt: '16px', p: '12px' }} />}
 
@@ -288,46 +133,14 @@ export function OtpScreen({ phone, sessionId, isLogin }: OtpScreenProps) {
         <BusyButton label="Verify & Continue" busy={busy} onClick={() => void handleVerifyOtp()} />
       </Box>
 
-      <Box
-        sx={{
-          display: 'flex',
-          justifyContent: 'center',
-          alignItems: 'center',
-          flexWrap: 'wrap',
-          // The links are 48 high; their words stay where they were drawn.
-          mt: '6px',
-        }}
-      >
-        <Typography sx={{ fontSize: 14, color: colors.textSecondary, whiteSpace: 'pre-wrap' }}>
-          {"Didn't receive the code? "}
-        </Typography>
-        <Link
-          component="button"
-          type="button"
-          underline="none"
-          aria-disabled={!canResend || busy}
-          onClick={() => void handleResendOtp()}
-          sx={{
-            minHeight: 48,
-            fontSize: 14,
-            fontWeight: canResend ? 700 : 500,
-            color: canResend ? colors.primary : colors.textSecondary,
-            cursor: canResend ? 'pointer' : 'default',
-          }}
-        >
-          {resendLinkText(canResend, countdown)}
-        </Link>
-      </Box>
+      <ResendLine
+        canResend={resend.canResend}
+        busy={busy}
+        countdown={resend.countdown}
+        onResend={() => void handleResendOtp()}
+      />
 
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <Button
-          variant="text"
-          onClick={editMobileNumber}
-          sx={{ minHeight: 48, color: colors.primary, fontWeight: 600 }}
-        >
-          Edit Mobile Number
-        </Button>
-      </Box>
+      <EditNumberButton onClick={editMobileNumber} />
 
       <FlexibleSpace />
       <TrustFooter note="OTP valid for 5 minutes" />

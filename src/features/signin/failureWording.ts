@@ -22,3 +22,16 @@ export const LOGIN_FAILURE: FailureWording = {
 export function requestFailure(fallback: string): FailureWording {
   return { whenNoAnswer: NETWORK_ERROR, serviceFailure: 'message', other: fallback };
 }
+
+export const RESEND_FALLBACK = 'Failed to resend OTP. Please try again.';
+
+/**
+ * A resend: the network text only when the server never answered, else what the server said (its
+ * `message`), as a verification does; the screen's own text when it said nothing readable.
+ */
+export const RESEND_FAILURE: FailureWording = {
+  whenNoAnswer: 'Network error. Please check your connection.',
+  serviceFailure: 'serverMessage',
+  fallback: RESEND_FALLBACK,
+  other: RESEND_FALLBACK,
+};

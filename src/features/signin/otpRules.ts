@@ -6,10 +6,12 @@ export function formatMobileNumber(phone: string): string {
   return phone.length === 10 ? `+91 ${phone.slice(0, 5)} ${phone.slice(5)}` : phone;
 }
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+// Made on first use, like every costly formatter: the OTP screen's code is fetched at start.
+let graphemes: Intl.Segmenter | undefined;
 
 /** What a user sees as characters: an emoji made of several code units (or code points) is one. */
 export function characters(text: string): string[] {
+  graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   return Array.from(graphemes.segment(text), (part) => part.segment);
 }
 

@@ -49,7 +49,7 @@ export function TreeIcon({ size }: { size: number }) {
   return (
     <Box sx={{ width: size, height: size, flex: 'none' }}>
       <AssetImage
-        src="assets/Images/tree.png"
+        src="assets/Images/tree.webp"
         fit="contain"
         fallback={<EcoIcon sx={{ fontSize: size, color: colors.primary, display: 'block' }} />}
       />

@@ -17,16 +17,26 @@ export function MessageHost({ messages }: { messages: Messages }) {
         if (reason !== 'clickaway') messages.hide(key);
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={floating ? { bottom: 24 } : { left: 0, right: 0, bottom: 0 }}
+      // Clear of the navigation bar where the page runs under it (0 in a browser); a full-width
+      // bar's own colour runs on under it.
+      sx={
+        floating
+          ? { bottom: 'calc(24px + env(safe-area-inset-bottom, 0px))' }
+          : { left: 0, right: 0, bottom: 0 }
+      }
     >
       <SnackbarContent
+        // A failure interrupts; anything else waits for a pause in what is being read.
+        role={background === colors.errorBright ? 'alert' : 'status'}
         message={text}
         sx={{
           width: '100%',
           bgcolor: background ?? colors.messageBar,
           color: colors.onColor,
           borderRadius: floating ? `${radius ?? 4}px` : 0,
-          ...(floating ? {} : { maxWidth: 'none' }),
+          ...(floating
+            ? {}
+            : { maxWidth: 'none', pb: 'calc(6px + env(safe-area-inset-bottom, 0px))' }),
         }}
       />
     </Snackbar>

@@ -10,10 +10,11 @@ import {
   type ReactNode,
 } from 'react';
 import { colors } from '../../ui/palette';
-import { loadFrame, loadedFrame } from '../frame/loadFrame';
+import { loadFrame } from '../frame/loadFrame';
 import type { Navigator, Route, Transition } from './navigator';
 import { animates, useFirstFrameDrawn } from './firstFrame';
 import { BodyDueContext, RouteContext } from './hooks';
+import { useRouteFocus } from './routeFocus';
 import './routeTransitions.css';
 
 const ENTER: Record<Transition, string> = {
@@ -24,7 +25,7 @@ const ENTER: Record<Transition, string> = {
 
 /** Waits for the frame (theme and widget library) and draws the route inside it. */
 function Framed({ children }: { children: ReactNode }) {
-  const { ThemedRoute } = loadedFrame() ?? use(loadFrame());
+  const { ThemedRoute } = use(loadFrame());
   return <ThemedRoute>{children}</ThemedRoute>;
 }
 
@@ -59,11 +60,22 @@ interface RouteViewProps {
   drawn: boolean;
   /** False for a pushed screen's first frame, which draws all but its RouteBody. */
   bodyDue: boolean;
+  /** False for the first screen of a start, which leaves the focus where the page has it. */
+  takesFocus: boolean;
   onEntered: (route: Route) => void;
 }
 
-function RouteView({ route, covered, inert, drawn, bodyDue, onEntered }: RouteViewProps) {
+function RouteView({
+  route,
+  covered,
+  inert,
+  drawn,
+  bodyDue,
+  takesFocus,
+  onEntered,
+}: RouteViewProps) {
   const node = useRef<HTMLDivElement>(null);
+  useRouteFocus(node, { covered, bodyDue, takesFocus });
 
   useLayoutEffect(() => {
     const el = node.current;
@@ -124,6 +136,7 @@ const entered = new WeakSet<Route>();
  */
 export function NavigatorHost({ navigator }: { navigator: Navigator }) {
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getRoutes);
+  const [first] = useState(() => routes[0]);
   // The top screen whose transition last finished: what a newly entering screen covers.
   const [settled, setSettled] = useState<Route>(() => routes[routes.length - 1]!);
 
@@ -139,6 +152,9 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }) {
     },
     [navigator],
   );
+
+  // From here on a tap meets the screens just pushed, not the button that pushed them.
+  useLayoutEffect(() => navigator.drawn(), [navigator, routes]);
 
   // A pop uncovers a screen that entered long ago: it is settled at once.
   if (!entering && settled !== top) setSettled(top);
@@ -160,6 +176,7 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }) {
           inert={route !== top && (topFramed || route !== beneath)}
           drawn={route === top || route === beneath}
           bodyDue={route !== top || topFramed}
+          takesFocus={route !== first}
           onEntered={onEntered}
         />
       ))}

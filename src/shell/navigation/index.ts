@@ -3,6 +3,7 @@ export { RouteObserver, routeObserver, type RouteAware } from './routeObserver';
 export { dispatchBack, type BackTarget } from './backKey';
 export { NavigatorHost } from './NavigatorHost';
 export { RouteBody } from './RouteBody';
+export { SCREEN_FOCUS } from './routeFocus';
 export {
   ShownContext,
   useBackHandler,

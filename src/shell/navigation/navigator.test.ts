@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from './navigator';
 import { RouteObserver } from './routeObserver';
@@ -115,5 +116,47 @@ describe('didPopNext', () => {
     navigator.pop();
     navigator.pop();
     expect(subscriber.didPopNext).not.toHaveBeenCalled();
+  });
+});
+
+describe('a burst of pushes', () => {
+  function Screen(_: { name: string; step?: number }) {
+    return null;
+  }
+  const screen = (name: string, step?: number) => createElement(Screen, { name, step });
+
+  it('stacks the same screen once until it is drawn, and every push gets its result', async () => {
+    const { navigator, screens } = setup();
+    const answers = [1, 2, 3].map((step) => navigator.push(screen('Review', step)));
+
+    expect(screens()).toHaveLength(2);
+    navigator.pop('done');
+    await expect(Promise.all(answers)).resolves.toEqual(['done', 'done', 'done']);
+  });
+
+  it('stacks it again once the first push has been drawn', () => {
+    const { navigator, screens } = setup();
+    navigator.push(screen('MainScreen'));
+    navigator.drawn();
+    navigator.push(screen('MainScreen'));
+    expect(screens()).toHaveLength(3);
+  });
+
+  it.each([
+    { case: 'another screen', second: screen('History') },
+    { case: 'another component', second: createElement('p', null, 'other') },
+  ])('does not hold back $case', ({ second }) => {
+    const { navigator, screens } = setup();
+    navigator.push(screen('Review'));
+    navigator.push(second);
+    expect(screens()).toHaveLength(3);
+  });
+
+  it('pushes again a screen whose pending push was popped before it was drawn', () => {
+    const { navigator, screens } = setup();
+    navigator.push(screen('Review'));
+    navigator.pop();
+    navigator.push(screen('Review'));
+    expect(screens()).toHaveLength(2);
   });
 });

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { PendingPushes } from './pendingPushes';
 import type { RouteObserver } from './routeObserver';
 
 /** How a route appears: the ordinary page transition, the splash's hand-over fade, or none. */
@@ -62,6 +63,7 @@ type Listener = () => void;
 export class Navigator {
   private stack: readonly Route[] = [];
   private readonly listeners = new Set<Listener>();
+  private readonly pendingPushes = new PendingPushes<Route>();
 
   constructor(
     first: ReactNode,
@@ -93,10 +95,22 @@ export class Navigator {
     return this.stack.length > 1;
   }
 
+  /**
+   * Pushes a screen. The same screen pushed again before the first push has been drawn (a burst
+   * of taps) is not stacked twice: the second push answers with the first one's result.
+   */
   push<R = unknown>(screen: ReactNode, options: PushOptions = {}): Promise<R | undefined> {
+    const pending = this.pendingPushes.find(screen);
+    if (pending && this.contains(pending)) return pending.result as Promise<R | undefined>;
     const route = new Route<R>(screen, options.transition ?? 'page');
+    this.pendingPushes.add(route as Route, screen);
     this.setStack([...this.stack, route as Route]);
     return route.result;
+  }
+
+  /** Called once the stack has been drawn: what was pushed is on the screen now. */
+  drawn(): void {
+    this.pendingPushes.settle();
   }
 
   /** Replaces the top screen; the replaced screen's push promise settles with no result. */

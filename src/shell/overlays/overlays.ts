@@ -3,9 +3,16 @@ import type { BackTarget } from '../navigation';
 
 export type OverlayKind = 'dialog' | 'sheet';
 
-export interface OverlayOptions {
-  /** False: a tap outside, Escape and the back key leave it open. */
+export interface OverlayOptions<T = unknown> {
+  /** False: a tap outside and the back key leave it open. */
   dismissible?: boolean;
+  /**
+   * What Escape closes a dialog with: the answer of its Cancel (or "No"). Escape closes every
+   * dialog, dismissible or not; without this it closes with no answer.
+   */
+  cancelAnswer?: T;
+  /** The name of an overlay that shows no title; one with a title is named by it. */
+  label?: string;
   /** A dialog's own width and greatest width (CSS), in place of the library's. */
   width?: { width: string; maxWidth: string };
 }
@@ -17,6 +24,8 @@ export interface OverlayEntry {
   readonly kind: OverlayKind;
   readonly dismissible: boolean;
   readonly width?: OverlayOptions['width'];
+  readonly cancelAnswer?: unknown;
+  readonly label?: string;
   readonly render: (close: Close<unknown>) => ReactNode;
   /** False while it plays its closing transition, before it leaves the list. */
   readonly open: boolean;
@@ -39,14 +48,14 @@ export class Overlays implements BackTarget {
   open<T>(
     kind: OverlayKind,
     render: (close: Close<T>) => ReactNode,
-    { dismissible = true, width }: OverlayOptions = {},
+    { dismissible = true, width, cancelAnswer, label }: OverlayOptions<T> = {},
   ): Promise<T | undefined> {
     const id = this.nextId++;
     return new Promise<T | undefined>((resolve) => {
       this.answers.set(id, resolve as (answer: unknown) => void);
       this.update([
         ...this.entries,
-        { id, kind, dismissible, width, render: render as never, open: true },
+        { id, kind, dismissible, width, cancelAnswer, label, render: render as never, open: true },
       ]);
     });
   }
@@ -69,6 +78,12 @@ export class Overlays implements BackTarget {
   dismiss(id: number): void {
     const entry = this.entries.find((e) => e.id === id);
     if (entry?.dismissible) this.close(id);
+  }
+
+  /** Escape: closes the overlay with its Cancel's answer, whether or not it is dismissible. */
+  cancel(id: number): void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (entry) this.close(id, entry.cancelAnswer);
   }
 
   handleBack(): boolean {

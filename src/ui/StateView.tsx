@@ -1,34 +1,28 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { CentredColumn, type CentredColumnProps } from '../../ui/CentredColumn';
-import { colors } from '../../ui/palette';
+import { CentredColumn, type CentredColumnProps } from './CentredColumn';
 
 export interface StateViewProps extends Pick<CentredColumnProps, 'fill' | 'bottom'> {
-  /** The picture on top: an icon or an emoji, in its circle. */
-  badge: ReactNode;
-  children: ReactNode;
+  /** On top: an icon, an emoji, or either in a `StateBadge`. */
+  picture?: ReactNode;
+  /** The lines under the picture, each with its own top margin. */
+  children?: ReactNode;
+  /** The one way on: "Retry", "Refresh", "Login Again". */
   action: { label: string; onClick: () => void };
 }
 
-/** What a rewards tab shows instead of its content: a failure or nothing to show, and one way on. */
-export function StateView({ badge, children, action, fill, bottom }: StateViewProps) {
+/** What a body shows in place of its content: a failure, or nothing to show, and one way on. */
+export function StateView({ picture, children, action, fill, bottom }: StateViewProps) {
   return (
     <CentredColumn fill={fill} bottom={bottom} gap={0} inset={32}>
-      {badge}
+      {picture}
       {children}
       <Button
         variant="contained"
         disableElevation
         onClick={action.onClick}
-        sx={{
-          mt: 3,
-          minHeight: 48,
-          px: 4,
-          borderRadius: '12px',
-          bgcolor: colors.primary,
-          fontWeight: 600,
-        }}
+        sx={{ mt: 3, minHeight: 48, px: 4, borderRadius: '12px', fontWeight: 600 }}
       >
         {action.label}
       </Button>
@@ -36,7 +30,7 @@ export function StateView({ badge, children, action, fill, bottom }: StateViewPr
   );
 }
 
-/** A round badge for a state view's picture. */
+/** A state's picture in a round tinted badge. */
 export function StateBadge({ background, children }: { background: string; children: ReactNode }) {
   return (
     <Box
@@ -44,6 +38,7 @@ export function StateBadge({ background, children }: { background: string; child
       sx={{
         width: 88,
         height: 88,
+        flex: 'none',
         borderRadius: '50%',
         bgcolor: background,
         display: 'flex',
