@@ -1,6 +1,5 @@
 export { journey, startJourneyEnv, type JourneyEnv } from './env';
 export { openApp, setPreference, signIn, DEMO_PHONE, SANDBOX_OTP } from './app';
-export { tourScreens, TOUR_PHONES, type Look } from './screenTour';
 export { findSmallTargets, targetFindingLine, TARGET_SIZE } from './targets';
 export {
   findTextFitProblems,

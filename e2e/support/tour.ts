@@ -1,6 +1,7 @@
 import type { Locator, Page, Route } from 'playwright-core';
 import { DEMO_PHONE, SANDBOX_OTP, openApp, signIn } from './app';
 import type { JourneyEnv } from './env';
+import { installSettled, type SettledWindow } from './settled';
 
 /**
  * What a stop shows. `pushed`: a screen that just opened above another (or replaced it), onto
@@ -24,14 +25,16 @@ export interface Leg {
   run(env: JourneyEnv, visit: Visit): Promise<void>;
 }
 
+/** A common large phone and a small one, whose narrower screen large text fills sooner. */
+export const TOUR_PHONES = [
+  { width: 412, height: 915 },
+  { width: 360, height: 740 },
+] as const;
+
 /** Until nothing moves: transitions and animations that end (a looping one never does). */
 export async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => {
-      const { iterations } = animation.effect?.getTiming() ?? {};
-      return animation.playState !== 'running' || iterations === Infinity;
-    }),
-  );
+  await installSettled(page);
+  await page.evaluate(() => (window as unknown as SettledWindow).settled());
 }
 
 /** A leg's way to stop: waits for `shown`, lets the app settle, and hands the stop to the check. */
@@ -50,6 +53,12 @@ const button = (page: Page, name: string | RegExp) =>
 const tabPanel = (page: Page, name: string) => page.getByRole('tabpanel', { name });
 const messageBar = (page: Page, text: string) =>
   page.locator('.MuiSnackbarContent-message').filter({ hasText: text });
+
+/** Waits for the message bar to leave; a pointer resting over it would hold it open. */
+export async function messageGone(page: Page): Promise<void> {
+  await page.mouse.move(0, 0);
+  await page.locator('.MuiSnackbar-root').waitFor({ state: 'detached' });
+}
 
 /** Back through the app's own top bar, then waits for what it uncovers. */
 async function back(page: Page, uncovered: Locator): Promise<void> {
@@ -217,6 +226,8 @@ const quickActions: Leg = {
     await at('Exchange review', 'pushed', heading(page, 'Exchange Review'));
     await button(page, 'Confirm Exchange').click();
     await at('Exchange result', 'pushed', heading(page, 'Exchange Successful'));
+    // At the largest font the sale's message stands over the page's last buttons while it shows.
+    await messageGone(page);
     await button(page, 'Back to Home').click();
     await home.getByText(/^Hello, /).waitFor();
 
