@@ -1,7 +1,6 @@
 import type { Locator, Page, Route } from 'playwright-core';
 import { DEMO_PHONE, SANDBOX_OTP, openApp, signIn } from './app';
 import type { JourneyEnv } from './env';
-import { installSettled, type SettledWindow } from './settled';
 
 /**
  * What a stop shows. `pushed`: a screen that just opened above another (or replaced it), onto
@@ -31,10 +30,18 @@ export const TOUR_PHONES = [
   { width: 360, height: 740 },
 ] as const;
 
-/** Until nothing moves: transitions and animations that end (a looping one never does). */
+/**
+ * Until nothing moves: transitions and animations that end (a looping one never does). Polled
+ * from outside the page, so it also works under a stopped clock (the splash's check); the
+ * measuring checks settle again inside the page, in the task that measures (support/settled.ts).
+ */
 export async function settle(page: Page): Promise<void> {
-  await installSettled(page);
-  await page.evaluate(() => (window as unknown as SettledWindow).settled());
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => {
+      const { iterations } = animation.effect?.getTiming() ?? {};
+      return animation.playState !== 'running' || iterations === Infinity;
+    }),
+  );
 }
 
 /** A leg's way to stop: waits for `shown`, lets the app settle, and hands the stop to the check. */

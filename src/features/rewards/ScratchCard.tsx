@@ -222,7 +222,9 @@ export function ScratchCard({
  */
 function useHeldFocus(root: RefObject<HTMLElement | null>, won: boolean, settled: boolean) {
   const holdsFocus = useRef(false);
-  useEffect(() => {
+  // In the commit that removes what had the focus, before the screen's own focus keeping sees it
+  // fall to the page and gives it to the title.
+  useLayoutEffect(() => {
     if (!holdsFocus.current) return;
     if (!root.current?.contains(document.activeElement)) root.current?.focus();
     if (settled) holdsFocus.current = false;
