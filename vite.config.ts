@@ -5,12 +5,15 @@ import { contentSecurityPolicy } from './src/app/contentSecurityPolicy';
 import { staticSplashHtml } from './src/app/splash/staticSplash';
 import { readSettings, type SettingsSource } from './src/settingsReader';
 
-/** Writes the splash's first frames into the page, so it paints before any script has loaded. */
+/**
+ * Writes the splash into the page beside the app's root, so it paints and animates before any
+ * script has loaded, and the app's first render leaves it alone.
+ */
 function staticSplash(): Plugin {
   return {
     name: 'sylvara-static-splash',
     transformIndexHtml: (html) =>
-      html.replace('<div id="root"></div>', `<div id="root">${staticSplashHtml()}</div>`),
+      html.replace('<div id="root"></div>', `${staticSplashHtml()}<div id="root"></div>`),
   };
 }
 
