@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
+import { loadFrame } from '../../shell/frame/loadFrame';
 import { fakeFrameClock } from '../../testing/frameClock';
 import { renderScreen } from '../../testing/renderScreen';
 import { SplashScreen } from './SplashScreen';
@@ -44,7 +45,9 @@ const nextScreen = {
 setupMswServer();
 
 describe('SplashScreen', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
+    // The frame the next screens are drawn in loads on demand, in steps a fake clock would hold.
+    await loadFrame();
     fakeFrameClock();
     // The main screen's home tab loads at once.
     serveHome();
