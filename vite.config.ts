@@ -180,6 +180,9 @@ export default defineConfig(({ command, mode }) => {
     plugins: [react(), staticSplash(), securityPolicy(env), inlineEntryCss(), preloadFirstStart()],
     server: { host: '127.0.0.1' },
     build: {
+      // A CommonJS module (React's) is wrapped in a function only where its requires need it:
+      // wrapped, its whole body was compiled on the main thread when first run, a long task.
+      commonjsOptions: { strictRequires: 'auto' },
       rollupOptions: {
         input: {
           index: 'index.html',

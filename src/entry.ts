@@ -1,10 +1,18 @@
 import './ui/fonts';
 
 const root = document.getElementById('root')!;
+const nextTask = () => new Promise((resolve) => setTimeout(resolve));
 
 // The page paints its splash from plain HTML and CSS first; the app's code is run once that frame
-// is on screen, so evaluating it never delays the first paint, and the start-up sequence runs in
-// a task of its own after the code's evaluation, so neither makes one long task with the other.
+// is on screen, so evaluating it never delays the first paint. React, the app's code and the
+// start-up sequence each run in a task of their own: together they held the main thread for one
+// long task.
 requestAnimationFrame(() =>
-  setTimeout(() => void import('./main').then(({ main }) => setTimeout(() => void main(root)))),
+  setTimeout(async () => {
+    await import('react-dom/client');
+    await nextTask();
+    const { main } = await import('./main');
+    await nextTask();
+    await main(root);
+  }),
 );
