@@ -1,7 +1,7 @@
 import './ui/fonts';
+import { nextTask } from './ui/nextTask';
 
 const root = document.getElementById('root')!;
-const nextTask = () => new Promise((resolve) => setTimeout(resolve));
 
 // The page paints its splash from plain HTML and CSS first; the app's code is run once that frame
 // is on screen, so evaluating it never delays the first paint. React, the app's code and the

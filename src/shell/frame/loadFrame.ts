@@ -1,11 +1,10 @@
+import { nextTask } from '../../ui/nextTask';
 import type * as FrameModule from './Frame';
 
 export type Frame = typeof FrameModule;
 
 let loaded: Frame | undefined;
 let loading: Promise<Frame> | undefined;
-
-const nextTask = () => new Promise((resolve) => setTimeout(resolve));
 
 /** Starts loading the frame once; every caller gets the same promise. */
 export function loadFrame(): Promise<Frame> {
