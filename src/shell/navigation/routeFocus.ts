@@ -1,5 +1,4 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
-import { animates } from './firstFrame';
 
 /**
  * Put on the one element a screen wants focused when it is shown instead of its title: the field
@@ -26,21 +25,6 @@ function focusOn(el: HTMLElement): void {
   // A title takes the focus without joining the Tab order.
   if (el.tabIndex < 0 && !el.hasAttribute('tabindex')) el.tabIndex = -1;
   el.focus({ preventScroll: true });
-}
-
-/**
- * Focuses `el` at the start of the next frame: focusing lays the page out, which in the task that
- * has just drawn a new screen made one long task of both; in the frame it is the frame's own
- * layout. Where nothing is painted (jsdom), at once.
- */
-function focusInNextFrame(route: HTMLElement, el: HTMLElement): void {
-  if (!animates(document.documentElement)) {
-    focusOn(el);
-    return;
-  }
-  requestAnimationFrame(() => {
-    if (el.isConnected && route.contains(el) && !focusIsTaken(route)) focusOn(el);
-  });
 }
 
 /** Someone else has placed the focus: inside this screen, or in a dialog or sheet above it. */
@@ -70,7 +54,7 @@ function focusWhenDrawn(route: HTMLElement): () => void {
     }
     const target = screenFocusTarget(route);
     if (!target) return;
-    focusInNextFrame(route, target);
+    focusOn(target);
     placed = true;
   };
   route.addEventListener('focusin', onFocusIn);
