@@ -21,6 +21,25 @@ const featureBoundaries = features.flatMap((feature) =>
     })),
 );
 
+// Code outside the app (the sandbox, the journeys) reaches into src/ only for the request frame.
+function outsideTheApp(target, except, message) {
+  return { target, from: './src/**', except: ['./src/api/**', ...except], message };
+}
+
+const sandboxZone = outsideTheApp(
+  './sandbox/**',
+  [],
+  "The sandbox speaks the platform's interface: of src/ it uses only the request frame (src/api).",
+);
+
+// The one exception: the sandbox's tests read its answers with the app's own records (and
+// compare them with the answers the screen tests serve), so that the two cannot drift apart.
+const sandboxTestZone = outsideTheApp(
+  './sandbox/**',
+  ['./src/features/*/{*Records,models,testing}.ts', './src/testing/{decoded,async}.ts'],
+  "The sandbox's tests may also read a feature's records and its testing.ts, and use src/testing's decoded and async; never a screen, a service or a widget.",
+);
+
 // Who may import whom, for every file.
 const zones = [
   ...featureBoundaries,
@@ -35,9 +54,11 @@ const zones = [
     message: 'The frame knows no feature and no part of the app that composes them.',
   },
   {
+    // The shared load hook turns failures into text, so ui may use the request frame.
     target: './src/ui',
     from: ['./src/features', './src/app', './src/shell'],
-    message: 'Shared widgets depend on nothing but themselves and the platform.',
+    message:
+      'Shared widgets and rules depend on nothing but themselves, the request frame and the platform.',
   },
   {
     target: ['./src/api', './src/platform'],
@@ -49,6 +70,13 @@ const zones = [
     from: ['./src', './sandbox', './e2e'],
     message: 'Fixtures are plain data builders: they know nothing of the app, sandbox or journeys.',
   },
+  sandboxZone,
+  // The journeys measure contrast with the same WCAG formula the palette's tests use.
+  outsideTheApp(
+    './e2e/**',
+    ['./src/ui/contrast.*'],
+    'Journeys drive the built app from outside: they use fixtures, src/api, the sandbox and the contrast formula, and write out the texts they expect instead of formatting them with the app.',
+  ),
 ];
 
 export default tseslint.config(
@@ -112,6 +140,15 @@ export default tseslint.config(
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    files: ['sandbox/**/*.test.ts'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: zones.map((zone) => (zone === sandboxZone ? sandboxTestZone : zone)) },
       ],
     },
   },

@@ -5,7 +5,8 @@ import { journey } from './support';
 import { axeFindings, isBlocking, type AxeFinding } from './support/axe';
 import { focusOutsideOverlay, misplacedFocus } from './support/focus';
 import { ARTIFACTS_DIR } from './support/paths';
-import { tourLegs, type Stop } from './support/tour';
+import { describeContrast, measureTextOverPicture } from './support/textOverPictures';
+import { settle, tourLegs, type Stop } from './support/tour';
 
 interface StopReport {
   stop: Stop;
@@ -42,3 +43,21 @@ for (const leg of tourLegs()) {
     assert.deepEqual(reports.flatMap(summary), []);
   });
 }
+
+// The splash is gone before a tour could stop on it, so its clock is stopped instead.
+journey("the splash's texts reach AA contrast on its picture", async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/');
+  const texts = ['SVU', 'Grow.', 'Contribute.', 'Certify a Greener Future.', 'Growing Impact...'];
+  await page.getByText(texts.at(-1)!, { exact: true }).waitFor();
+  // Faded in, and well before it hands over.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1500);
+  await settle(page);
+  const short: string[] = [];
+  for (const text of texts) {
+    const measured = await measureTextOverPicture(page, page.getByText(text, { exact: true }));
+    assert.ok(measured, `"${text}" is on the screen`);
+    if (measured.ratio < measured.least) short.push(`${text}: ${describeContrast(measured)}`);
+  }
+  assert.deepEqual(short, []);
+});

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { DEMO_PACKS, DEMO_UNIT_PRICE, demoHolding, packPrice } from '../fixtures';
+import { DEMO_PACKS, DEMO_UNIT_PRICE, demoHolding } from '../fixtures';
 import { transactionsOf } from '../sandbox/store';
-import { fixed } from '../src/ui/format';
 import { journey, signIn, type JourneyEnv } from './support';
 
 const checkoutSheet = (page: Page) => page.getByRole('dialog', { name: 'Test checkout' });
@@ -63,20 +62,17 @@ function demoPurchases(env: JourneyEnv) {
 journey('a pack is bought, paid in the checkout and credited to the balance', async (env) => {
   const { page, sandbox } = env;
   const pack = DEMO_PACKS[1]!;
-  const price = packPrice(pack, DEMO_UNIT_PRICE);
   const purchasesBefore = demoPurchases(env).length;
   await openBuyScreen(page);
 
-  await page.getByRole('button', { name: `${pack.units} Units ₹${fixed(price, 0)}` }).click();
-  await page
-    .getByRole('region', { name: 'Summary' })
-    .getByText(`₹${fixed(price, 2)}`)
-    .waitFor();
-  await proceed(page, `₹${Math.ceil(price)}`, fixed(pack.units, 2));
-  await payAndSucceed(page, fixed(pack.units, 2));
+  // The demo's second pack: 10 units at ₹125.50.
+  await page.getByRole('button', { name: '10 Units ₹1255' }).click();
+  await page.getByRole('region', { name: 'Summary' }).getByText('₹1255.00').waitFor();
+  await proceed(page, '₹1255', '10.00');
+  await payAndSucceed(page, '10.00');
 
   const details = page.getByRole('region', { name: 'Transaction Details' });
-  await details.getByText(`₹${fixed(price, 2)}`).waitFor();
+  await details.getByText('₹1255.00').waitFor();
   const purchases = demoPurchases(env);
   assert.equal(purchases.length, purchasesBefore + 1);
   assert.equal(purchases[0]!.units, pack.units);
@@ -91,12 +87,15 @@ journey('a pack is bought, paid in the checkout and credited to the balance', as
     .filter({ hasText: 'Payment Successful' })
     .waitFor({ state: 'hidden' });
   await page.getByRole('button', { name: 'Back to Home' }).click();
-  const balance = demoHolding().units + pack.units;
+  // The demo holding's 10 units and the pack's 10.
   await page
     .getByRole('group', { name: 'SVU Units' })
-    .getByText(fixed(balance, 2), { exact: true })
+    .getByText('20.00', { exact: true })
     .waitFor();
-  assert.equal(sandbox.store.holdings.get(sandbox.store.user.id)!.units, balance);
+  assert.equal(
+    sandbox.store.holdings.get(sandbox.store.user.id)!.units,
+    demoHolding().units + pack.units,
+  );
 });
 
 journey('a custom amount of rupees buys what it is worth', async (env) => {
@@ -106,12 +105,10 @@ journey('a custom amount of rupees buys what it is worth', async (env) => {
 
   await page.getByRole('button', { name: 'Custom Amount' }).click();
   await page.getByRole('textbox', { name: 'Enter Amount (₹)' }).fill('500');
-  await page
-    .getByRole('status')
-    .getByText(`${fixed(units, 2)} Units`)
-    .waitFor();
-  await proceed(page, '₹500', fixed(units, 2));
-  await payAndSucceed(page, fixed(units, 2));
+  // ₹500 at ₹125.50 a unit.
+  await page.getByRole('status').getByText('3.98 Units').waitFor();
+  await proceed(page, '₹500', '3.98');
+  await payAndSucceed(page, '3.98');
 
   assert.ok(Math.abs(demoPurchases(env)[0]!.units - units) < 1e-9);
 });
@@ -122,12 +119,9 @@ journey('a custom number of units costs what the price says', async ({ page }) =
   await page.getByRole('button', { name: 'Custom Amount' }).click();
   await page.getByRole('button', { name: 'Units → ₹' }).click();
   await page.getByRole('textbox', { name: 'Enter Units' }).fill('2.5');
-  const cost = 2.5 * DEMO_UNIT_PRICE;
-  await page
-    .getByRole('status')
-    .getByText(`₹${fixed(cost, 2)}`)
-    .waitFor();
-  await proceed(page, `₹${Math.ceil(cost)}`, '2.50');
+  // At ₹125.50 a unit; the checkout asks for whole rupees, rounded up.
+  await page.getByRole('status').getByText('₹313.75').waitFor();
+  await proceed(page, '₹314', '2.50');
   await payAndSucceed(page, '2.50');
 });
 
@@ -136,7 +130,8 @@ journey('a failed and a dismissed checkout leave the screen ready for another tr
   const purchases = demoPurchases(env).length;
   const ready = page.getByRole('button', { name: 'Buy SVU Units', disabled: false });
   await openBuyScreen(page);
-  await proceed(page, `₹${Math.ceil(packPrice(DEMO_PACKS[0]!, DEMO_UNIT_PRICE))}`, '5.00');
+  // The first pack, picked from the start: 5 units at ₹125.50.
+  await proceed(page, '₹628', '5.00');
 
   await buyButton(page).click();
   await checkoutSheet(page).getByRole('button', { name: 'Fail payment' }).click();
@@ -170,11 +165,11 @@ journey(
   async (env) => {
     const { page, sandbox } = env;
     const pack = DEMO_PACKS[0]!;
-    const price = packPrice(pack, DEMO_UNIT_PRICE);
     const purchasesBefore = demoPurchases(env).length;
     const balance = demoHolding().units + pack.units;
     await openBuyScreen(page);
-    await proceed(page, `₹${Math.ceil(price)}`, fixed(pack.units, 2));
+    // The first pack, picked from the start: 5 units at ₹125.50, to the demo holding's 10.
+    await proceed(page, '₹628', '5.00');
 
     await payAndLoseTheConfirmation(page);
     assert.equal(sandbox.store.holdings.get(sandbox.store.user.id)!.units, balance);
@@ -182,10 +177,10 @@ journey(
 
     await page.reload();
 
-    await page.getByText(`Payment confirmed: ${fixed(pack.units, 2)} SVU Units added`).waitFor();
+    await page.getByText('Payment confirmed: 5.00 SVU Units added').waitFor();
     await page
       .getByRole('group', { name: 'SVU Units' })
-      .getByText(fixed(balance, 2), { exact: true })
+      .getByText('15.00', { exact: true })
       .waitFor();
     await page.getByText(/is being confirmed/).waitFor({ state: 'detached' });
     assert.equal(sandbox.store.holdings.get(sandbox.store.user.id)!.units, balance);
@@ -199,7 +194,7 @@ journey(
     await page.reload();
     await page
       .getByRole('group', { name: 'SVU Units' })
-      .getByText(fixed(balance, 2), { exact: true })
+      .getByText('15.00', { exact: true })
       .waitFor();
     assert.equal(sent, 0);
     assert.equal(await page.getByText(/is being confirmed/).count(), 0);
@@ -213,14 +208,13 @@ journey(
     const pack = DEMO_PACKS[0]!;
     const purchasesBefore = demoPurchases(env).length;
     await openBuyScreen(page);
-    await proceed(page, `₹${Math.ceil(packPrice(pack, DEMO_UNIT_PRICE))}`, fixed(pack.units, 2));
+    // The first pack, picked from the start: 5 units at ₹125.50.
+    await proceed(page, '₹628', '5.00');
     await payAndLoseTheConfirmation(page);
 
     await page.getByRole('button', { name: 'Retry Confirmation' }).click();
 
-    await page
-      .getByText(`${fixed(pack.units, 2)} SVU Units added to your account successfully.`)
-      .waitFor();
+    await page.getByText('5.00 SVU Units added to your account successfully.').waitFor();
     assert.equal(demoPurchases(env).length, purchasesBefore + 1);
     assert.equal(
       sandbox.store.holdings.get(sandbox.store.user.id)!.units,

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { DEMO_UNIT_PRICE, SELL_ACCEPTED_MESSAGE, demoHolding, saleCharges } from '../fixtures';
-import { fixed, rupees } from '../src/ui/format';
+import { SELL_ACCEPTED_MESSAGE, demoHolding } from '../fixtures';
 import { journey, signIn, type JourneyEnv } from './support';
 
 const SELL_PATH = '/api/trading/sell';
@@ -15,31 +14,42 @@ async function openExchange(page: Page): Promise<void> {
   await signIn(page);
   await page.getByRole('button', { name: /Exchange SVU/ }).click();
   await page.getByRole('heading', { name: 'Exchange SVU Units' }).waitFor();
-  await group(page, 'Your SVU Balance').getByText(fixed(demoHolding().units, 3)).waitFor();
+  await group(page, 'Your SVU Balance').getByText('10.000').waitFor();
 }
 
-/** The review of `units` of the demo holding, with the figures the platform's order gives. */
-async function expectReview(page: Page, units: number): Promise<void> {
+/** What the review of a sale from the demo holding (10 units at ₹125.50) shows. */
+interface Review {
+  units: string;
+  gross: string;
+  /** 2 % of the gross amount, and 18 % GST on that charge. */
+  charges: string;
+  left: string;
+  leftValue: string;
+}
+
+const FOUR_UNITS: Review = {
+  units: '4.000 Units',
+  gross: '₹502.00',
+  charges: '₹11.85',
+  left: '6.000 Units',
+  leftValue: '₹753.00',
+};
+const ALL_UNITS: Review = {
+  units: '10.000 Units',
+  gross: '₹1255.00',
+  charges: '₹29.62',
+  left: '0.000 Units',
+  leftValue: '₹0.00',
+};
+
+async function expectReview(page: Page, review: Review): Promise<void> {
   await page.getByRole('heading', { name: 'Exchange Review' }).waitFor();
-  const gross = units * DEMO_UNIT_PRICE;
-  const { serviceCharge, gstCharges } = saleCharges(gross);
-  const left = demoHolding().units - units;
-  await group(page, 'Units to Exchange')
-    .getByText(`${fixed(units, 3)} Units`)
-    .waitFor();
-  await group(page, 'You Will Get (Est.)').getByText(rupees(gross)).waitFor();
-  await group(page, 'Rate')
-    .getByText(`${rupees(DEMO_UNIT_PRICE)} / Unit`)
-    .waitFor();
-  await group(page, 'Service Charge + GST')
-    .getByText(rupees(serviceCharge + gstCharges))
-    .waitFor();
-  await group(page, 'SVU Units')
-    .getByText(`${fixed(left, 3)} Units`)
-    .waitFor();
-  await group(page, 'Est. Value')
-    .getByText(rupees(left * DEMO_UNIT_PRICE))
-    .waitFor();
+  await group(page, 'Units to Exchange').getByText(review.units).waitFor();
+  await group(page, 'You Will Get (Est.)').getByText(review.gross).waitFor();
+  await group(page, 'Rate').getByText('₹125.50 / Unit').waitFor();
+  await group(page, 'Service Charge + GST').getByText(review.charges).waitFor();
+  await group(page, 'SVU Units').getByText(review.left).waitFor();
+  await group(page, 'Est. Value').getByText(review.leftValue).waitFor();
 }
 
 const heldUnits = ({ sandbox }: JourneyEnv) => sandbox.store.holdings.get(sandbox.store.user.id)!;
@@ -52,11 +62,9 @@ journey(
 
     await unitsField(page).fill('4');
     await page.getByText('4.000 Units').waitFor();
-    await group(page, 'You Will Get (Est.)')
-      .getByText(rupees(4 * DEMO_UNIT_PRICE))
-      .waitFor();
+    await group(page, 'You Will Get (Est.)').getByText('₹502.00').waitFor();
     await page.getByRole('button', { name: 'Continue to Exchange' }).click();
-    await expectReview(page, 4);
+    await expectReview(page, FOUR_UNITS);
 
     const sold = page.waitForResponse((r) => r.url().endsWith(SELL_PATH));
     await confirmButton(page).click();
@@ -72,9 +80,7 @@ journey(
 
     await page.getByRole('button', { name: 'Back to Home' }).click();
     await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
-    await group(page, 'SVU Units')
-      .getByText(fixed(demoHolding().units - 4, 2), { exact: true })
-      .waitFor();
+    await group(page, 'SVU Units').getByText('6.00', { exact: true }).waitFor();
     assert.equal(await page.locator('[role="tablist"]').count(), 1);
   },
 );
@@ -85,10 +91,10 @@ journey(
     const { page } = env;
     await openExchange(page);
 
-    await page.getByRole('button', { name: `Use All (${fixed(demoHolding().units, 3)})` }).click();
-    assert.equal(await unitsField(page).inputValue(), fixed(demoHolding().units, 3));
+    await page.getByRole('button', { name: 'Use All (10.000)' }).click();
+    assert.equal(await unitsField(page).inputValue(), '10.000');
     await page.getByRole('button', { name: 'Continue to Exchange' }).click();
-    await expectReview(page, demoHolding().units);
+    await expectReview(page, ALL_UNITS);
     await confirmButton(page).click();
     await page.getByRole('heading', { name: 'Exchange Successful' }).waitFor();
 
@@ -108,7 +114,7 @@ journey("a refused sale shows the server's message, and the button works again",
   await openExchange(page);
   await unitsField(page).fill('4');
   await page.getByRole('button', { name: 'Continue to Exchange' }).click();
-  await expectReview(page, 4);
+  await expectReview(page, FOUR_UNITS);
 
   // Meanwhile most of the units went elsewhere.
   heldUnits(env).units = 1;
@@ -138,7 +144,7 @@ journey(
     await openExchange(page);
     await unitsField(page).fill('4');
     await page.getByRole('button', { name: 'Continue to Exchange' }).click();
-    await expectReview(page, 4);
+    await expectReview(page, FOUR_UNITS);
 
     // The platform makes the sale; what reaches the app is a 200 it cannot read.
     await page.route(`**${SELL_PATH}`, async (route) => {
@@ -158,9 +164,7 @@ journey(
     await page.goBack();
     await notice.getByRole('button', { name: 'Back to Exchange' }).click();
     await page.getByRole('heading', { name: 'Exchange SVU Units' }).waitFor();
-    await group(page, 'Your SVU Balance')
-      .getByText(fixed(demoHolding().units - 4, 3))
-      .waitFor();
+    await group(page, 'Your SVU Balance').getByText('6.000').waitFor();
     assert.equal(sales().length, salesBefore + 1);
   },
 );

@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { DEMO_UNIT_PRICE, demoHolding, transactionJson } from '../fixtures';
+import { transactionJson } from '../fixtures';
 import { transactionsOf } from '../sandbox/store';
-import { fixed, rupees } from '../src/ui/format';
-import { historyColors } from '../src/ui/palette';
 import { journey, signIn, type JourneyEnv } from './support';
 
 const PER_PAGE = 10;
@@ -15,27 +13,15 @@ async function waitForListSize(page: Page, size: number): Promise<void> {
   await transactionList(page).locator(`li[aria-setsize="${size}"]`).first().waitFor();
 }
 
-/** `color` as the browser computes it, to compare with a painted element's colour. */
-function computed(page: Page, color: string): Promise<string> {
-  return page.evaluate((value) => {
-    const probe = document.createElement('span');
-    probe.style.color = value;
-    document.body.append(probe);
-    const painted = getComputedStyle(probe).color;
-    probe.remove();
-    return painted;
-  }, color);
-}
-
 function paintedColour(row: Locator, text: string): Promise<string> {
   return row.getByText(text, { exact: true }).evaluate((el) => getComputedStyle(el).color);
 }
 
-/** The history as the demo user's first two pages hold it, newest first. */
-function firstTwoPages({ sandbox }: JourneyEnv) {
+/** The history as the demo user's first `pages` pages hold it, newest first. */
+function firstPages({ sandbox }: JourneyEnv, pages: number) {
   const { store } = sandbox;
   return transactionsOf(store, store.user.id)
-    .slice(0, 2 * PER_PAGE)
+    .slice(0, pages * PER_PAGE)
     .map((t) => transactionJson(t, store.user.id));
 }
 
@@ -43,32 +29,42 @@ journey(
   'the portfolio opens the history; scrolling loads page 2, the chips filter it, a row opens its sheet',
   async (env) => {
     const { page } = env;
+    // Each page of the history the list asks for, and its answer.
+    const pagesAsked = new Map<number, Promise<unknown>>();
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/dashboard/transactions'))
+        pagesAsked.set(Number(url.searchParams.get('page')), request.response());
+    });
     await signIn(page);
     await page.getByRole('tab', { name: 'Contribute' }).click();
     await page.getByRole('button', { name: /Transactions/ }).click();
     await page.getByRole('heading', { name: 'Transaction History' }).waitFor();
 
-    const { units } = demoHolding();
     const figure = (caption: string, value: string) =>
       page.getByRole('group', { name: caption }).getByText(value, { exact: true }).waitFor();
-    await figure('Holding Units', fixed(units, 2));
-    await figure('Unit Price', rupees(DEMO_UNIT_PRICE));
-    await figure('Portfolio Value', rupees(units * DEMO_UNIT_PRICE));
+    // The demo holding: 10 units at ₹125.50.
+    await figure('Holding Units', '10.00');
+    await figure('Unit Price', '₹125.50');
+    await figure('Portfolio Value', '₹1255.00');
     await waitForListSize(page, PER_PAGE);
 
     const pageTwo = page.waitForRequest((r) => r.url().includes('page=2&per_page=10&sort=desc'));
     await transactionList(page).hover();
     await page.mouse.wheel(0, 1500);
     await pageTwo;
-    const loaded = firstTwoPages(env);
-    await waitForListSize(page, loaded.length);
+    await waitForListSize(page, 2 * PER_PAGE);
     // Back at the top, where a filtered list that shrinks moves no scroll position and so asks
-    // for no third page while the chips are checked.
+    // for no further page while the chips are checked.
     const scroller = page.getByTestId('history-scroller');
     await scroller.evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }));
     await page.waitForFunction(
       () => document.querySelector('[data-testid="history-scroller"]')?.scrollTop === 0,
     );
+    // A slow frame may have left the list near its end long enough to ask for page 3 as well.
+    await Promise.all(pagesAsked.values());
+    const loaded = firstPages(env, pagesAsked.size);
+    await waitForListSize(page, loaded.length);
 
     for (const [chip, type] of [
       ['Sell', 'sell'],
@@ -86,18 +82,15 @@ journey(
       );
     }
 
-    // A paid-out sale among the loaded pages shows its bank reference.
+    // A paid-out sale among the loaded pages shows its bank reference: the newest, ₹241.00.
     await page.getByRole('button', { name: 'Sell', exact: true }).click();
     const paidOut = loaded.find((t) => t.type === 'sell' && t.status === 'completed');
     assert.ok(paidOut?.utr_number, 'the demo history has a paid-out sale on its first two pages');
     const row = transactionList(page).getByRole('button').filter({ hasText: paidOut.created_at });
     await row.scrollIntoViewIfNeeded();
-    // The rows' stylesheet paints a sale's amount and an approved status in their colours.
-    assert.equal(
-      await paintedColour(row, rupees(paidOut.amount_inr)),
-      await computed(page, historyColors.sell),
-    );
-    assert.equal(await paintedColour(row, 'Approved'), await computed(page, historyColors.done));
+    // The rows' stylesheet paints a sale's amount red and an approved status green.
+    assert.equal(await paintedColour(row, '₹241.00'), 'rgb(211, 47, 47)');
+    assert.equal(await paintedColour(row, 'Approved'), 'rgb(46, 125, 50)');
     await row.click();
     const sheet = page.getByRole('dialog', { name: 'Sell' });
     await sheet.getByText('Approved').first().waitFor();

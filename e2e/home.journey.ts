@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { DEMO_INBOX, DEMO_UNIT_PRICE, demoHolding, demoUser } from '../fixtures';
-import { doubleText, fixed, rupees } from '../src/ui/format';
+import { DEMO_INBOX, demoUser } from '../fixtures';
 import { journey, signIn } from './support';
 
 const UNREAD_COUNT_PATH = '/api/notifications/unread-count';
@@ -32,11 +31,10 @@ async function pullDown(page: Page): Promise<void> {
 const greeting = (page: Page) =>
   page.getByRole('tabpanel', { name: 'Home' }).getByText(`Hello, ${demoUser().name}!`);
 
-/** The units card showing `units`, written as the card writes them. */
-const unitsFigure = (page: Page, units: number) =>
-  figure(page, 'SVU Units').getByText(fixed(units, 2), { exact: true });
-const priceLine = (page: Page, price: number) =>
-  page.getByText(`Current Price : ${rupees(price)} / Unit`);
+/** The units card showing `units` ("10.00"). */
+const unitsFigure = (page: Page, units: string) =>
+  figure(page, 'SVU Units').getByText(units, { exact: true });
+const priceLine = (page: Page, price: string) => page.getByText(`Current Price : ${price} / Unit`);
 
 const homeAnswer = (page: Page) => page.waitForResponse((r) => r.url().endsWith(HOME_PATH));
 
@@ -44,27 +42,25 @@ journey("the home tab shows the demo user's figures and unread badge", async ({ 
   const unreadAnswer = page.waitForResponse((r) => r.url().endsWith(UNREAD_COUNT_PATH));
   await signIn(page);
   const unread = (await (await unreadAnswer).json()) as { data: { unread_count: number } };
-  const count = unread.data.unread_count;
-  assert.equal(count, DEMO_INBOX.unread);
+  assert.equal(unread.data.unread_count, DEMO_INBOX.unread);
 
-  const { trees, nextTree, co2, units, rewardPoints } = demoHolding();
-  const percent = Math.trunc((trees * 100) / nextTree);
+  // The demo holding: 10 units standing for 7 of the 10 trees of the next milestone, 12.5 kg of
+  // CO₂ and 250 points, at ₹125.50 a unit; 12 unread notifications.
   await greeting(page).waitFor();
-  await figure(page, 'Trees Supported').getByText(String(trees), { exact: true }).waitFor();
-  await figure(page, 'CO₂ Offset').getByText(doubleText(co2), { exact: true }).waitFor();
-  await figure(page, 'Next Milestone').getByText(String(nextTree), { exact: true }).waitFor();
-  await page.getByText(`You are ${percent}% closer to your next milestone!`).waitFor();
-  await unitsFigure(page, units).waitFor();
-  await priceLine(page, DEMO_UNIT_PRICE).waitFor();
-  await figure(page, 'Eco Rewards').getByText(String(rewardPoints), { exact: true }).waitFor();
-  const badge = count >= 10 ? '9+' : String(count);
-  await page.getByRole('button', { name: `Notifications, ${badge} unread` }).waitFor();
+  await figure(page, 'Trees Supported').getByText('7', { exact: true }).waitFor();
+  await figure(page, 'CO₂ Offset').getByText('12.5', { exact: true }).waitFor();
+  await figure(page, 'Next Milestone').getByText('10', { exact: true }).waitFor();
+  await page.getByText('You are 70% closer to your next milestone!').waitFor();
+  await unitsFigure(page, '10.00').waitFor();
+  await priceLine(page, '₹125.50').waitFor();
+  await figure(page, 'Eco Rewards').getByText('250', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Notifications, 9+ unread' }).waitFor();
 });
 
 journey('pulling the home tab down, or tapping Home, loads the figures again', async (env) => {
   const { page, sandbox } = env;
   await signIn(page);
-  await unitsFigure(page, demoHolding().units).waitFor();
+  await unitsFigure(page, '10.00').waitFor();
   const holding = sandbox.store.holdings.get(sandbox.store.user.id);
   assert.ok(holding);
 
@@ -72,15 +68,15 @@ journey('pulling the home tab down, or tapping Home, loads the figures again', a
   const pulled = homeAnswer(page);
   await pullDown(page);
   await pulled;
-  await unitsFigure(page, holding.units).waitFor();
+  await unitsFigure(page, '12.50').waitFor();
 
   holding.units = 15;
   sandbox.store.unitPrice = 130;
   const tapped = homeAnswer(page);
   await page.getByRole('tab', { name: 'Home' }).click();
   await tapped;
-  await unitsFigure(page, holding.units).waitFor();
-  await priceLine(page, sandbox.store.unitPrice).waitFor();
+  await unitsFigure(page, '15.00').waitFor();
+  await priceLine(page, '₹130.00').waitFor();
 });
 
 journey(
@@ -145,7 +141,7 @@ journey(
   'a very long server message leaves the rest of the home tab within reach',
   async ({ page }) => {
     await signIn(page);
-    await unitsFigure(page, demoHolding().units).waitFor();
+    await unitsFigure(page, '10.00').waitFor();
     const message = 'The service is under maintenance. '.repeat(100).trim();
     await page.route(`**${HOME_PATH}`, (route) =>
       route.fulfill({

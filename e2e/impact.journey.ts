@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { DEMO_INVITED_FRIENDS, DEMO_UNIT_PRICE, demoHolding, impactAnswer } from '../fixtures';
-import { unitsText } from '../src/features/impact/impactFigures';
-import { doubleText } from '../src/ui/format';
 import { journey, signIn } from './support';
 
 const IMPACT_PATH = '/api/impact-summary';
@@ -31,15 +29,15 @@ async function drawnArcs(page: Page) {
 async function expectDemoImpact(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'Impact Breakdown' }).waitFor();
   await page.getByText("See the positive change you're creating").waitFor();
-  await figure(page, 'Trees Supported', String(demoImpact.tree_supported)).waitFor();
-  await figure(page, 'CO₂ Offset', `${doubleText(demoImpact.co2_offset)} kg`).waitFor();
-  await figure(page, 'SVU Units Used', unitsText(demoImpact.total_units)).waitFor();
-  await figure(page, 'Eco-Rewards Earned', String(demoImpact.eco_rewards_earned)).waitFor();
-  const { total_tree, units_tree, referral_tree } = demoImpact.tree;
-  await figure(page, 'SVU Units Purchase', `${units_tree} Trees`).waitFor();
-  await figure(page, 'Invited Friends', `${referral_tree} Trees`).waitFor();
-  const equivalent = `${doubleText(demoImpact.if_car_emissions_avoided)} km`;
-  await figure(page, 'of car emissions avoided', equivalent).waitFor();
+  // The demo holding's 10 units, 7 trees (2 of them from invited friends), 12.5 kg of CO₂ (as
+  // 104.2 km by car) and 250 points.
+  await figure(page, 'Trees Supported', '7').waitFor();
+  await figure(page, 'CO₂ Offset', '12.5 kg').waitFor();
+  await figure(page, 'SVU Units Used', '10').waitFor();
+  await figure(page, 'Eco-Rewards Earned', '250').waitFor();
+  await figure(page, 'SVU Units Purchase', '5 Trees').waitFor();
+  await figure(page, 'Invited Friends', '2 Trees').waitFor();
+  await figure(page, 'of car emissions avoided', '104.2 km').waitFor();
 
   const arcs = await drawnArcs(page);
   assert.deepEqual(
@@ -49,6 +47,7 @@ async function expectDemoImpact(page: Page): Promise<void> {
       { kind: 'referral', drawn: true },
     ],
   );
+  const { total_tree, units_tree, referral_tree } = demoImpact.tree;
   assert.ok(Math.abs(arcs[0].turns - units_tree / total_tree) < 1e-9);
   assert.ok(Math.abs(arcs[1].turns - referral_tree / total_tree) < 1e-9);
 }

@@ -1,6 +1,4 @@
 import type { Page } from 'playwright-core';
-import { DEMO_UNIT_PRICE, demoHolding } from '../fixtures';
-import { rupees } from '../src/ui/format';
 import { journey, signIn } from './support';
 
 const PORTFOLIO_PATH = '/api/portfolio';
@@ -14,19 +12,15 @@ journey(
   async (env) => {
     const { page, sandbox } = env;
     await signIn(page);
-    const { units, trees, co2 } = demoHolding();
 
+    // The demo holding: 10 units at ₹125.50, standing for 7 trees and 12.5 kg of CO₂.
     await page.getByRole('tab', { name: 'Contribute' }).click();
     await page.getByRole('heading', { name: 'My Portfolio' }).waitFor();
-    await mainCard(page).getByText(String(units), { exact: true }).waitFor();
-    await mainCard(page)
-      .getByText(rupees(units * DEMO_UNIT_PRICE))
-      .waitFor();
-    await mainCard(page)
-      .getByText(`${rupees(DEMO_UNIT_PRICE)} per unit (Current Price)`)
-      .waitFor();
-    await page.getByRole('group', { name: 'CO₂ Offset' }).getByText(`${co2} kg`).waitFor();
-    await page.getByRole('group', { name: 'Trees Supported' }).getByText(String(trees)).waitFor();
+    await mainCard(page).getByText('10', { exact: true }).waitFor();
+    await mainCard(page).getByText('₹1255.00').waitFor();
+    await mainCard(page).getByText('₹125.50 per unit (Current Price)').waitFor();
+    await page.getByRole('group', { name: 'CO₂ Offset' }).getByText('12.5 kg').waitFor();
+    await page.getByRole('group', { name: 'Trees Supported' }).getByText('7').waitFor();
 
     const holding = sandbox.store.holdings.get(sandbox.store.user.id)!;
     holding.units = 12;

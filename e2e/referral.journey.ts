@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { DEMO_INTRODUCTION, demoReferral } from '../fixtures';
-import { formatCurrency } from '../src/features/referral/formatCurrency';
 import { journey, signIn } from './support';
 
 journey(
@@ -15,14 +14,10 @@ journey(
     const invite = page.getByRole('region', { name: 'Your Referral' });
     await invite.getByText(demo.code, { exact: true }).waitFor();
     await invite.getByText(`Total Invites: ${demo.invites}`).waitFor();
-    await invite
-      .getByText(`Contribution Volume : ${formatCurrency(demo.contributionVolume)}`)
-      .waitFor();
+    // The demo standing's volume (2,50,000) in lakhs, its monthly average (4,250) in full.
+    await invite.getByText('Contribution Volume : ₹2.5 L').waitFor();
     await page.getByRole('region', { name: 'Reward Boost' }).getByText(demo.multiplier).waitFor();
-    await page
-      .getByRole('region', { name: "This Month's Average" })
-      .getByText(formatCurrency(demo.monthlyAverage))
-      .waitFor();
+    await page.getByRole('region', { name: "This Month's Average" }).getByText('₹4,250').waitFor();
 
     await page.getByRole('button', { name: 'Copy referral code' }).click();
     await page.getByText('Referral code copied!').waitFor();

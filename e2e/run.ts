@@ -1,15 +1,20 @@
-// Builds the app once against the e2e sandbox, then runs every journey file, one at a time.
+// Builds the app once against the e2e sandbox, then runs the journey files named on the command
+// line (every e2e/*.journey.ts without any), one at a time. `--preflight` only checks that they
+// can run: a browser, and a free port for their sandbox.
 import { spawn } from 'node:child_process';
 import { readdir, rm } from 'node:fs/promises';
 import { join, relative } from 'node:path';
 import { build } from 'vite';
+import { createSandbox } from '../sandbox/server';
 import { findChromium } from './support/chromium';
+import { sandboxFailureText } from './support/env';
 import {
   ARTIFACTS_DIR,
   DIST_DIR,
   E2E_API_URL,
   E2E_CHECKOUT_SCRIPT_URL,
   E2E_DIR,
+  E2E_SANDBOX_PORT,
   ROOT_DIR,
 } from './support/paths';
 
@@ -26,8 +31,16 @@ try {
   fail((error as Error).message);
 }
 
+// Said once here, rather than by every journey as it fails to start its own sandbox.
+const probe = createSandbox({ port: E2E_SANDBOX_PORT });
+await probe.start().catch((error: unknown) => fail(sandboxFailureText(error)));
+await probe.stop();
+
+const args = process.argv.slice(2);
+if (args.includes('--preflight')) process.exit(0);
+
 // Journey files named on the command line run alone; without any, every one runs.
-const named = process.argv.slice(2).map((file) => relative(ROOT_DIR, join(process.cwd(), file)));
+const named = args.map((file) => relative(ROOT_DIR, join(process.cwd(), file)));
 const journeys =
   named.length > 0
     ? named

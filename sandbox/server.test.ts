@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { createSandbox, type Sandbox } from './server';
-import { readSandboxSettings } from './settings';
+import { readSandboxSettings, startFailureText } from './settings';
 
 describe('sandbox server', () => {
   let sandbox: Sandbox | undefined;
@@ -84,6 +84,20 @@ describe('sandbox server', () => {
 
   it.each(['0.0.0.0', '192.168.1.5', '::', 'example.com'])('refuses to bind to %s', (host) => {
     expect(() => createSandbox({ host })).toThrow(/loopback/);
+  });
+
+  it('says of a busy port which setting picks another', async () => {
+    sandbox = createSandbox();
+    const port = Number(new URL((await sandbox.start()).baseUrl).port);
+
+    const refusal = await createSandbox({ port })
+      .start()
+      .catch((error: unknown) => error);
+
+    expect(startFailureText(refusal, port)).toBe(
+      `port ${port} is in use. Stop whatever uses it or set SANDBOX_PORT to another port.`,
+    );
+    expect(startFailureText(refusal, port, 'E2E_SANDBOX_PORT')).toMatch(/set E2E_SANDBOX_PORT to/);
   });
 });
 

@@ -24,10 +24,13 @@ export function readSandboxSettings(env: NodeJS.ProcessEnv): SandboxSettings {
   return keySecret ? { otp, port, keySecret } : { otp, port };
 }
 
-/** The reason the sandbox could not start, with what to do about a busy port. */
-export function startFailureText(error: unknown, port: number): string {
+/**
+ * The reason the sandbox could not start, with what to do about a busy port: stop its user or
+ * set `setting` (the variable that chose the port) to another one.
+ */
+export function startFailureText(error: unknown, port: number, setting = 'SANDBOX_PORT'): string {
   if ((error as NodeJS.ErrnoException | null)?.code === 'EADDRINUSE') {
-    return `port ${port} is in use. Stop whatever uses it or set SANDBOX_PORT to another port.`;
+    return `port ${port} is in use. Stop whatever uses it or set ${setting} to another port.`;
   }
   return error instanceof Error ? error.message : String(error);
 }

@@ -1,7 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
-import type { AxeResults, ImpactValue } from 'axe-core';
+import type { AxeResults, ImpactValue, NodeResult } from 'axe-core';
+import {
+  describeContrast,
+  measureTextOverPicture,
+  OVER_PICTURE_REASONS,
+  type TextOverPicture,
+} from './textOverPictures';
 
 // Evaluated, not added as a script tag: the page's content security policy refuses inline scripts.
 const AXE_SOURCE = readFileSync(
@@ -22,7 +28,10 @@ export interface AxeFinding {
   readonly measured: readonly string[];
 }
 
-/** Runs axe-core over the whole page as it stands and gives every violation it finds. */
+/**
+ * Runs axe-core over the whole page as it stands and gives every violation it finds, and every
+ * text on a gradient or picture (which axe cannot judge) that falls short of AA somewhere.
+ */
 export async function axeFindings(page: Page): Promise<AxeFinding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   const results = (await page.evaluate(
@@ -31,11 +40,11 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
         runOnly: { type: 'tag', values: tags },
         // Not in the tags: every dialog and sheet is named (by its title).
         rules: { 'aria-dialog-name': { enabled: true } },
-        resultTypes: ['violations'],
+        resultTypes: ['violations', 'incomplete'],
       }),
     WCAG_21_AA,
   )) as AxeResults;
-  return results.violations.map((v) => ({
+  const violations = results.violations.map((v) => ({
     rule: v.id,
     impact: v.impact ?? 'minor',
     help: v.help,
@@ -49,6 +58,34 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
       }),
     ),
   }));
+  const overPictures = await textOverPicturesFinding(page, results);
+  return overPictures ? [...violations, overPictures] : violations;
+}
+
+const isOverPicture = (node: NodeResult) =>
+  node.any.some(({ data }) =>
+    OVER_PICTURE_REASONS.includes(String((data as { messageKey?: string } | null)?.messageKey)),
+  );
+
+async function textOverPicturesFinding(
+  page: Page,
+  results: AxeResults,
+): Promise<AxeFinding | null> {
+  const undecided = results.incomplete.find((result) => result.id === 'color-contrast');
+  const short: (TextOverPicture & { target: string })[] = [];
+  for (const node of undecided?.nodes.filter(isOverPicture) ?? []) {
+    const target = node.target.join(' ');
+    const measured = await measureTextOverPicture(page, page.locator(target));
+    if (measured && measured.ratio < measured.least) short.push({ ...measured, target });
+  }
+  if (short.length === 0) return null;
+  return {
+    rule: 'color-contrast-over-picture',
+    impact: 'serious',
+    help: 'Text on a gradient or picture must reach AA contrast at every point under it',
+    targets: short.map(({ target, text, ratio }) => `${target} "${text}" (${ratio.toFixed(2)})`),
+    measured: short.map(describeContrast),
+  };
 }
 
 /** The findings that fail a run. */

@@ -113,6 +113,11 @@ function slug(name: string): string {
   );
 }
 
+/** Why the journeys' sandbox could not start, naming the variable that picks its port. */
+export function sandboxFailureText(error: unknown): string {
+  return startFailureText(error, E2E_SANDBOX_PORT, 'E2E_SANDBOX_PORT');
+}
+
 /** A fresh sandbox, the built app on a preview server and a phone-sized Chromium page. */
 export async function startJourneyEnv(): Promise<JourneyEnv> {
   const stops: (() => Promise<unknown>)[] = [];
@@ -123,7 +128,7 @@ export async function startJourneyEnv(): Promise<JourneyEnv> {
   try {
     const sandbox = createSandbox({ port: E2E_SANDBOX_PORT });
     await sandbox.start().catch((error: unknown) => {
-      throw new Error(`e2e sandbox not started: ${startFailureText(error, E2E_SANDBOX_PORT)}`);
+      throw new Error(`e2e sandbox not started: ${sandboxFailureText(error)}`);
     });
     stops.push(() => sandbox.stop());
 

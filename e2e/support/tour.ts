@@ -1,6 +1,4 @@
 import type { Locator, Page, Route } from 'playwright-core';
-import { DEMO_PACKS, DEMO_UNIT_PRICE, packPrice } from '../../fixtures';
-import { fixed } from '../../src/ui/format';
 import { DEMO_PHONE, SANDBOX_OTP, openApp, signIn } from './app';
 import type { JourneyEnv } from './env';
 
@@ -26,7 +24,17 @@ export interface Leg {
   run(env: JourneyEnv, visit: Visit): Promise<void>;
 }
 
-/** Until nothing moves: transitions and animations that end (a looping one never does). */
+/** A common large phone and a small one, whose narrower screen large text fills sooner. */
+export const TOUR_PHONES = [
+  { width: 412, height: 915 },
+  { width: 360, height: 740 },
+] as const;
+
+/**
+ * Until nothing moves: transitions and animations that end (a looping one never does). Polled
+ * from outside the page, so it also works under a stopped clock (the splash's check); the
+ * measuring checks settle again inside the page, in the task that measures (support/settled.ts).
+ */
 export async function settle(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document.getAnimations().every((animation) => {
@@ -52,6 +60,12 @@ const button = (page: Page, name: string | RegExp) =>
 const tabPanel = (page: Page, name: string) => page.getByRole('tabpanel', { name });
 const messageBar = (page: Page, text: string) =>
   page.locator('.MuiSnackbarContent-message').filter({ hasText: text });
+
+/** Waits for the message bar to leave; a pointer resting over it would hold it open. */
+export async function messageGone(page: Page): Promise<void> {
+  await page.mouse.move(0, 0);
+  await page.locator('.MuiSnackbar-root').waitFor({ state: 'detached' });
+}
 
 /** Back through the app's own top bar, then waits for what it uncovers. */
 async function back(page: Page, uncovered: Locator): Promise<void> {
@@ -158,8 +172,8 @@ const homeAndBuying: Leg = {
       page.getByRole('textbox', { name: 'Enter Amount (₹)' }),
     );
     await page.getByRole('textbox', { name: 'Enter Amount (₹)' }).fill('');
-    const pack = DEMO_PACKS[0]!;
-    await button(page, new RegExp(`^${pack.units} Units`))
+    // The demo's first pack: 5 units at ₹125.50.
+    await button(page, /^5 Units/)
       .first()
       .click();
     await button(page, 'Proceed to Payment').click();
@@ -167,9 +181,7 @@ const homeAndBuying: Leg = {
     await at(
       'Checkout',
       'pushed',
-      page
-        .getByRole('group', { name: 'Amount (INR)' })
-        .getByText(`₹${Math.ceil(packPrice(pack, DEMO_UNIT_PRICE))}`),
+      page.getByRole('group', { name: 'Amount (INR)' }).getByText('₹628'),
     );
     await pay.click();
     const checkout = page.getByRole('dialog', { name: 'Test checkout' });
@@ -186,7 +198,7 @@ const homeAndBuying: Leg = {
     await at(
       'Payment success',
       'pushed',
-      page.getByText(`${fixed(pack.units, 2)} SVU Units added to your account successfully.`),
+      page.getByText('5.00 SVU Units added to your account successfully.'),
     );
     await button(page, 'Back to Home').click();
     await home.getByText(/^Hello, /).waitFor();
@@ -221,6 +233,8 @@ const quickActions: Leg = {
     await at('Exchange review', 'pushed', heading(page, 'Exchange Review'));
     await button(page, 'Confirm Exchange').click();
     await at('Exchange result', 'pushed', heading(page, 'Exchange Successful'));
+    // At the largest font the sale's message stands over the page's last buttons while it shows.
+    await messageGone(page);
     await button(page, 'Back to Home').click();
     await home.getByText(/^Hello, /).waitFor();
 

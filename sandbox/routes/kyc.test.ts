@@ -1,7 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { demoUser, kycDetailsJson, movedProfileUpdate, sentKyc } from '../../fixtures';
-import { KycDetailsResponse, KycSubmitResponse, KycUpdateResponse } from '../../src/features/kyc';
+import {
+  KycDetailsResponse,
+  KycSubmitResponse,
+  KycUpdateResponse,
+} from '../../src/features/kyc/kycRecords';
 import { kycDetailsBody } from '../../src/features/kyc/testing';
 import { decoded } from '../../src/testing/decoded';
 import { TEST_TOKEN, routeHarness } from '../testing';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { NotificationUnreadCountResponse } from '../../src/features/notifications';
+import { NotificationUnreadCountResponse } from '../../src/features/notifications/unreadCountRecords';
 import { NotificationsResponse } from '../../src/features/notifications/notificationListRecords';
 import { DEMO_INBOX } from '../../fixtures';
 import { addNotification } from '../store';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { join } from 'node:path';
 import capacitorConfig from '../../capacitor.config';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { createNativePicturePicker, createWebPicturePicker } from './picturePicker';

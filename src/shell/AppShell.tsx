@@ -1,6 +1,6 @@
 import { Suspense, use, useEffect, useState, type ReactNode } from 'react';
 import { platform } from '../platform';
-import { loadFrame, loadedFrame } from './frame/loadFrame';
+import { loadFrame } from './frame/loadFrame';
 import { Navigator, NavigatorHost, dispatchBack, routeObserver } from './navigation';
 import { NavigationContext } from './navigation/hooks';
 import { Overlays } from './overlays/overlays';
@@ -14,7 +14,7 @@ interface Shell extends ShellServices {
 
 /** Dialogs, sheets and the message bar, drawn once the frame has loaded. */
 function FrameHosts({ shell }: { shell: Shell }) {
-  const { FrameHosts: Hosts } = loadedFrame() ?? use(loadFrame());
+  const { FrameHosts: Hosts } = use(loadFrame());
   return <Hosts overlays={shell.overlays} messages={shell.messages} />;
 }
 

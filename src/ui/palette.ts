@@ -122,7 +122,8 @@ export const notificationAccents = {
 export const heroColors = {
   band: colors.primaryDark,
   /** Darkens the top of the picture, where the white texts stand. */
-  pictureVeil: 'linear-gradient(to bottom, rgba(0, 0, 0, 0.45), rgba(0, 0, 0, 0))',
+  pictureVeil:
+    'linear-gradient(to bottom, rgba(0, 0, 0, 0.52) 0%, rgba(0, 0, 0, 0.5) 72%, rgba(0, 0, 0, 0) 100%)',
   greetingIcon: '#C6FF00',
   /** The figures' icons, the progress bar's fill and the percentage. */
   highlight: '#69F0AE',
@@ -139,7 +140,7 @@ export const splashColors = {
   /** Holds only the white leaf, which needs no more than 3:1. */
   brandTile: '#43A047',
   brandName: colors.primaryDark,
-  tagline: '#4E6B4E',
+  tagline: '#435B43',
   progressBadge: 'rgba(255, 255, 255, 0.25)',
   progressTrack: 'rgba(255, 255, 255, 0.3)',
   progressFill: 'linear-gradient(to right, #81C784, #43A047)',
@@ -199,17 +200,17 @@ export const confettiColors = [
 /** The profile tab's dark green contributor banner. */
 export const contributorBannerColors = {
   background: `linear-gradient(135deg, ${colors.primaryDark}, ${colors.primary})`,
-  caption: 'rgba(255, 255, 255, 0.82)',
+  caption: 'rgba(255, 255, 255, 0.86)',
   emojiCircle: 'rgba(255, 255, 255, 0.16)',
 } as const;
 
 /** The earn tab: its balance card, reward badges and row controls. */
 export const earnColors = {
-  balanceCard: `linear-gradient(135deg, ${colors.accent} 0%, ${colors.primary} 55%, ${colors.primaryDark} 100%)`,
+  balanceCard: `linear-gradient(135deg, #347C38 0%, ${colors.primary} 55%, ${colors.primaryDark} 100%)`,
   balanceShadow: '0 8px 20px rgba(46, 125, 50, 0.3)',
   /** The strip along the balance card's foot, and its faint decorations. */
-  onCardVeil: 'rgba(255, 255, 255, 0.16)',
-  onCardFaint: 'rgba(255, 255, 255, 0.75)',
+  onCardVeil: 'rgba(0, 0, 0, 0.12)',
+  onCardFaint: 'rgba(255, 255, 255, 0.92)',
   /** The "+points" badge of a row. */
   pointsBadge: '#FFF8E1',
   pointsBadgeText: '#C54600',
@@ -221,9 +222,9 @@ export const earnColors = {
 
 /** The rewards tab: its balance card, the count pill and the state views. */
 export const scratchScreenColors = {
-  balanceCard: 'linear-gradient(135deg, #6C5CE7 0%, #8E44AD 100%)',
+  balanceCard: 'linear-gradient(135deg, #6757DB 0%, #8E44AD 100%)',
   balanceShadow: '0 8px 20px rgba(108, 92, 231, 0.3)',
-  onCardFaint: 'rgba(255, 255, 255, 0.8)',
+  onCardFaint: 'rgba(255, 255, 255, 0.9)',
   iconCircle: 'rgba(255, 255, 255, 0.2)',
   star: '#FFD93D',
   pill: colors.primaryTint,
@@ -233,55 +234,62 @@ export const scratchScreenColors = {
 /** 28 % of a #RRGGBB colour, for a card's shadow in its own hue. */
 const shade = (hex: string) => `${hex}47`;
 
-const gradient = (from: string, to: string) => ({
+/** A card's texts: dark on the bright gradients, white on the deep one. */
+const gradient = (from: string, to: string, text: string = colors.textPrimary) => ({
   from,
   to,
+  text,
   background: `linear-gradient(to bottom right, ${from}, ${to})`,
   shadow: `0 6px 14px ${shade(to)}`,
 });
 
-/** A scratch card's background, picked by the coupon's id. */
+/**
+ * A scratch card's background and the colour of its texts, picked by the coupon's id. Each text
+ * keeps 4.5:1 on every point of its gradient, at the 92 % the footnotes are drawn at too.
+ */
 export const scratchCardGradients = [
-  gradient('#FF7675', '#D63031'),
+  gradient('#FF7675', '#DF5F5F'),
   gradient('#FF9F43', '#E67E22'),
   gradient('#FFA502', '#F0932B'),
-  gradient('#F368E0', '#6C5CE7'),
-  gradient('#FD79A8', '#E84393'),
-  gradient('#A29BFE', '#6C5CE7'),
-  gradient('#D980FA', '#6C5CE7'),
-  gradient('#74B9FF', '#0984E3'),
+  gradient('#F368E0', '#877AEB'),
+  gradient('#FD79A8', '#E94B97'),
+  gradient('#A29BFE', '#877AEB'),
+  gradient('#D980FA', '#877AEB'),
+  gradient('#74B9FF', '#1A8DE5'),
   gradient('#00CEC9', '#00B894'),
   gradient('#55EFC4', '#00B894'),
-  gradient('#00BFFF', '#0066CC'),
+  gradient('#00BFFF', '#408CD9'),
   gradient('#7BED9F', '#2ECC71'),
-  gradient('#2ECC71', '#1B5E20'),
+  gradient('#1D7F47', '#1B5E20', colors.onColor),
   gradient('#FFD93D', '#F9CA24'),
-  gradient('#00CEC9', '#0984E3'),
+  gradient('#00CEC9', '#1A8DE5'),
   gradient('#FF6B6B', '#FECA57'),
   gradient('#A29BFE', '#FD79A8'),
   gradient('#74B9FF', '#F368E0'),
 ] as const;
 
-/** The scratch card's face, veils and cover. */
+/** The scratch card's face, veils and cover; white text keeps 4.5:1 on each of them. */
 export const scratchCardColors = {
   /** A won card, drawn at 55 % opacity: dark enough that its white text keeps 4.5:1. */
   won: '#090909',
-  newBadge: '#E84118',
-  lockedBadge: 'rgba(0, 0, 0, 0.45)',
+  newBadge: '#DA3D17',
+  /** Over the card's gradient, whichever it is. */
+  lockedBadge: 'rgba(0, 0, 0, 0.46)',
   iconCircle: 'rgba(255, 255, 255, 0.25)',
   busyVeil: 'rgba(0, 0, 0, 0.55)',
-  lockedVeil: 'rgba(0, 0, 0, 0.45)',
+  lockedVeil: 'rgba(0, 0, 0, 0.46)',
   /** The cover's diagonal, top-left to bottom-right. */
-  cover: ['#9AA0A6', '#6B7280', '#4B5563'],
+  cover: ['#676B6F', '#5E6471', '#4B5563'],
   coverSheen: [
     'rgba(255, 255, 255, 0.08)',
-    'rgba(255, 255, 255, 0.22)',
+    'rgba(255, 255, 255, 0.12)',
     'rgba(255, 255, 255, 0.08)',
   ],
   coverDots: 'rgba(255, 255, 255, 0.1)',
   coverText: '#FFFFFF',
   coverTextShadow: 'rgba(0, 0, 0, 0.35)',
-  coverCoin: 'rgba(255, 255, 255, 0.25)',
+  /** A dark coin, so that its white "₹" stands out over the dots it lies on. */
+  coverCoin: 'rgba(0, 0, 0, 0.2)',
   coverCoinEdge: 'rgba(255, 255, 255, 0.5)',
 } as const;
 
@@ -301,9 +309,9 @@ export const impactColors = {
 
 /** The about and help pages: the about page's hero and the WhatsApp badge. */
 export const infoColors = {
-  hero: `linear-gradient(135deg, ${colors.primaryDark} 0%, ${colors.primary} 55%, ${colors.primaryLight} 100%)`,
-  heroBadge: 'rgba(255, 255, 255, 0.2)',
-  heroTagline: 'rgba(255, 255, 255, 0.85)',
+  hero: `linear-gradient(135deg, ${colors.primaryDark} 0%, ${colors.primary} 100%)`,
+  heroBadge: 'rgba(255, 255, 255, 0.1)',
+  heroTagline: 'rgba(255, 255, 255, 0.92)',
   whatsapp: '#25D366',
 } as const;
 
@@ -311,9 +319,9 @@ export const infoColors = {
 export const portfolioColors = {
   /** Keeps the main card's texts readable: nearly opaque white at the left, clear at the right. */
   cardVeil:
-    'linear-gradient(to right, rgba(255, 255, 255, 0.97) 0%, rgba(255, 255, 255, 0.88) 45%, rgba(255, 255, 255, 0) 100%)',
+    'linear-gradient(to right, rgba(255, 255, 255, 0.97) 0%, rgba(255, 255, 255, 0.95) 45%, rgba(255, 255, 255, 0) 100%)',
   /** Under the white texts of the keep-growing banner. */
-  bannerVeil: 'linear-gradient(to right, rgba(0, 0, 0, 0.68), rgba(0, 0, 0, 0.3))',
+  bannerVeil: 'linear-gradient(to right, rgba(0, 0, 0, 0.68), rgba(0, 0, 0, 0.36))',
   /** The disclaimer's light grey ground. */
   disclaimer: '#EFF1EF',
   stats: {

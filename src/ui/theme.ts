@@ -1,8 +1,10 @@
-import { createTheme } from '@mui/material/styles';
+import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { REDUCED_MOTION } from './motion';
 import { colors } from './palette';
 import { FONT_FAMILY } from './typography';
 
-export const theme = createTheme({
+const options: ThemeOptions = {
   palette: {
     primary: {
       main: colors.primary,
@@ -34,5 +36,70 @@ export const theme = createTheme({
         },
       },
     },
+    // The library gives a field's text a height in em, which the system font scale leaves as
+    // it is (it scales the text only): sized by its line, the field grows with its text.
+    // A hint longer than its field ends in an ellipsis.
+    MuiInputBase: { styleOverrides: { input: { height: 'auto', textOverflow: 'ellipsis' } } },
+    // A label raised onto the outline sits across it by its own height, not by the 9 px of a
+    // label in unscaled text (which large text would drop onto the field's value).
+    MuiInputLabel: {
+      styleOverrides: {
+        root: {
+          '&.MuiInputLabel-outlined.MuiInputLabel-shrink': {
+            transform: 'translate(14px, -37.5%) scale(0.75)',
+          },
+        },
+      },
+    },
+    // A dialog's answers are 48 high, a finger's reach.
+    MuiDialogActions: { styleOverrides: { root: { '& .MuiButton-root': { minHeight: 48 } } } },
+  },
+};
+
+const theme = createTheme(options);
+
+/** What a transition of these moves a thing, rather than fading or colouring it. */
+const MOVING = new Set([
+  'all',
+  'transform',
+  'width',
+  'height',
+  'max-width',
+  'max-height',
+  'top',
+  'right',
+  'bottom',
+  'left',
+  'margin',
+]);
+
+/**
+ * For a user who asked for less motion: the library's fades and colour changes keep their timing,
+ * while its slides (sheets), growth (message bars), collapses (expanding rows), moving labels and
+ * ripples happen at once.
+ */
+export const stillTheme = createTheme(options, {
+  transitions: {
+    // What unfolds to fit its content, at a speed that follows its height.
+    getAutoHeightDuration: () => 0,
+    create: (properties: string | string[] = ['all'], transition = {}) =>
+      [properties]
+        .flat()
+        .map((property) =>
+          theme.transitions.create(
+            property,
+            MOVING.has(property) ? { ...transition, duration: 0, delay: 0 } : transition,
+          ),
+        )
+        .join(','),
+  },
+  components: {
+    MuiButtonBase: { defaultProps: { disableRipple: true } },
+    MuiCollapse: { defaultProps: { timeout: 0 } },
   },
 });
+
+/** The theme for the user's motion setting, following it when it changes. */
+export function useAppTheme(): Theme {
+  return useMediaQuery(REDUCED_MOTION, { noSsr: true }) ? stillTheme : theme;
+}

@@ -167,7 +167,8 @@ describe('ExchangeSVUScreen entry', () => {
     await content();
     await user.type(field(), '4');
 
-    act(() => {
+    // Awaited: the screen the taps open suspends as it loads, and only an awaited act waits.
+    await act(async () => {
       for (let tap = 0; tap < 3; tap += 1) fireEvent.click(continueButton());
     });
 

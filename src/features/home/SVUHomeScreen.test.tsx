@@ -5,6 +5,7 @@ import { StandInScreen } from '../../testing/StandInScreen';
 import { deferred } from '../../testing/async';
 import { renderScreen } from '../../testing/renderScreen';
 import { apiUrl, server, setupMswServer } from '../../testing/msw';
+import { serveEveryTab } from '../../testing/tabAnswers';
 import { SVUHomeScreen } from './SVUHomeScreen';
 import { serve } from '../../testing/served';
 import {
@@ -316,7 +317,7 @@ describe('SVUHomeScreen errors', () => {
     const alert = await screen.findByRole('alert');
     expect(alert).toHaveTextContent(message);
     expect(within(alert).getByTestId('error-banner-text')).toHaveStyle({
-      maxHeight: '8.7em',
+      maxHeight: '6lh',
       overflowY: 'auto',
     });
     expect(screen.getByRole('button', { name: 'Buy SVU Units' })).toBeInTheDocument();
@@ -460,6 +461,8 @@ describe('SVUHomeScreen navigation', () => {
   });
 
   it('"Redeem Rewards" opens a second main screen on the rewards tab', async () => {
+    // The second main screen's tabs load too; what they show is not looked at here.
+    serveEveryTab();
     serveHome();
     serveUnreadCount(0);
     const { user, navigator } = await renderHome();

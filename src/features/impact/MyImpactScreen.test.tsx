@@ -1,6 +1,7 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
+import { DEMO_UNIT_PRICE, bannersAnswer, tradingCoinsAnswer } from '../../../fixtures';
 import { routeTo } from '../../shell/navigation';
 import { deferred } from '../../testing/async';
 import { setupMswServer } from '../../testing/msw';
@@ -143,9 +144,12 @@ describe('MyImpactScreen figures', () => {
 
   it('opens the buy screen from "Take More Actions", and loads nothing again on return', async () => {
     const authorizations = serveImpact();
-    // What the buy screen asks for as it opens.
-    serve('get', '/trading/coins', () => HttpResponse.json({ data: {} }));
-    serve('get', '/banners', () => HttpResponse.json([]));
+    // What the buy screen asks for as it opens, from the demo data.
+    const storage = 'https://api.sylvara.test/storage';
+    serve('get', '/banners', () => HttpResponse.json(bannersAnswer(storage)));
+    serve('get', '/trading/coins', () =>
+      HttpResponse.json(tradingCoinsAnswer(DEMO_UNIT_PRICE, storage)),
+    );
     const { user, navigator } = await openImpact();
 
     await user.click(screen.getByRole('button', { name: 'Take More Actions' }));

@@ -179,10 +179,12 @@ describe('the report dialog', () => {
       submit.click();
     });
     expect(submit).toBeDisabled();
-    await act(async () => handedOver.resolve(true));
+    // Not inside act: the updates that follow land while the test waits for what they show.
+    handedOver.resolve(true);
 
-    expect(open).toHaveBeenCalledTimes(1);
     expect(await messageBar("Issue reported! We'll get back to you.")).toBeVisible();
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(open).toHaveBeenCalledTimes(1);
   });
 
   it('sends one e-mail for a double tap whose second tap lands after the mail app opened', async () => {

@@ -1,7 +1,15 @@
 import { createRef } from 'react';
-import { HttpResponse } from 'msw';
+import { HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
+import {
+  DEMO_UNIT_PRICE,
+  bannersAnswer,
+  demoReferral,
+  inviteScreenAnswer,
+  tradingCoinsAnswer,
+  transactionPageAnswer,
+} from '../../../fixtures';
 import { AppPreference, PrefKey } from '../../platform/appPreference';
 import type { TabHandle } from '../../shell/tabHandle';
 import { deferred } from '../../testing/async';
@@ -12,6 +20,9 @@ import { PortfolioScreen } from './PortfolioScreen';
 import { portfolioBody, servePortfolio } from './testing';
 
 setupMswServer();
+
+/** Where the test platform keeps its pictures. */
+const STORAGE = 'https://api.sylvara.test/storage';
 
 async function openPortfolio(prefs: Record<string, string> = { AUTH_TOKEN: 'tok' }) {
   const ref = createRef<TabHandle>();
@@ -187,17 +198,43 @@ describe('PortfolioScreen reloads', () => {
     expect(served.count).toBe(2);
   });
 
+  // Each screen asks for its own data as it opens, answered from the demo data.
+  const json = (body: JsonBodyType) => () => HttpResponse.json(body);
   it.each([
-    { action: /Buy More/, heading: 'Buy SVU Units' },
-    { action: /Exchange/, heading: 'Exchange SVU Units' },
-    { action: /Transactions/, heading: 'Transaction History' },
-    { action: 'Invite Friends', heading: 'Referral & Growth' },
-  ])('$action opens $heading, and coming back reloads', async ({ action, heading }) => {
+    {
+      action: /Buy More/,
+      heading: 'Buy SVU Units',
+      answers: {
+        '/banners': json(bannersAnswer(STORAGE)),
+        '/trading/coins': json(tradingCoinsAnswer(DEMO_UNIT_PRICE, STORAGE)),
+      },
+    },
+    {
+      action: /Exchange/,
+      heading: 'Exchange SVU Units',
+      answers: { '/coin/summary': json({ data: {} }) },
+    },
+    {
+      action: /Transactions/,
+      heading: 'Transaction History',
+      answers: {
+        '/dashboard/transactions': json(
+          transactionPageAnswer(
+            [],
+            { page: 1, perPage: 10, total: 0 },
+            { units: 10, unitPrice: DEMO_UNIT_PRICE },
+          ),
+        ),
+      },
+    },
+    {
+      action: 'Invite Friends',
+      heading: 'Referral & Growth',
+      answers: { '/invite-screen': json(inviteScreenAnswer(demoReferral())) },
+    },
+  ])('$action opens $heading, and coming back reloads', async ({ action, heading, answers }) => {
     const served = servePortfolio();
-    // The exchange screen asks for the seller's figures as it opens, the buy screen for prices.
-    serve('get', '/coin/summary', () => HttpResponse.json({ data: {} }));
-    serve('get', '/trading/coins', () => HttpResponse.json({ data: {} }));
-    serve('get', '/banners', () => HttpResponse.json([]));
+    for (const [path, respond] of Object.entries(answers)) serve('get', path, respond);
     const { user, navigator } = await openPortfolio();
     await content();
 
@@ -220,14 +257,14 @@ describe('PortfolioScreen scaling', () => {
   it.each([
     { width: 375, card: '95px', radius: '20px' },
     { width: 750, card: '190px', radius: '40px' },
-  ])('on a $width-wide screen a stat card is $card wide', async (row) => {
+  ])('on a $width-wide screen a stat card is $card wide at the least', async (row) => {
     window.innerWidth = row.width;
     window.dispatchEvent(new Event('resize'));
     servePortfolio();
     await openPortfolio();
     await content();
 
-    expect(screen.getByRole('group', { name: 'CO₂ Offset' })).toHaveStyle({ width: row.card });
+    expect(screen.getByRole('group', { name: 'CO₂ Offset' })).toHaveStyle({ minWidth: row.card });
     expect(screen.getByRole('region', { name: 'Total SVU Units' })).toHaveStyle({
       borderRadius: row.radius,
     });

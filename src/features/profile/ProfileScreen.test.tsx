@@ -5,7 +5,7 @@ import { setupMswServer } from '../../testing/msw';
 import { StandInScreen } from '../../testing/StandInScreen';
 import { colors } from '../../ui/palette';
 import { renderScreen } from '../../testing/renderScreen';
-import { serve } from '../../testing/served';
+import { serveEveryTab } from '../../testing/tabAnswers';
 import { ProfileScreen } from './ProfileScreen';
 import { overviewBody, serveOverview } from './testing';
 
@@ -191,11 +191,9 @@ describe('ProfileScreen menus', () => {
   });
 
   it('"My Rewards" opens a second main screen on the rewards tab', async () => {
+    // The new main screen's tabs load too; what they show is not looked at here.
+    serveEveryTab();
     serveOverview();
-    // The new main screen's home tab loads too; what it shows is not looked at here.
-    for (const path of ['/homescreen', '/notifications/unread-count']) {
-      serve('get', path, () => HttpResponse.json({}, { status: 503 }));
-    }
     const { user, navigator } = await renderProfile();
     await loaded();
 

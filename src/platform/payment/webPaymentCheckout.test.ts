@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CHECKOUT_OPTIONS, recordCheckoutEvents } from '../../testing/checkoutEvents';
 import type { CheckoutOptions } from './paymentCheckout';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FirebaseMessaging } from '@capacitor-firebase/messaging';
 import { getApps, initializeApp, type FirebaseApp } from 'firebase/app';

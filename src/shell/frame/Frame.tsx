@@ -3,19 +3,19 @@
 import type { ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { theme } from '../../ui/theme';
+import { useAppTheme } from '../../ui/theme';
 import { MessageHost } from '../messages/MessageHost';
 import type { Messages } from '../messages/messages';
 import { OverlayHost } from '../overlays/OverlayHost';
 import type { Overlays } from '../overlays/overlays';
 
 export function ThemedRoute({ children }: { children: ReactNode }) {
-  return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
+  return <ThemeProvider theme={useAppTheme()}>{children}</ThemeProvider>;
 }
 
 export function FrameHosts({ overlays, messages }: { overlays: Overlays; messages: Messages }) {
   return (
-    <ThemeProvider theme={theme}>
+    <ThemeProvider theme={useAppTheme()}>
       <CssBaseline />
       <OverlayHost overlays={overlays} />
       <MessageHost messages={messages} />

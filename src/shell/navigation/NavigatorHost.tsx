@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { colors } from '../../ui/palette';
-import { loadFrame, loadedFrame } from '../frame/loadFrame';
+import { loadFrame } from '../frame/loadFrame';
 import type { Navigator, Route, Transition } from './navigator';
 import { animates, useFirstFrameDrawn } from './firstFrame';
 import { BodyDueContext, RouteContext } from './hooks';
@@ -25,7 +25,7 @@ const ENTER: Record<Transition, string> = {
 
 /** Waits for the frame (theme and widget library) and draws the route inside it. */
 function Framed({ children }: { children: ReactNode }) {
-  const { ThemedRoute } = loadedFrame() ?? use(loadFrame());
+  const { ThemedRoute } = use(loadFrame());
   return <ThemedRoute>{children}</ThemedRoute>;
 }
 

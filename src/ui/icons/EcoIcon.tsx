@@ -1,5 +1,6 @@
 import { createSvgIcon } from '@mui/material/utils';
-import ecoSvg from '@material-symbols/svg-400/outlined/eco-fill.svg?raw';
+// The one Material Symbols glyph the app draws, kept beside this file with its licence (NOTICE).
+import ecoSvg from './eco-fill.svg?raw';
 
 function onlyPathData(svg: string): string {
   const match = /<path d="([^"]+)"/.exec(svg);
