@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { platform } from './platform';
 import { AppPreference, PrefKey } from './platform/appPreference';
@@ -32,11 +32,15 @@ export async function main(container: HTMLElement): Promise<void> {
   const isLoggedIn = preferences.getBool(PrefKey.IS_LOGGED_IN);
   installScreens(screenLoaders);
 
-  root.render(
-    <StrictMode>
-      <AppStateContainer>
-        <MyApp isLoggedIn={isLoggedIn} notifications={notifications} />
-      </AppStateContainer>
-    </StrictMode>,
+  // As a transition, the app's first render runs in slices of a few milliseconds with the main
+  // thread free between them, while the page's splash plays.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <AppStateContainer>
+          <MyApp isLoggedIn={isLoggedIn} notifications={notifications} />
+        </AppStateContainer>
+      </StrictMode>,
+    ),
   );
 }

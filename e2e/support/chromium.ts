@@ -32,7 +32,7 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
 }
 
 // Quiet and deterministic: no GPU, no background calls home, nothing but the pages under test.
-const LAUNCH_ARGS = [
+export const LAUNCH_ARGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',

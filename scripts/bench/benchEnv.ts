@@ -34,12 +34,15 @@ export interface BenchEnv {
 /**
  * The splash as the app's built page draws it before any script, with every script and
  * stylesheet taken out: its CSS animations alone, from /bench/. `then` is put at the end of the
- * page's body.
+ * page's body. The page's security policy goes too (`then` may be an inline script), and its
+ * addresses of the app's files (the font faces) are made to reach them from /bench/.
  */
 function plainSplash(indexHtml: string, then = ''): string {
   return indexHtml
     .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
     .replace(/<link\b[^>]*rel="(?:stylesheet|modulepreload|preload)"[^>]*>/g, '')
+    .replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/g, '')
+    .replaceAll('./assets/', '../assets/')
     .replace('</body>', `${then}</body>`);
 }
 

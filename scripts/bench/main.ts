@@ -14,6 +14,7 @@ import { loadavg } from 'node:os';
 import { measureChunks } from './chunks';
 import { measureHeapCycles } from './heapCycles';
 import { HISTORY_PAGES, measureHistoryList } from './historyList';
+import { measureLighthouse } from './lighthouse';
 import { measureListAppend } from './listAppend';
 import { elapsed, startFigure } from './progress';
 import { measurePushedScreens } from './pushedScreens';
@@ -21,6 +22,7 @@ import {
   printChunks,
   printHeapCycles,
   printHistoryList,
+  printLighthouse,
   printListAppend,
   printPushedScreens,
   printScratchMoves,
@@ -60,6 +62,7 @@ const FIGURES: Record<string, Figure> = {
   'splash-paint': async (env) => printSplashPaint(await measureSplashPaint(env, RUNS, SLOWDOWN)),
   'splash-frames': async (env) => printSplashFrames(await measureSplashFrames(env, RUNS, SLOWDOWN)),
   'slow-start': async (env) => printSlowStart(await measureSlowStart(env, RUNS, SLOWDOWN)),
+  lighthouse: async (env) => printLighthouse(await measureLighthouse(env, RUNS, SLOWDOWN)),
   'signed-in-start': async (env) =>
     printSignedInStart(await measureSignedInStart(env, RUNS, SLOWDOWN)),
   'sign-in': async (env) => printSignIn(await measureSignIn(env, RUNS, SLOWDOWN)),

@@ -11,6 +11,7 @@ import {
 import { AT_POINTS, type MoveCost, type ScratchSamples } from './scratchMoves';
 import { HISTORY_PER_PAGE } from './generatedHistory';
 import type { HistorySamples } from './historyList';
+import type { LighthouseRun, LighthouseSamples } from './lighthouse';
 import type { SplashPaintSamples } from './splashPaint';
 import { median } from './stats';
 import { table } from './table';
@@ -514,5 +515,40 @@ export function printPushedScreens(samples: PushSamples): void {
             })
             .join(' → ')
       : '\n  the app showed no enter animation; the baseline pushed without one',
+  );
+}
+
+export function printLighthouse(samples: LighthouseSamples): void {
+  heading(
+    'Lighthouse: a first start, mobile, with its throttling applied',
+    "Lighthouse's performance audit (fresh profile each run; the CPU slowed as everywhere, slow 4G",
+    "applied for real), continued past the splash and the next screen's fade. After the splash: the",
+    `largest contentful paint less the splash's designed end (its first contentful paint +`,
+    `${SPLASH_MS} ms). Baseline: the app's splash without scripts that shows the welcome screen's`,
+    'picture at its designed end, the most this design can score. Medians.',
+  );
+  const row = (name: string, runs: readonly LighthouseRun[]) => {
+    const of = (pick: (run: LighthouseRun) => number) => median(runs.map(pick));
+    return [
+      name,
+      of((r) => r.score).toFixed(0),
+      spread(
+        runs.map((r) => r.score),
+        0,
+      ),
+      ms(of((r) => r.fcp)),
+      ms(of((r) => r.lcp)),
+      ms(of((r) => r.lcp - (r.fcp + SPLASH_MS))),
+      ms(of((r) => r.speedIndex)),
+      ms(of((r) => r.tbt)),
+      of((r) => r.cls).toFixed(3),
+    ];
+  };
+  console.log(
+    table([
+      ['', 'score', 'min–max', 'FCP ms', 'LCP ms', 'after splash', 'Speed Index', 'TBT ms', 'CLS'],
+      row('baseline page', samples.baseline),
+      row('app', samples.app),
+    ]),
   );
 }

@@ -33,12 +33,13 @@ export const FADE_MS = 600;
 /** One vsync at 60 Hz. */
 export const VSYNC_MS = 1000 / 60;
 
-/** Lighthouse's slow 4G: 562.5 ms round trip, 1,474.56 kbit/s down, 675 kbit/s up. */
+/** Lighthouse's slow 4G as its applied throttling has it: round trip ms, kbit/s down and up. */
+export const SLOW_4G_LIGHTHOUSE = { latencyMs: 562.5, downKbps: 1474.56, upKbps: 675 };
 const SLOW_4G = {
   offline: false,
-  latency: 562.5,
-  downloadThroughput: (1474.56 * 1024) / 8,
-  uploadThroughput: (675 * 1024) / 8,
+  latency: SLOW_4G_LIGHTHOUSE.latencyMs,
+  downloadThroughput: (SLOW_4G_LIGHTHOUSE.downKbps * 1024) / 8,
+  uploadThroughput: (SLOW_4G_LIGHTHOUSE.upKbps * 1024) / 8,
 };
 
 type SplashWindow = Window & { benchSplash: Promise<number[]> };

@@ -25,7 +25,8 @@ export function MyApp({ isLoggedIn, notifications }: MyAppProps) {
     started.current = true;
     queueMicrotask(() => authProvider.set(isLoggedIn));
     void setupFirebase(platform().pushMessaging, notifications);
-    warmUp(isLoggedIn);
+    // After the commit that draws the splash screen, in a task of its own.
+    setTimeout(() => warmUp(isLoggedIn));
   }, [authProvider, isLoggedIn, notifications]);
 
   useEffect(

@@ -3,6 +3,7 @@ import { loadFrame } from '../shell/frame/loadFrame';
 import { preloadScreens, type ScreenName } from '../shell/navigation';
 import { whenIdle } from '../ui/whenIdle';
 import { screenLoaders } from './screens';
+import { pageSplash, pageSplashStart } from './splash/pageSplash';
 import { HAND_OVER_MS } from './splash/splashTimeline';
 
 // The fade of the screen after the splash (see SplashScreen's hand-over).
@@ -41,8 +42,9 @@ export function warmUp(isLoggedIn: boolean): void {
   void quietly('the frame', loadFrame());
   const first: ScreenName[] = isLoggedIn ? ['MainScreen'] : ['WelcomeScreen'];
   const next = quietly('the first screen', preloadScreens(first));
+  const shownAt = pageSplashStart(pageSplash()) + HAND_OVER_MS + HAND_OVER_FADE_MS;
   const shown = new Promise((resolve) =>
-    setTimeout(resolve, Math.max(0, HAND_OVER_MS + HAND_OVER_FADE_MS - performance.now())),
+    setTimeout(resolve, Math.max(0, shownAt - performance.now())),
   );
   void Promise.all([next, shown]).then(async () => {
     if (isLoggedIn) {

@@ -1,10 +1,4 @@
-import {
-  Camera,
-  CameraDirection,
-  CameraResultType,
-  CameraSource,
-  type ImageOptions,
-} from '@capacitor/camera';
+import type { ImageOptions } from '@capacitor/camera';
 
 export type PictureSource = 'gallery' | 'camera';
 
@@ -27,15 +21,21 @@ export interface PicturePicker {
 
 // A phone camera's full-size picture often exceeds the upload limit: the plugin re-encodes it to
 // at most 2000 px on the longer side at quality 85, keeping the aspect ratio and the metadata.
-export const NATIVE_PICTURE_OPTIONS: Omit<ImageOptions, 'source'> = {
-  resultType: CameraResultType.Uri,
-  quality: 85,
-  width: 2000,
-  height: 2000,
-  correctOrientation: true,
-  direction: CameraDirection.Rear,
-  saveToGallery: false,
-};
+async function nativePictureOptions(source: PictureSource): Promise<ImageOptions> {
+  // The plugin comes with its browser implementation, which a browser never uses (it picks with
+  // a file input): loaded on the first pick, not with the app.
+  const { CameraDirection, CameraResultType, CameraSource } = await import('@capacitor/camera');
+  return {
+    resultType: CameraResultType.Uri,
+    quality: 85,
+    width: 2000,
+    height: 2000,
+    correctOrientation: true,
+    direction: CameraDirection.Rear,
+    saveToGallery: false,
+    source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+  };
+}
 
 // What the plugin rejects with when the user backs out of the camera or the gallery.
 const CANCELLED = /cancel/i;
@@ -43,15 +43,14 @@ const CANCELLED = /cancel/i;
 export function createNativePicturePicker(): PicturePicker {
   return {
     async pick(source) {
+      const options = await nativePictureOptions(source);
+      const { Camera } = await import('@capacitor/camera');
       let photo;
       try {
         // getPhoto is deprecated from camera 8 on but still served, and its Android flow is the
         // one whose behaviour is known here: a bound on the longer side with the aspect ratio
         // kept, and photo files in the one folder the FileProvider shares (file_paths.xml).
-        photo = await Camera.getPhoto({
-          ...NATIVE_PICTURE_OPTIONS,
-          source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
-        });
+        photo = await Camera.getPhoto(options);
       } catch (error) {
         if (error instanceof Error && CANCELLED.test(error.message)) return null;
         throw error;

@@ -1,50 +1,9 @@
-import type { CSSProperties, RefObject } from 'react';
+import type { CSSProperties } from 'react';
 import { colors, splashColors } from '../../ui/palette';
 import { FONT_FAMILY } from '../../ui/typography';
 import { LeafIcon } from './LeafIcon';
 import { NatureScene } from './NatureScene';
-import { SPLASH_LEAVES, type SplashFrame } from './splashTimeline';
-
-/** Marks the page's own splash (see staticSplash.tsx), so the app can find where it stands. */
-export const STATIC_SPLASH_ATTRIBUTE = 'data-static-splash';
-
-/** The nodes a frame writes to; the leaves move (outer) and turn and fade (inner). */
-export interface SplashNodes {
-  content: HTMLDivElement | null;
-  scene: HTMLDivElement | null;
-  progressFill: HTMLDivElement | null;
-  leaves: { move: HTMLDivElement | null; turn: HTMLDivElement | null }[];
-}
-
-export function emptySplashNodes(): SplashNodes {
-  return {
-    content: null,
-    scene: null,
-    progressFill: null,
-    leaves: SPLASH_LEAVES.map(() => ({ move: null, turn: null })),
-  };
-}
-
-// Leaf positions are fractions of the screen, which the splash always fills.
-const leafMove = (x: number, y: number) => `translate(${x * 100}vw, ${y * 100}vh)`;
-const leafTurn = (rotation: number) => `rotate(${rotation}rad)`;
-const sceneShift = (offset: number) => `translateY(${offset}px)`;
-const progressWidth = (progress: number) => `${progress * 100}%`;
-
-/** Writes one frame straight to the DOM: React renders the splash once. */
-export function paintSplash(nodes: SplashNodes, frame: SplashFrame): void {
-  if (nodes.content) nodes.content.style.opacity = String(frame.opacity);
-  if (nodes.scene) nodes.scene.style.transform = sceneShift(frame.sceneOffset);
-  if (nodes.progressFill) nodes.progressFill.style.width = progressWidth(frame.progress);
-  frame.leaves.forEach((leaf, index) => {
-    const { move, turn } = nodes.leaves[index] ?? {};
-    if (move) move.style.transform = leafMove(leaf.x, leaf.y);
-    if (turn) {
-      turn.style.transform = leafTurn(leaf.rotation);
-      turn.style.opacity = String(leaf.opacity);
-    }
-  });
-}
+import { SPLASH_LEAVES } from './splashTimeline';
 
 function DotDivider() {
   return (
@@ -63,25 +22,13 @@ function DotDivider() {
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
-export interface SplashArtProps {
-  /** The frame drawn until the first repaint. */
-  frame: SplashFrame;
-  /** Where a script-driven splash keeps the nodes it repaints. */
-  nodes?: RefObject<SplashNodes>;
-  progressLabelId: string;
-  /** Class names that let the page's own CSS animate the art before any script runs. */
-  cssAnimated?: boolean;
-}
-
 /**
  * What the splash shows: the gradient, three drifting leaves, the brand, the nature scene and
  * the progress bar. Sizes are relative to the screen, so the page can paint it before any script
- * knows the screen's size.
+ * knows the screen's size. Every moving part is animated by the page's CSS (staticSplash.tsx),
+ * through the class names given here.
  */
-export function SplashArt({ frame, nodes, progressLabelId, cssAnimated = false }: SplashArtProps) {
-  const css = (name: string) => (cssAnimated ? name : undefined);
-  const keep = <K extends 'content' | 'scene' | 'progressFill'>(key: K) =>
-    nodes ? (node: HTMLDivElement | null) => void (nodes.current[key] = node) : undefined;
+export function SplashArt({ progressLabelId }: { progressLabelId: string }) {
   return (
     <div
       style={{
@@ -91,36 +38,19 @@ export function SplashArt({ frame, nodes, progressLabelId, cssAnimated = false }
         fontFamily: FONT_FAMILY,
       }}
     >
-      <div
-        ref={keep('content')}
-        className={css('splash-content')}
-        style={{ ...fill, opacity: frame.opacity }}
-      >
-        {SPLASH_LEAVES.map((leaf, index) => {
-          const leafFrame = frame.leaves[index]!;
-          const slot = nodes?.current.leaves[index];
-          return (
-            <div
-              key={index}
-              ref={slot ? (node) => void (slot.move = node) : undefined}
-              className={css(`splash-leaf-${index}`)}
-              style={{
-                position: 'absolute',
-                left: 0,
-                top: 0,
-                willChange: 'transform',
-                transform: leafMove(leafFrame.x, leafFrame.y),
-              }}
-            >
-              <div
-                ref={slot ? (node) => void (slot.turn = node) : undefined}
-                style={{ transform: leafTurn(leafFrame.rotation), opacity: leafFrame.opacity }}
-              >
-                <LeafIcon size={leaf.size} color={leaf.color} />
-              </div>
+      <div className="splash-content" style={fill}>
+        {SPLASH_LEAVES.map((leaf, index) => (
+          // The outer box drifts, the inner one turns and fades.
+          <div
+            key={index}
+            className={`splash-leaf-${index}`}
+            style={{ position: 'absolute', left: 0, top: 0 }}
+          >
+            <div>
+              <LeafIcon size={leaf.size} color={leaf.color} />
             </div>
-          );
-        })}
+          </div>
+        ))}
 
         <div
           style={{
@@ -180,16 +110,8 @@ export function SplashArt({ frame, nodes, progressLabelId, cssAnimated = false }
         </div>
 
         <div
-          ref={keep('scene')}
-          className={css('splash-scene')}
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            height: '52%',
-            transform: sceneShift(frame.sceneOffset),
-          }}
+          className="splash-scene"
+          style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: '52%' }}
         >
           <NatureScene />
         </div>
@@ -238,11 +160,11 @@ export function SplashArt({ frame, nodes, progressLabelId, cssAnimated = false }
             }}
           >
             <div
-              ref={keep('progressFill')}
-              className={css('splash-progress')}
+              className="splash-progress"
               style={{
                 height: '100%',
-                width: progressWidth(frame.progress),
+                // Filled by scaling from the left edge (see staticSplash.tsx).
+                transformOrigin: 'left',
                 borderRadius: 3,
                 background: splashColors.progressFill,
                 boxShadow: splashColors.progressGlow,

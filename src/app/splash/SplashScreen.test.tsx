@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
+import { loadFrame } from '../../shell/frame/loadFrame';
 import { fakeFrameClock } from '../../testing/frameClock';
 import { renderScreen } from '../../testing/renderScreen';
 import { SplashScreen } from './SplashScreen';
-import { splashFrame } from './splashTimeline';
 import { staticSplashHtml } from './staticSplash';
 import { setupMswServer } from '../../testing/msw';
 import { serveHome, serveUnreadCount } from '../../features/home/testing';
@@ -11,6 +11,21 @@ import { serveHome, serveUnreadCount } from '../../features/home/testing';
 function advance(ms: number) {
   act(() => vi.advanceTimersByTime(ms));
 }
+
+/** The page's own splash, as index.html holds it beside the app's root; started `msAgo`. */
+function paintPageSplash(msAgo = 0): HTMLElement {
+  const page = document.createElement('div');
+  page.innerHTML = staticSplashHtml();
+  const splash = page.firstElementChild as HTMLElement;
+  document.body.prepend(splash);
+  const startTime = performance.now() - msAgo;
+  splash.querySelector<HTMLElement>('.splash-content')!.getAnimations = () => [
+    { startTime } as Animation,
+  ];
+  return splash;
+}
+
+const splashBar = () => screen.queryByRole('progressbar', { name: 'Growing Impact...' });
 
 // Back on the next screen never returns to the splash: the welcome screen leaves the app, the
 // main screen asks first.
@@ -30,7 +45,9 @@ const nextScreen = {
 setupMswServer();
 
 describe('SplashScreen', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
+    // The frame the next screens are drawn in loads on demand, in steps a fake clock would hold.
+    await loadFrame();
     fakeFrameClock();
     // The main screen's home tab loads at once.
     serveHome();
@@ -38,60 +55,38 @@ describe('SplashScreen', () => {
   });
   afterEach(() => {
     vi.useRealTimers();
+    document.querySelector('[data-static-splash]')?.remove();
   });
 
   it.each(Object.entries(nextScreen))(
-    'hands over after 3.4 s when %s, leaving nothing to go back to',
+    "holds the page's splash for 3.4 s when %s, then hands over and takes it away",
     async (_case, { isLoggedIn, shown, afterBack }) => {
+      const splash = paintPageSplash();
       const { navigator, platform, pressBack } = await renderScreen(
         <SplashScreen isLoggedIn={isLoggedIn} />,
       );
-      expect(screen.getByRole('heading', { name: 'SVU' })).toBeInTheDocument();
 
       advance(3300);
       expect(shown()).toBeNull();
-      expect(screen.getByText('Growing Impact...')).toBeInTheDocument();
+      expect(splashBar()).toBeInTheDocument();
 
       advance(150);
       expect(shown()).toBeVisible();
-      expect(screen.queryByText('Growing Impact...')).not.toBeInTheDocument();
+      // What the next screen fades in over is no longer a screen of its own.
+      expect(splashBar()).toBeNull();
       expect(navigator.getRoutes()).toHaveLength(1);
+      advance(0);
+      expect(splash.isConnected).toBe(false);
 
       pressBack();
       afterBack(platform.appLifecycle.exits);
       expect(navigator.getRoutes()).toHaveLength(1);
-      expect(screen.queryByText('Growing Impact...')).not.toBeInTheDocument();
     },
   );
 
-  it('fills the progress bar on the frame clock, starting 400 ms in', async () => {
+  it("keeps the timeline of the page's splash, which started before the app", async () => {
+    paintPageSplash(1000);
     await renderScreen(<SplashScreen isLoggedIn={false} />);
-    const fill = () =>
-      parseFloat((screen.getByRole('progressbar').firstChild as HTMLElement).style.width);
-
-    advance(390);
-    expect(fill()).toBe(0);
-    advance(1510);
-    expect(fill()).toBeCloseTo(50, -1);
-    advance(1000);
-    expect(fill()).toBeGreaterThan(90);
-  });
-
-  it("carries on the page's own splash from where its animations stand", async () => {
-    // The page painted its splash 1 s before the app's first render.
-    const page = document.createElement('div');
-    page.innerHTML = staticSplashHtml();
-    document.body.append(page);
-    const content = page.querySelector<HTMLElement>('.splash-content')!;
-    content.getAnimations = () => [{ startTime: performance.now() - 1000 } as Animation];
-    const fill = () =>
-      parseFloat(
-        (screen.getAllByRole('progressbar').at(-1)!.firstChild as HTMLElement).style.width,
-      );
-
-    await renderScreen(<SplashScreen isLoggedIn={false} />);
-    page.remove();
-    expect(fill()).toBeCloseTo(splashFrame(1000).progress * 100, 5);
 
     advance(2300);
     expect(screen.queryByRole('button', { name: 'Get Started' })).toBeNull();
@@ -100,6 +95,7 @@ describe('SplashScreen', () => {
   });
 
   it('does not hand over once it has left the screen', async () => {
+    const splash = paintPageSplash();
     const { navigator } = await renderScreen(<SplashScreen isLoggedIn={false} />);
     advance(1000);
     act(() => void navigator.pushReplacement(<p>Elsewhere</p>));
@@ -108,5 +104,6 @@ describe('SplashScreen', () => {
     expect(screen.getByText('Elsewhere')).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Get Started' })).not.toBeInTheDocument();
     expect(navigator.getRoutes()).toHaveLength(1);
+    expect(splash.isConnected).toBe(false);
   });
 });

@@ -1,52 +1,44 @@
-import { useId, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { routeTo, useIsMounted, useNavigator } from '../../shell/navigation';
-import { prefersReducedMotion } from '../../ui/motion';
-import {
-  STATIC_SPLASH_ATTRIBUTE,
-  SplashArt,
-  emptySplashNodes,
-  paintSplash,
-  type SplashNodes,
-} from './SplashArt';
-import { splashFrame } from './splashTimeline';
-import { useFrameLoop } from './useFrameLoop';
+import { pageSplash, pageSplashStart } from './pageSplash';
+import { HAND_OVER_MS } from './splashTimeline';
 
 /**
- * When the page's own splash (plain HTML and CSS in index.html) began animating; now if there
- * is none. Read while that splash is still in the document, before the first render replaces it.
- */
-function pageSplashStart(): number {
-  const content = document.querySelector(`[${STATIC_SPLASH_ATTRIBUTE}] .splash-content`);
-  const start = content?.getAnimations?.()[0]?.startTime;
-  return typeof start === 'number' ? start : performance.now();
-}
-
-/**
- * The first screen of every start: an animated nature scene with the brand and a progress bar,
- * replaced (fading) by the main screen or the welcome screen once the bar is full. It carries on
- * the page's own splash from the frame that splash has reached, so the take-over is not seen.
+ * The first screen of every start. What it shows is the page's own splash, whose CSS animations
+ * run on the compositor, so no work of the app's start can hold up a frame of it; this screen
+ * keeps its timeline: once the progress bar is full, the main screen or the welcome screen fades
+ * in over it, and then the page's splash is taken away.
  */
 export function SplashScreen({ isLoggedIn }: { isLoggedIn: boolean }) {
   const navigator = useNavigator();
   const isMounted = useIsMounted();
-  const nodes = useRef<SplashNodes>(emptySplashNodes());
-  const progressLabelId = useId();
-  const [startedAt] = useState(pageSplashStart);
-  const [still] = useState(prefersReducedMotion);
-  const [firstFrame] = useState(() => splashFrame(performance.now() - startedAt, still));
+  const [splash] = useState(pageSplash);
+  const [startedAt] = useState(() => pageSplashStart(splash));
 
-  useFrameLoop(startedAt, (elapsedMs) => {
-    const frame = splashFrame(elapsedMs, still);
-    paintSplash(nodes.current, frame);
-    if (!frame.done) return true;
-    if (isMounted()) {
-      navigator.pushReplacement(
-        isLoggedIn ? routeTo('MainScreen', { tab: 'home' }) : routeTo('WelcomeScreen'),
-        { transition: 'fade' },
-      );
-    }
-    return false;
-  });
+  useEffect(() => {
+    const handOver = setTimeout(
+      () => {
+        // From here on it is only what the next screen fades in over.
+        splash?.setAttribute('aria-hidden', 'true');
+        navigator.pushReplacement(
+          isLoggedIn ? routeTo('MainScreen', { tab: 'home' }) : routeTo('WelcomeScreen'),
+          { transition: 'fade' },
+        );
+      },
+      Math.max(0, startedAt + HAND_OVER_MS - performance.now()),
+    );
+    return () => clearTimeout(handOver);
+  }, [navigator, isLoggedIn, splash, startedAt]);
 
-  return <SplashArt frame={firstFrame} nodes={nodes} progressLabelId={progressLabelId} />;
+  useEffect(
+    () => () => {
+      // Gone for good once this screen has left the stack; a development remount comes straight back.
+      setTimeout(() => {
+        if (!isMounted()) splash?.remove();
+      });
+    },
+    [splash, isMounted],
+  );
+
+  return null;
 }

@@ -1,5 +1,4 @@
 import { splashColors } from '../../ui/palette';
-import { clamp01, easeIn, easeInOut, easeOutCubic, lerp } from './curves';
 
 export const FADE_MS = 800;
 export const SCENE_SLIDE_MS = 1000;
@@ -52,63 +51,3 @@ export const SPLASH_LEAVES: readonly SplashLeaf[] = [
     peakOpacity: 0.85,
   },
 ];
-
-export interface LeafFrame {
-  readonly x: number;
-  readonly y: number;
-  readonly rotation: number;
-  readonly opacity: number;
-}
-
-export interface SplashFrame {
-  /** Opacity of everything above the background. */
-  readonly opacity: number;
-  /** Downward shift of the nature scene in CSS pixels. */
-  readonly sceneOffset: number;
-  /** Fill of the progress bar, 0..1. */
-  readonly progress: number;
-  readonly leaves: readonly LeafFrame[];
-  /** The progress animation has completed: time to hand over. */
-  readonly done: boolean;
-}
-
-/** Out to `to` in the first half of the cycle and back to `from` in the second, at even speed. */
-function thereAndBack([from, to]: Range, t: number): number {
-  return t < 0.5 ? lerp(from, to, t * 2) : lerp(to, from, (t - 0.5) * 2);
-}
-
-/** Fades in over the first 10 % of the cycle, holds for 80 %, fades out over the last 10 %. */
-function fadeInHoldOut(peak: number, t: number): number {
-  if (t < 0.1) return peak * (t / 0.1);
-  if (t < 0.9) return peak;
-  return peak * ((1 - t) / 0.1);
-}
-
-/** `still`: for less motion, the leaf stays where its drift starts and only fades. */
-export function leafFrame(leaf: SplashLeaf, elapsedMs: number, still = false): LeafFrame {
-  // Repeating: each cycle starts again from its beginning.
-  const t = (elapsedMs % leaf.periodMs) / leaf.periodMs;
-  const moved = still ? 0 : t;
-  return {
-    x: thereAndBack(leaf.x, moved),
-    y: thereAndBack(leaf.y, moved),
-    rotation: lerp(leaf.rotation[0], leaf.rotation[1], easeInOut(moved)),
-    opacity: fadeInHoldOut(leaf.peakOpacity, t),
-  };
-}
-
-/**
- * Every animated value of the splash screen `elapsedMs` after it opened. `still`: for less
- * motion, nothing moves (the scene is in place, the leaves only fade); the timing is the same.
- */
-export function splashFrame(elapsedMs: number, still = false): SplashFrame {
-  const elapsed = Math.max(0, elapsedMs);
-  const slid = still ? 1 : easeOutCubic(clamp01(elapsed / SCENE_SLIDE_MS));
-  return {
-    opacity: easeIn(clamp01(elapsed / FADE_MS)),
-    sceneOffset: SCENE_SLIDE_FROM * (1 - slid),
-    progress: easeInOut(clamp01((elapsed - PROGRESS_DELAY_MS) / PROGRESS_MS)),
-    leaves: SPLASH_LEAVES.map((leaf) => leafFrame(leaf, elapsed, still)),
-    done: elapsed >= HAND_OVER_MS,
-  };
-}

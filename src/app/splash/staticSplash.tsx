@@ -1,12 +1,15 @@
 /*
- * The splash as plain HTML and CSS, written into index.html at build time, so the page paints
- * it before any script has loaded; the app's own splash then takes over at the same moment of
- * the same timeline. Used by the build only (vite.config.ts), never bundled into the app.
+ * The splash as plain HTML and CSS, written into index.html at build time beside the app's root:
+ * the page paints it before any script has loaded, and its animations, transforms and opacity
+ * only, run on the compositor whatever the app's start-up is doing meanwhile. The app's
+ * SplashScreen keeps its timeline and takes it away. Used by the build only (vite.config.ts),
+ * never bundled into the app.
  */
 import { renderToStaticMarkup } from 'react-dom/server';
 import { EASE_IN, EASE_IN_OUT, EASE_OUT_CUBIC_APPROXIMATION } from './curves';
 import { REDUCED_MOTION } from '../../ui/motion';
-import { SplashArt, STATIC_SPLASH_ATTRIBUTE } from './SplashArt';
+import { PAGE_SPLASH_ATTRIBUTE } from './pageSplash';
+import { SplashArt } from './SplashArt';
 import {
   FADE_MS,
   PROGRESS_DELAY_MS,
@@ -14,7 +17,6 @@ import {
   SCENE_SLIDE_FROM,
   SCENE_SLIDE_MS,
   SPLASH_LEAVES,
-  splashFrame,
 } from './splashTimeline';
 
 const bezier = (points: readonly number[]) => `cubic-bezier(${points.join(', ')})`;
@@ -39,7 +41,7 @@ function leafRules(): string {
 
 export function staticSplashCss(): string {
   return [
-    `[${STATIC_SPLASH_ATTRIBUTE}] { position: fixed; inset: 0 }`,
+    `[${PAGE_SPLASH_ATTRIBUTE}] { position: fixed; inset: 0 }`,
     // From all but invisible rather than from nothing: the browser counts the page's first frame
     // as painted content only if its content is not fully transparent.
     `@keyframes splash-fade { from { opacity: ${FIRST_FRAME_OPACITY} } to { opacity: 1 } }`,
@@ -47,7 +49,9 @@ export function staticSplashCss(): string {
     `@keyframes splash-scene { from { transform: translateY(${SCENE_SLIDE_FROM}px) } to { transform: none } }`,
     `.splash-scene { animation: splash-scene ${SCENE_SLIDE_MS}ms ${bezier(EASE_OUT_CUBIC_APPROXIMATION)} both }`,
     `@media ${REDUCED_MOTION} { .splash-scene { animation: none } }`,
-    `@keyframes splash-progress { from { width: 0 } to { width: 100% } }`,
+    // The bar fills by scaling its full width from the left edge: a transform, unlike a width,
+    // is animated by the compositor.
+    `@keyframes splash-progress { from { transform: scaleX(0) } to { transform: scaleX(1) } }`,
     `.splash-progress { animation: splash-progress ${PROGRESS_MS}ms ${bezier(EASE_IN_OUT)} ${PROGRESS_DELAY_MS}ms both }`,
     leafRules(),
   ].join('\n');
@@ -55,10 +59,8 @@ export function staticSplashCss(): string {
 
 const FIRST_FRAME_OPACITY = 0.01;
 
-/** The markup that index.html's root holds until the app renders. */
+/** The markup that index.html holds before the app's root, until SplashScreen takes it away. */
 export function staticSplashHtml(): string {
-  const art = renderToStaticMarkup(
-    <SplashArt frame={splashFrame(0)} progressLabelId="splash-progress-label" cssAnimated />,
-  );
-  return `<style>${staticSplashCss()}</style><div ${STATIC_SPLASH_ATTRIBUTE}>${art}</div>`;
+  const art = renderToStaticMarkup(<SplashArt progressLabelId="splash-progress-label" />);
+  return `<div ${PAGE_SPLASH_ATTRIBUTE}><style>${staticSplashCss()}</style>${art}</div>`;
 }

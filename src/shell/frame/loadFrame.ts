@@ -1,3 +1,4 @@
+import { nextTask } from '../../ui/nextTask';
 import type * as FrameModule from './Frame';
 
 export type Frame = typeof FrameModule;
@@ -16,17 +17,22 @@ let loading: Readable<Frame> | undefined;
  */
 export function loadFrame(): Promise<Frame> {
   if (loading) return loading;
-  const promise: Readable<Frame> = import('./Frame').then(
-    (module) => {
-      promise.status = 'fulfilled';
-      promise.value = module;
-      return module;
-    },
-    (error: unknown) => {
-      // A failed chunk (the browser was offline) may be asked for again.
-      loading = undefined;
-      throw error;
-    },
-  );
+  // The widget library's styling core, then the frame (its theme and hosts), each evaluated in a
+  // task of its own: together they would hold the main thread for one long task.
+  const promise: Readable<Frame> = import('@mui/material/styles')
+    .then(nextTask)
+    .then(() => import('./Frame'))
+    .then(
+      (module) => {
+        promise.status = 'fulfilled';
+        promise.value = module;
+        return module;
+      },
+      (error: unknown) => {
+        // A failed chunk (the browser was offline) may be asked for again.
+        loading = undefined;
+        throw error;
+      },
+    );
   return (loading = promise);
 }

@@ -108,7 +108,9 @@ function RouteView({
             position: 'absolute',
             inset: 0,
             overflow: 'hidden',
-            background: colors.background,
+            // The first screen of a start draws over what the page painted before any script
+            // (its splash), which shows through it.
+            background: route.framed ? colors.background : undefined,
             // Covered routes stay mounted so their state survives; they are just not seen.
             visibility: drawn ? 'visible' : 'hidden',
             animation: ENTER[route.transition],
