@@ -21,7 +21,6 @@ import {
   RouteBody,
   ShownContext,
   useBackHandler,
-  useIsMounted,
   useNavigator,
   useRoute,
 } from '../../shell/navigation';
@@ -61,7 +60,6 @@ function afterNextFrame(run: () => void): void {
 export function MainScreen({ tab, tabs = MAIN_TABS }: MainScreenProps) {
   const navigator = useNavigator();
   const route = useRoute();
-  const isMounted = useIsMounted();
   const { showDialog } = useDialogs();
   const idPrefix = useId();
   const [currentIndex, setCurrentIndex] = useState(() =>
@@ -141,7 +139,7 @@ export function MainScreen({ tab, tabs = MAIN_TABS }: MainScreenProps) {
   };
 
   useBackHandler(() => {
-    if (!isMounted() || !route || !navigator.isTop(route)) return;
+    if (!route || !navigator.isTop(route)) return;
     if (currentIndex !== 0) {
       setCurrentIndex(0);
       return;

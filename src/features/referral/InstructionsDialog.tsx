@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import LightbulbIcon from '@mui/icons-material/LightbulbOutlined';
-import { useIsMounted } from '../../shell/navigation';
+import { useWhileMounted } from '../../shell/navigation';
 import { colors, referralColors } from '../../ui/palette';
 import { loadInstructions } from './instructions';
 import type { InviteIntroduction } from './referralRecords';
@@ -42,14 +42,12 @@ function InstructionStep({ step: { sequence, introduction } }: { step: InviteInt
 
 /** The referral instructions, loaded when the dialog opens; the fixed steps stand in for them. */
 export function InstructionsDialog({ onClose }: { onClose: () => void }) {
-  const isMounted = useIsMounted();
+  const whileMounted = useWhileMounted();
   const [steps, setSteps] = useState<readonly InviteIntroduction[] | null>(null);
 
   useEffect(() => {
-    void loadInstructions().then((loaded) => {
-      if (isMounted()) setSteps(loaded);
-    });
-  }, [isMounted]);
+    void whileMounted(loadInstructions()).then(setSteps);
+  }, [whileMounted]);
 
   return (
     <>
