@@ -1,6 +1,7 @@
 import type { KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { KEEPS_MESSAGES_CLEAR } from '../../shell/messages/keepClear';
 import { colors, shadows } from '../../ui/palette';
 import type { MainTab } from './mainTabs';
 
@@ -46,6 +47,7 @@ export function FloatingTabBar({ tabs, currentIndex, onTap, idPrefix }: Floating
     <Box
       role="tablist"
       aria-label="Main sections"
+      {...KEEPS_MESSAGES_CLEAR}
       onKeyDown={onKeyDown}
       sx={{
         position: 'absolute',
