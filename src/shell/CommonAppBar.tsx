@@ -8,6 +8,7 @@ import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import { useNavigator, useRoute } from './navigation';
 import { colors } from '../ui/palette';
 import { touchTarget } from '../ui/touchTarget';
+import { iconSize, textSize } from '../ui/typography';
 
 /**
  * How a bar is drawn. `boxed`: the chevron in an outlined rounded square (pushed screens).
@@ -28,8 +29,12 @@ interface LookStyle {
   end: Style | null;
 }
 
-const CENTRED_TITLE = { fontSize: 18, fontWeight: 700, lineHeight: 1.3 } as const;
-const SUBTITLE = { fontSize: 11, minHeight: '1.4em', color: colors.textSecondary } as const;
+const CENTRED_TITLE = { fontSize: textSize.title, fontWeight: 700, lineHeight: 1.3 } as const;
+const SUBTITLE = {
+  fontSize: textSize.caption,
+  minHeight: '1.4em',
+  color: colors.textSecondary,
+} as const;
 const BALANCE = {
   minWidth: 48,
   flex: 'none',
@@ -50,7 +55,7 @@ const LOOKS: Record<AppBarLook, LookStyle> = {
     row: { px: '4px', gap: '4px', minHeight: 56 },
     back: 'arrow',
     titles: { flex: 1, minWidth: 0 },
-    title: { fontSize: 20, fontWeight: 600, lineHeight: 1.5 },
+    title: { fontSize: textSize.figureSmall, fontWeight: 600, lineHeight: 1.5 },
     subtitle: { ...SUBTITLE, lineHeight: 1.4 },
     end: null,
   },
@@ -133,7 +138,7 @@ export function CommonAppBar({
               color: colors.textPrimary,
             }}
           >
-            <ChevronLeftIcon sx={{ fontSize: 22 }} />
+            <ChevronLeftIcon sx={{ fontSize: iconSize.badge }} />
           </ButtonBase>
         ) : (
           <IconButton

@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { IconBadge } from './IconBadge';
 import { colors } from './palette';
+import { textSize } from './typography';
 
 /**
  * `menu`: a row as wide as its card, with its own side room; `inset`: a row inside a card's
@@ -59,7 +60,9 @@ export function ActionRow({
         <Typography sx={{ fontSize: style.title, fontWeight: 600, color: titleColor }}>
           {title}
         </Typography>
-        <Typography sx={{ fontSize: 12, color: colors.textSecondary, overflowWrap: 'anywhere' }}>
+        <Typography
+          sx={{ fontSize: textSize.label, color: colors.textSecondary, overflowWrap: 'anywhere' }}
+        >
           {subtitle}
         </Typography>
       </Box>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { CentredColumn, type CentredColumnProps } from './CentredColumn';
+import { iconSize } from './typography';
 
 export interface StateViewProps extends Pick<CentredColumnProps, 'fill' | 'bottom'> {
   /** On top: an icon, an emoji, or either in a `StateBadge`. */
@@ -44,7 +45,7 @@ export function StateBadge({ background, children }: { background: string; child
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        fontSize: 40,
+        fontSize: iconSize.picture,
       }}
     >
       {children}

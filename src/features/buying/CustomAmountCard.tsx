@@ -13,6 +13,7 @@ import { CARD } from './BuyUnitsParts';
 import { MINIMUM_UNITS } from '../../ui/decimalEntry';
 import { isBuyable, isTooSmall, type CustomEntry } from './buyUnitsRules';
 import { submitsForm } from '../../ui/submitsForm';
+import { iconSize, textSize } from '../../ui/typography';
 
 function ModeSegment({
   active,
@@ -34,7 +35,7 @@ function ModeSegment({
         minHeight: 48,
         gap: '6px',
         borderRadius: '10px',
-        fontSize: 14,
+        fontSize: textSize.body,
         fontWeight: 600,
         bgcolor: active ? colors.primary : 'transparent',
         color: active ? colors.onColor : colors.textSecondary,
@@ -83,13 +84,13 @@ export function CustomAmountCard({
       >
         <ModeSegment
           active={isAmountMode}
-          icon={<RupeeIcon sx={{ fontSize: 18 }} />}
+          icon={<RupeeIcon sx={{ fontSize: iconSize.row }} />}
           label="₹ → Amount"
           onSelect={() => onModeChange(true)}
         />
         <ModeSegment
           active={!isAmountMode}
-          icon={<RulerIcon sx={{ fontSize: 18 }} />}
+          icon={<RulerIcon sx={{ fontSize: iconSize.row }} />}
           label="Units → ₹"
           onSelect={() => onModeChange(false)}
         />
@@ -123,7 +124,7 @@ export function CustomAmountCard({
             justifyContent: 'space-between',
             borderRadius: '12px',
             bgcolor: colors.primaryTint,
-            fontSize: 14,
+            fontSize: textSize.body,
           }}
         >
           <span>{isAmountMode ? 'You get' : 'You pay'}</span>
@@ -146,14 +147,14 @@ export function CustomAmountCard({
             bgcolor: colors.warningContainer,
             border: `1px solid ${colors.warningOutline}`,
             color: colors.warningDark,
-            fontSize: 13,
+            fontSize: textSize.note,
           }}
         >
-          <WarningIcon aria-hidden sx={{ fontSize: 18 }} />
+          <WarningIcon aria-hidden sx={{ fontSize: iconSize.row }} />
           Amount is too small to receive any units. Please enter a higher amount.
         </Box>
       )}
-      <Typography sx={{ mt: '10px', fontSize: 12, color: colors.textSecondary }}>
+      <Typography sx={{ mt: '10px', fontSize: textSize.label, color: colors.textSecondary }}>
         {`Minimum ${MINIMUM_UNITS} unit required.`}
       </Typography>
     </Box>

@@ -23,6 +23,7 @@ import {
   type KeptPayment,
 } from './keptPayments';
 import { PaymentRefusedCard } from './PaymentNotices';
+import { iconSize, textSize } from '../../ui/typography';
 
 type Refusal = Extract<Confirmation, { outcome: 'refused' }>;
 
@@ -60,9 +61,14 @@ function WaitingBar({
         border: `1px solid ${colors.warningOutline}`,
       }}
     >
-      <HourglassIcon aria-hidden sx={{ fontSize: 20, color: colors.warningDark }} />
+      <HourglassIcon aria-hidden sx={{ fontSize: iconSize.control, color: colors.warningDark }} />
       <Typography
-        sx={{ flex: '1 1 160px', fontSize: 13.5, fontWeight: 600, color: colors.textBody }}
+        sx={{
+          flex: '1 1 160px',
+          fontSize: textSize.noteLarge,
+          fontWeight: 600,
+          color: colors.textBody,
+        }}
       >
         {`A payment of ${amount} is being confirmed`}
       </Typography>

@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import ErrorIcon from '@mui/icons-material/ErrorOutline';
 import HourglassIcon from '@mui/icons-material/HourglassTop';
 import { colors } from '../../ui/palette';
+import { iconSize, textSize } from '../../ui/typography';
 
 const BUTTON = { minHeight: 48, borderRadius: '12px', fontWeight: 700 } as const;
 
@@ -42,14 +43,19 @@ function NoticeBox({
         }}
       >
         {icon}
-        <Typography sx={{ fontSize: 15, fontWeight: 700 }}>{title}</Typography>
+        <Typography sx={{ fontSize: textSize.lead, fontWeight: 700 }}>{title}</Typography>
       </Box>
       {children}
     </Box>
   );
 }
 
-const BODY = { mt: '6px', fontSize: 13, lineHeight: 1.5, color: colors.textBody } as const;
+const BODY = {
+  mt: '6px',
+  fontSize: textSize.note,
+  lineHeight: 1.5,
+  color: colors.textBody,
+} as const;
 
 export interface UnconfirmedPaymentCardProps {
   /** Why it is not confirmed yet. */
@@ -64,14 +70,14 @@ export function UnconfirmedPaymentCard({ reason, busy, onRetry }: UnconfirmedPay
     <NoticeBox
       role="status"
       tone="waiting"
-      icon={<HourglassIcon aria-hidden sx={{ fontSize: 20 }} />}
+      icon={<HourglassIcon aria-hidden sx={{ fontSize: iconSize.control }} />}
       title="Your payment is being confirmed"
     >
       <Typography sx={BODY}>
         We have your payment but could not confirm it with our server yet. Retry to confirm it; you
         will not be charged again.
       </Typography>
-      <Typography sx={{ mt: '4px', fontSize: 12, color: colors.textSecondary }}>
+      <Typography sx={{ mt: '4px', fontSize: textSize.label, color: colors.textSecondary }}>
         {reason}
       </Typography>
       <Button variant="outlined" loading={busy} onClick={onRetry} sx={{ ...BUTTON, mt: '10px' }}>
@@ -101,7 +107,7 @@ export function PaymentRefusedCard({
     <NoticeBox
       role="alert"
       tone="refused"
-      icon={<ErrorIcon aria-hidden sx={{ fontSize: 20 }} />}
+      icon={<ErrorIcon aria-hidden sx={{ fontSize: iconSize.control }} />}
       title="Your payment was not confirmed"
     >
       <Typography sx={{ ...BODY, fontWeight: 600, overflowWrap: 'anywhere' }}>{message}</Typography>

@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { fixed, rupees } from '../../ui/format';
 import { colors, shadows } from '../../ui/palette';
 import type { PortfolioSummary } from './transactionRecords';
+import { textSize } from '../../ui/typography';
 
 function Figure({
   caption,
@@ -16,11 +17,13 @@ function Figure({
 }) {
   return (
     <Box role="group" aria-label={caption} sx={{ flex: '1 1 0', minWidth: 0, textAlign: 'center' }}>
-      <Typography sx={{ fontSize: 12, color: colors.textSecondary }}>{caption}</Typography>
+      <Typography sx={{ fontSize: textSize.label, color: colors.textSecondary }}>
+        {caption}
+      </Typography>
       <Typography
         sx={{
           mt: '4px',
-          fontSize: 16,
+          fontSize: textSize.heading,
           fontWeight: 700,
           overflowWrap: 'anywhere',
           color: highlighted ? colors.primary : colors.textPrimary,

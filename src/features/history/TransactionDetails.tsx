@@ -14,6 +14,7 @@ import {
   detailRows,
 } from './historyRules';
 import type { Transaction } from './transactionRecords';
+import { textSize } from '../../ui/typography';
 
 /** The bottom sheet with one transaction's details. */
 export function TransactionDetails({
@@ -48,15 +49,17 @@ export function TransactionDetails({
           <Typography
             component="h2"
             id={titleId}
-            sx={{ fontSize: 18, fontWeight: 700, color: colors.textPrimary }}
+            sx={{ fontSize: textSize.title, fontWeight: 700, color: colors.textPrimary }}
           >
             {capitalised(transaction.type)}
           </Typography>
-          <Typography sx={{ fontSize: 13, fontWeight: 600, color: getStatusColor(status) }}>
+          <Typography
+            sx={{ fontSize: textSize.note, fontWeight: 600, color: getStatusColor(status) }}
+          >
             {status}
           </Typography>
         </Box>
-        <Typography sx={{ fontSize: 20, fontWeight: 800, color }}>
+        <Typography sx={{ fontSize: textSize.figureSmall, fontWeight: 800, color }}>
           {rupees(transaction.amount_inr)}
         </Typography>
       </Box>
@@ -69,7 +72,7 @@ export function TransactionDetails({
           >
             <Typography
               component="dt"
-              sx={{ fontSize: 14, color: colors.textSecondary, flex: 'none' }}
+              sx={{ fontSize: textSize.body, color: colors.textSecondary, flex: 'none' }}
             >
               {label}
             </Typography>
@@ -77,7 +80,7 @@ export function TransactionDetails({
               component="dd"
               sx={{
                 m: 0,
-                fontSize: 14,
+                fontSize: textSize.body,
                 fontWeight: 600,
                 color: colors.textPrimary,
                 textAlign: 'right',

@@ -18,6 +18,7 @@ import { ImpactLoadingView } from './ImpactLoadingView';
 import { ImpactSummaryService } from './impactSummaryApi';
 import { IMPACT_SUBTITLE, IMPACT_TITLE } from './impactTitles';
 import { OverallImpactCard } from './OverallImpactCard';
+import { iconSize, textSize } from '../../ui/typography';
 
 /** The user's impact: figures, where the trees came from, and what they compare to. */
 export function MyImpactScreen() {
@@ -80,7 +81,10 @@ function ContributionBanner() {
       }}
     >
       {['Your contribution is making', 'a real difference! 🌿'].map((line) => (
-        <Typography key={line} sx={{ fontSize: 16, fontWeight: 700, color: colors.primaryDark }}>
+        <Typography
+          key={line}
+          sx={{ fontSize: textSize.heading, fontWeight: 700, color: colors.primaryDark }}
+        >
           {line}
         </Typography>
       ))}
@@ -91,14 +95,14 @@ function ContributionBanner() {
 function MoreActionsCard({ onTakeMoreActions }: { onTakeMoreActions: () => void }) {
   return (
     <SectionCard label="Want to do even more?" sx={{ p: '20px 16px', textAlign: 'center' }}>
-      <PublicIcon aria-hidden sx={{ fontSize: 40, color: impactColors.blueIcon }} />
+      <PublicIcon aria-hidden sx={{ fontSize: iconSize.picture, color: impactColors.blueIcon }} />
       <Typography
         component="h2"
-        sx={{ mt: '6px', fontSize: 16, fontWeight: 700, color: colors.textPrimary }}
+        sx={{ mt: '6px', fontSize: textSize.heading, fontWeight: 700, color: colors.textPrimary }}
       >
         Want to do even more?
       </Typography>
-      <Typography sx={{ mt: '4px', fontSize: 13, color: colors.textSecondary }}>
+      <Typography sx={{ mt: '4px', fontSize: textSize.note, color: colors.textSecondary }}>
         Explore more ways to increase your impact and help the planet.
       </Typography>
       <Button

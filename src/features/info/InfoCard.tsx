@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { colors } from '../../ui/palette';
 import { SectionCard } from '../../ui/SectionCard';
+import { textSize } from '../../ui/typography';
 
 export interface InfoCardProps {
   heading: string;
@@ -31,7 +32,7 @@ export function InfoCard({ heading, icon, divided = false, children, sx }: InfoC
         {icon}
         <Typography
           component="h2"
-          sx={{ fontSize: 16, fontWeight: 700, color: colors.textPrimary }}
+          sx={{ fontSize: textSize.heading, fontWeight: 700, color: colors.textPrimary }}
         >
           {heading}
         </Typography>

@@ -37,6 +37,7 @@ import {
 } from './kycRules';
 import { useKycPictures } from './useKycPictures';
 import { useKycSubmits } from './useKycSubmits';
+import { iconSize, textSize } from '../../ui/typography';
 
 const FIELD_RULES: Readonly<Record<keyof KycFields, FieldRules>> = {
   aadhaarNumber: {
@@ -115,7 +116,7 @@ function SubmitButton(props: {
     <ProgressButton
       {...props}
       fullWidth
-      sx={{ minHeight: 50, borderRadius: '12px', fontSize: 16, fontWeight: 700 }}
+      sx={{ minHeight: 50, borderRadius: '12px', fontSize: textSize.heading, fontWeight: 700 }}
     />
   );
 }
@@ -194,7 +195,7 @@ function IncompleteProfileBanner() {
       }}
     >
       <WarningAmberIcon aria-hidden sx={{ color: colors.warning }} />
-      <Typography sx={{ fontSize: 13, lineHeight: 1.45 }}>
+      <Typography sx={{ fontSize: textSize.note, lineHeight: 1.45 }}>
         Your profile is incomplete. Please update your profile before KYC submission.
       </Typography>
     </Box>
@@ -205,8 +206,11 @@ function StatusView({ title, done }: { title: string; done: boolean }) {
   const Icon = done ? CheckCircleIcon : HourglassTopIcon;
   return (
     <CentredColumn>
-      <Icon aria-hidden sx={{ fontSize: 96, color: done ? colors.primary : colors.warning }} />
-      <Typography component="h2" sx={{ fontSize: 22, fontWeight: 700 }}>
+      <Icon
+        aria-hidden
+        sx={{ fontSize: iconSize.illustration, color: done ? colors.primary : colors.warning }}
+      />
+      <Typography component="h2" sx={{ fontSize: textSize.headline, fontWeight: 700 }}>
         {title}
       </Typography>
     </CentredColumn>

@@ -7,6 +7,7 @@ import { colors } from '../../ui/palette';
 import { SheetBody } from '../../ui/SheetBody';
 import type { NotificationItem } from './notificationListRecords';
 import { UnreadDot } from './UnreadDot';
+import { textSize } from '../../ui/typography';
 
 /** The bottom sheet with one notification in full. */
 export function NotificationDetails({
@@ -34,7 +35,7 @@ export function NotificationDetails({
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            fontSize: 18,
+            fontSize: textSize.title,
             fontWeight: 700,
           }}
         >
@@ -45,11 +46,16 @@ export function NotificationDetails({
           <Typography
             component="h2"
             id={titleId}
-            sx={{ fontSize: 16, fontWeight: 700, lineHeight: 1.35, color: colors.textPrimary }}
+            sx={{
+              fontSize: textSize.heading,
+              fontWeight: 700,
+              lineHeight: 1.35,
+              color: colors.textPrimary,
+            }}
           >
             {title}
           </Typography>
-          <Typography sx={{ fontSize: 12, color: colors.textSecondary, mt: '2px' }}>
+          <Typography sx={{ fontSize: textSize.label, color: colors.textSecondary, mt: '2px' }}>
             {formatTimeAgo(item.created_at)}
           </Typography>
         </Box>
@@ -57,7 +63,12 @@ export function NotificationDetails({
       </Box>
       <Divider sx={{ my: 2 }} />
       <Typography
-        sx={{ fontSize: 14, lineHeight: 1.6, color: colors.textBody, overflowWrap: 'anywhere' }}
+        sx={{
+          fontSize: textSize.body,
+          lineHeight: 1.6,
+          color: colors.textBody,
+          overflowWrap: 'anywhere',
+        }}
       >
         {message}
       </Typography>

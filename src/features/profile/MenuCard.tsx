@@ -4,6 +4,7 @@ import Divider from '@mui/material/Divider';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { ActionRow } from '../../ui/ActionRow';
 import { colors, shadows } from '../../ui/palette';
+import { iconSize } from '../../ui/typography';
 
 /** One entry of a menu card. */
 export interface MenuAction {
@@ -45,7 +46,7 @@ function MenuRow({ icon: Icon, title, subtitle, destructive, redTitle, onTap }: 
   return (
     <ActionRow
       look="menu"
-      icon={<Icon sx={{ fontSize: 22 }} />}
+      icon={<Icon sx={{ fontSize: iconSize.badge }} />}
       badge={
         destructive
           ? { background: colors.errorContainer, color: colors.error }

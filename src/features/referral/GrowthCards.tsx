@@ -6,13 +6,14 @@ import { colors } from '../../ui/palette';
 import { SectionCard } from '../../ui/SectionCard';
 import { formatCurrency } from './formatCurrency';
 import type { InviteScreenData } from './referralRecords';
+import { iconSize, textSize } from '../../ui/typography';
 
 function Card({ title, children }: { title: string; children: ReactNode }) {
   return (
     <SectionCard label={title} sx={{ flex: '1 1 0', minWidth: 0 }}>
       <Typography
         component="h2"
-        sx={{ fontSize: 14, fontWeight: 700, color: colors.textPrimary, mb: '10px' }}
+        sx={{ fontSize: textSize.body, fontWeight: 700, color: colors.textPrimary, mb: '10px' }}
       >
         {title}
       </Typography>
@@ -24,8 +25,8 @@ function Card({ title, children }: { title: string; children: ReactNode }) {
 function NetworkRow({ label, value }: { label: string; value: number }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px', py: '4px' }}>
-      <Typography sx={{ fontSize: 13, color: colors.textSecondary }}>{label}</Typography>
-      <Typography sx={{ fontSize: 14, fontWeight: 700, color: colors.textPrimary }}>
+      <Typography sx={{ fontSize: textSize.note, color: colors.textSecondary }}>{label}</Typography>
+      <Typography sx={{ fontSize: textSize.body, fontWeight: 700, color: colors.textPrimary }}>
         {value}
       </Typography>
     </Box>
@@ -39,13 +40,18 @@ export function BoostAndNetwork({ data }: { data: InviteScreenData }) {
       <Card title="Reward Boost">
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
           <Typography
-            sx={{ fontSize: 26, fontWeight: 800, color: colors.primary, overflowWrap: 'anywhere' }}
+            sx={{
+              fontSize: textSize.figureMedium,
+              fontWeight: 800,
+              color: colors.primary,
+              overflowWrap: 'anywhere',
+            }}
           >
             {data.reward_boost.multiplier}
           </Typography>
-          <TrendingUpIcon aria-hidden sx={{ fontSize: 22, color: colors.primary }} />
+          <TrendingUpIcon aria-hidden sx={{ fontSize: iconSize.badge, color: colors.primary }} />
         </Box>
-        <Typography sx={{ mt: '4px', fontSize: 12, color: colors.textSecondary }}>
+        <Typography sx={{ mt: '4px', fontSize: textSize.label, color: colors.textSecondary }}>
           Eco Reward Multiplier
         </Typography>
       </Card>
@@ -61,10 +67,10 @@ export function MonthlyAverageCard({ data }: { data: InviteScreenData }) {
   return (
     <Box sx={{ display: 'flex', mt: '16px' }}>
       <Card title="This Month's Average">
-        <Typography sx={{ fontSize: 28, fontWeight: 800, color: colors.textPrimary }}>
+        <Typography sx={{ fontSize: textSize.figure, fontWeight: 800, color: colors.textPrimary }}>
           {formatCurrency(data.monthly_average.current_month_avg_amount)}
         </Typography>
-        <Typography sx={{ mt: '4px', fontSize: 12, color: colors.textSecondary }}>
+        <Typography sx={{ mt: '4px', fontSize: textSize.label, color: colors.textSecondary }}>
           Average contribution per user this month
         </Typography>
       </Card>

@@ -9,6 +9,7 @@ import { useWhileMounted } from '../../shell/navigation';
 import { colors, referralColors } from '../../ui/palette';
 import { loadInstructions } from './instructions';
 import type { InviteIntroduction } from './referralRecords';
+import { textSize } from '../../ui/typography';
 
 const STEP_NUMBER = 28;
 
@@ -24,7 +25,7 @@ function InstructionStep({ step: { sequence, introduction } }: { step: InviteInt
           borderRadius: '50%',
           bgcolor: colors.primary,
           color: colors.onColor,
-          fontSize: 13,
+          fontSize: textSize.note,
           fontWeight: 700,
           display: 'flex',
           alignItems: 'center',
@@ -33,7 +34,9 @@ function InstructionStep({ step: { sequence, introduction } }: { step: InviteInt
       >
         {sequence}
       </Box>
-      <Typography sx={{ pt: '4px', fontSize: 14, lineHeight: 1.45, color: colors.textBody }}>
+      <Typography
+        sx={{ pt: '4px', fontSize: textSize.body, lineHeight: 1.45, color: colors.textBody }}
+      >
         {introduction}
       </Typography>
     </Box>
@@ -58,7 +61,7 @@ export function InstructionsDialog({ onClose }: { onClose: () => void }) {
           gap: '10px',
           background: referralColors.instructionsHeader,
           color: colors.onColor,
-          fontSize: 18,
+          fontSize: textSize.title,
           fontWeight: 700,
         }}
       >
@@ -72,7 +75,7 @@ export function InstructionsDialog({ onClose }: { onClose: () => void }) {
             sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: '24px' }}
           >
             <CircularProgress size={32} aria-label="Loading instructions" />
-            <Typography sx={{ mt: '12px', fontSize: 14, color: colors.textSecondary }}>
+            <Typography sx={{ mt: '12px', fontSize: textSize.body, color: colors.textSecondary }}>
               Loading instructions...
             </Typography>
           </Box>

@@ -8,6 +8,7 @@ import ShareIcon from '@mui/icons-material/Share';
 import { colors, referralColors, shadows } from '../../ui/palette';
 import { formatCurrency } from './formatCurrency';
 import type { InviteScreenData } from './referralRecords';
+import { iconSize, textSize } from '../../ui/typography';
 
 const AVATAR = 64;
 
@@ -41,7 +42,7 @@ export function InviteCard({ data, onCopy }: { data: InviteScreenData; onCopy: (
             justifyContent: 'center',
           }}
         >
-          <PersonAddIcon sx={{ fontSize: 32 }} />
+          <PersonAddIcon sx={{ fontSize: iconSize.emblem }} />
         </Box>
         <Box
           sx={{
@@ -59,17 +60,17 @@ export function InviteCard({ data, onCopy }: { data: InviteScreenData; onCopy: (
             justifyContent: 'center',
           }}
         >
-          <ShareIcon sx={{ fontSize: 12 }} />
+          <ShareIcon sx={{ fontSize: iconSize.tick }} />
         </Box>
       </Box>
-      <Typography sx={{ mt: '12px', fontSize: 14, color: colors.textSecondary }}>
+      <Typography sx={{ mt: '12px', fontSize: textSize.body, color: colors.textSecondary }}>
         Your Referral
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', mt: '4px', maxWidth: '100%' }}>
         <Typography
           data-testid="referral-code"
           sx={{
-            fontSize: 28,
+            fontSize: textSize.figure,
             fontWeight: 800,
             letterSpacing: '1.5px',
             color: colors.primaryDark,
@@ -83,10 +84,10 @@ export function InviteCard({ data, onCopy }: { data: InviteScreenData; onCopy: (
           onClick={onCopy}
           sx={{ width: 48, height: 48, color: colors.primary }}
         >
-          <ContentCopyIcon sx={{ fontSize: 22 }} />
+          <ContentCopyIcon sx={{ fontSize: iconSize.badge }} />
         </IconButton>
       </Box>
-      <Typography sx={{ mt: '4px', fontSize: 14, color: colors.textSecondary }}>
+      <Typography sx={{ mt: '4px', fontSize: textSize.body, color: colors.textSecondary }}>
         Total Invites:{' '}
         <Box component="span" sx={{ color: colors.primary, fontWeight: 700 }}>
           {data.total_invites}
@@ -118,9 +119,9 @@ export function InviteCard({ data, onCopy }: { data: InviteScreenData; onCopy: (
             justifyContent: 'center',
           }}
         >
-          <CurrencyRupeeIcon sx={{ fontSize: 16 }} />
+          <CurrencyRupeeIcon sx={{ fontSize: iconSize.inline }} />
         </Box>
-        <Typography sx={{ fontSize: 14, color: colors.textPrimary }}>
+        <Typography sx={{ fontSize: textSize.body, color: colors.textPrimary }}>
           Contribution Volume :{' '}
           <Box component="span" sx={{ fontWeight: 700 }}>
             {formatCurrency(data.contribution_volume)}

@@ -18,6 +18,7 @@ import { InstructionsDialog } from './InstructionsDialog';
 import { InviteCard } from './InviteCard';
 import { InviteScreenService } from './inviteScreenApi';
 import type { InviteScreenResponse } from './referralRecords';
+import { textSize } from '../../ui/typography';
 
 /** How a failed load of the referral standing reads; a missing token by its text alone. */
 export const LOAD_FAILURE: FailureWording = {
@@ -108,7 +109,7 @@ export function ReferralGrowthScreen() {
                   minHeight: 52,
                   borderRadius: '14px',
                   borderWidth: 1.5,
-                  fontSize: 15,
+                  fontSize: textSize.lead,
                   fontWeight: 700,
                 }}
               >
