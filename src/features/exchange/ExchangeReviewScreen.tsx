@@ -11,9 +11,9 @@ import { CommonAppBar } from '../../shell/CommonAppBar';
 import {
   routeTo,
   useBackHandler,
-  useIsMounted,
   useNavigator,
   useRoute,
+  useWhileMounted,
 } from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
 import { reachesMinimumUnits } from '../../ui/decimalEntry';
@@ -60,7 +60,7 @@ export function ExchangeReviewScreen(props: ExchangeReviewScreenProps) {
   const { units, price, gross, balance, serviceCharge, gstCharge } = props;
   const navigator = useNavigator();
   const route = useRoute();
-  const isMounted = useIsMounted();
+  const whileMounted = useWhileMounted();
   const { showMessage } = useMessages();
   const { busy: submitting, run } = useSubmitGuard();
   const [uncertain, setUncertain] = useState<string | null>(null);
@@ -76,14 +76,12 @@ export function ExchangeReviewScreen(props: ExchangeReviewScreenProps) {
     if (!reachesMinimumUnits(units)) return;
     void run(async () => {
       try {
-        const answer = await ExchangeService.sellSVUUnits(units);
-        if (!isMounted()) return;
+        const answer = await whileMounted(ExchangeService.sellSVUUnits(units));
         showMessage(answer.message ?? SALE_CONFIRMED, { background: colors.primary });
         navigator.pushReplacement(
           routeTo('ExchangeSuccessfulScreen', { units, gross, price, confirmedAt: new Date() }),
         );
       } catch (error) {
-        if (!isMounted()) return;
         const reason = uncertainty(error);
         if (reason !== null) setUncertain(reason);
         else showMessage(failureText(error), { background: colors.errorBright });

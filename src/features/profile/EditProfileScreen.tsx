@@ -15,7 +15,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutline';
 import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
 import { ServiceFailure, UNREADABLE_ANSWER, answeredUnreadably, failureText } from '../../api';
-import { useIsMounted, useNavigator, useRoute } from '../../shell/navigation';
+import { useNavigator, useRoute, useWhileMounted } from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
 import { colors } from '../../ui/palette';
 import { ProgressButton } from '../../ui/ProgressButton';
@@ -194,7 +194,7 @@ function EditProfileForm({
 }) {
   const navigator = useNavigator();
   const route = useRoute();
-  const isMounted = useIsMounted();
+  const whileMounted = useWhileMounted();
   const { showMessage } = useMessages();
   const saving = useSubmitGuard();
   const [form, setForm] = useState<ProfileForm>(() => profileFormOf(details));
@@ -225,16 +225,16 @@ function EditProfileForm({
     if (Object.keys(found).length > 0) return;
     void saving.run(async () => {
       try {
-        const reply = await ProfileDetailsService.updateProfile(updateRequestOf(form));
+        const reply = await whileMounted(
+          ProfileDetailsService.updateProfile(updateRequestOf(form)),
+        );
         if (reply.success !== true) throw new ServiceFailure(reply.message);
-        if (!isMounted()) return;
         showMessage('Profile updated successfully! 🌿', {
           background: colors.primary,
           floating: true,
         });
         if (route) navigator.popRoute(route);
       } catch (error) {
-        if (!isMounted()) return;
         if (answeredUnreadably(error)) {
           // Saved or not, the form shows what the server now holds.
           showMessage(UNREADABLE_ANSWER);
