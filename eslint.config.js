@@ -71,10 +71,11 @@ const zones = [
     message: 'Fixtures are plain data builders: they know nothing of the app, sandbox or journeys.',
   },
   sandboxZone,
+  // The journeys measure contrast with the same WCAG formula the palette's tests use.
   outsideTheApp(
     './e2e/**',
-    [],
-    'Journeys drive the built app from outside: they use fixtures, src/api and the sandbox, and write out the texts they expect instead of formatting them with the app.',
+    ['./src/ui/contrast.*'],
+    'Journeys drive the built app from outside: they use fixtures, src/api, the sandbox and the contrast formula, and write out the texts they expect instead of formatting them with the app.',
   ),
 ];
 

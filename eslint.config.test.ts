@@ -38,6 +38,7 @@ describe('the import zones', () => {
     ['e2e/probe.journey.ts', '../fixtures'],
     ['e2e/probe.journey.ts', '../sandbox/server'],
     ['e2e/probe.journey.ts', '../src/api'],
+    ['e2e/support/probe.ts', '../../src/ui/contrast'],
     ['src/ui/probe.ts', '../api'],
     ['src/ui/probe.ts', '../platform'],
   ])('let %s import %s', async (file, from) => {

@@ -92,7 +92,7 @@ journey('scratching a card reveals the win and moves the card to the end as won'
   const tab = page.getByRole('tabpanel', { name: 'Rewards' });
   const first = demoRewards().coupons[0]!;
   const card = tab.getByRole('group', { name: first.name });
-  const cover = card.getByRole('img', { name: /^Scratch to reveal/ });
+  const cover = card.getByRole('button', { name: /^Scratch card, / });
   await cover.waitFor();
   const box = await cover.boundingBox();
   assert.ok(box, 'the cover is on screen');
@@ -113,4 +113,32 @@ journey('scratching a card reveals the win and moves the card to the end as won'
     .getByText(`₹${demoRewards().cashback + won}`)
     .waitFor();
   await cover.waitFor({ state: 'detached' });
+});
+
+journey('a card is revealed from the keyboard, without a drawn path', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Rewards' }).click();
+  const tab = page.getByRole('tabpanel', { name: 'Rewards' });
+  const first = demoRewards().coupons[0]!;
+  const cover = tab.getByRole('button', { name: `Scratch card, ${first.requiredPoints} points` });
+  await cover.waitFor();
+
+  // Tab moves through the page's controls to the first card's cover.
+  for (let presses = 0; presses < 30; presses += 1) {
+    if (await cover.evaluate((el) => el === document.activeElement)) break;
+    await page.keyboard.press('Tab');
+  }
+  await page.keyboard.press('Enter');
+
+  const bar = messageBar(page, /^🎉 You won ₹\d+!$/);
+  await bar.waitFor();
+  const won = Number(/₹(\d+)/.exec((await bar.textContent()) ?? '')?.[1]);
+  const card = tab.getByRole('group', { name: first.name });
+  await card.getByRole('status').getByText(`You won ₹${won}`).waitFor();
+  await card.getByText(`Won ₹${won}`, { exact: true }).waitFor();
+  await cover.waitFor({ state: 'detached' });
+  assert.ok(
+    await card.evaluate((el) => el === document.activeElement),
+    'the won card has the focus',
+  );
 });

@@ -24,7 +24,17 @@ export interface Leg {
   run(env: JourneyEnv, visit: Visit): Promise<void>;
 }
 
-/** Until nothing moves: transitions and animations that end (a looping one never does). */
+/** A common large phone and a small one, whose narrower screen large text fills sooner. */
+export const TOUR_PHONES = [
+  { width: 412, height: 915 },
+  { width: 360, height: 740 },
+] as const;
+
+/**
+ * Until nothing moves: transitions and animations that end (a looping one never does). Polled
+ * from outside the page, so it also works under a stopped clock (the splash's check); the
+ * measuring checks settle again inside the page, in the task that measures (support/settled.ts).
+ */
 export async function settle(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document.getAnimations().every((animation) => {
@@ -50,6 +60,12 @@ const button = (page: Page, name: string | RegExp) =>
 const tabPanel = (page: Page, name: string) => page.getByRole('tabpanel', { name });
 const messageBar = (page: Page, text: string) =>
   page.locator('.MuiSnackbarContent-message').filter({ hasText: text });
+
+/** Waits for the message bar to leave; a pointer resting over it would hold it open. */
+export async function messageGone(page: Page): Promise<void> {
+  await page.mouse.move(0, 0);
+  await page.locator('.MuiSnackbar-root').waitFor({ state: 'detached' });
+}
 
 /** Back through the app's own top bar, then waits for what it uncovers. */
 async function back(page: Page, uncovered: Locator): Promise<void> {
@@ -217,6 +233,8 @@ const quickActions: Leg = {
     await at('Exchange review', 'pushed', heading(page, 'Exchange Review'));
     await button(page, 'Confirm Exchange').click();
     await at('Exchange result', 'pushed', heading(page, 'Exchange Successful'));
+    // At the largest font the sale's message stands over the page's last buttons while it shows.
+    await messageGone(page);
     await button(page, 'Back to Home').click();
     await home.getByText(/^Hello, /).waitFor();
 

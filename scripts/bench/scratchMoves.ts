@@ -168,7 +168,7 @@ export interface ScratchRun {
   readonly cover: Box;
 }
 
-const covers = (page: Page) => page.getByRole('img', { name: /^Scratch to reveal/ });
+const covers = (page: Page) => page.getByRole('button', { name: /^Scratch card, / });
 
 /** What a move costs at each of AT_POINTS, many first, on the first two covers. */
 async function measureRubs(phone: Phone, passTheScratch: () => Promise<void>): Promise<MoveCost[]> {

@@ -22,3 +22,12 @@ export interface TabProps {
 export function useTabHandle(ref: Ref<TabHandle> | undefined, refresh: () => void): void {
   useImperativeHandle(ref, () => ({ refresh }), [refresh]);
 }
+
+/** The custom property in which the tab bar gives the room it takes, margins included. */
+export const TAB_BAR_ROOM_PROPERTY = '--tab-bar-room';
+
+/**
+ * The room a tab's content leaves free at its end, which the floating tab bar lies over: the
+ * bar's own measure (it grows with large text), or the room of its drawn size before that.
+ */
+export const TAB_BAR_CLEARANCE = `var(${TAB_BAR_ROOM_PROPERTY}, 130px)`;

@@ -12,7 +12,7 @@ export interface CentredColumnProps {
   /** Room at each side. */
   inset?: number;
   /** Room kept free at the bottom, e.g. over the tab bar. */
-  bottom?: number;
+  bottom?: number | string;
   /** It stands where content is loading: assistive technology waits for that content. */
   busy?: boolean;
 }

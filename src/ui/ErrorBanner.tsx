@@ -49,7 +49,9 @@ export function ErrorBanner({
         data-testid="error-banner-text"
         sx={{
           minWidth: 0,
-          maxHeight: `${MAX_LINES * LINE_HEIGHT}em`,
+          // In lines of the text as drawn (`lh`), which grow with the system font scale where an em
+          // would not.
+          maxHeight: `${MAX_LINES}lh`,
           overflowY: 'auto',
           overflowWrap: 'anywhere',
           fontSize,

@@ -36,6 +36,23 @@ const options: ThemeOptions = {
         },
       },
     },
+    // The library gives a field's text a height in em, which the system font scale leaves as
+    // it is (it scales the text only): sized by its line, the field grows with its text.
+    // A hint longer than its field ends in an ellipsis.
+    MuiInputBase: { styleOverrides: { input: { height: 'auto', textOverflow: 'ellipsis' } } },
+    // A label raised onto the outline sits across it by its own height, not by the 9 px of a
+    // label in unscaled text (which large text would drop onto the field's value).
+    MuiInputLabel: {
+      styleOverrides: {
+        root: {
+          '&.MuiInputLabel-outlined.MuiInputLabel-shrink': {
+            transform: 'translate(14px, -37.5%) scale(0.75)',
+          },
+        },
+      },
+    },
+    // A dialog's answers are 48 high, a finger's reach.
+    MuiDialogActions: { styleOverrides: { root: { '& .MuiButton-root': { minHeight: 48 } } } },
   },
 };
 

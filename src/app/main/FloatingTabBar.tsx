@@ -1,7 +1,8 @@
-import type { KeyboardEvent } from 'react';
+import { useLayoutEffect, useRef, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { KEEPS_MESSAGES_CLEAR } from '../../shell/messages/keepClear';
+import { TAB_BAR_ROOM_PROPERTY } from '../../shell/tabHandle';
 import { colors, shadows } from '../../ui/palette';
 import type { MainTab } from './mainTabs';
 
@@ -16,14 +17,36 @@ export interface FloatingTabBarProps {
 export const tabId = (prefix: string, index: number) => `${prefix}-tab-${index}`;
 export const panelId = (prefix: string, index: number) => `${prefix}-panel-${index}`;
 
+// A label too long for its tab in large text wraps, at a hyphen where the system has them.
 const label = (selected: boolean) =>
   ({
     fontSize: 12,
     lineHeight: '16px',
-    whiteSpace: 'nowrap',
+    textAlign: 'center',
+    hyphens: 'auto',
+    overflowWrap: 'anywhere',
     color: selected ? colors.primaryDark : colors.textSecondary,
     fontWeight: selected ? 600 : 400,
   }) as const;
+
+// The bar floats this far above the bottom, and the content keeps as much again above it.
+const BAR_BOTTOM = 20;
+
+/** Writes the room the bar takes into its screen, for the tabs' content to end above it. */
+function useBarRoom() {
+  const bar = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const node = bar.current;
+    const screen = node?.parentElement;
+    if (!node || !screen || typeof ResizeObserver === 'undefined') return;
+    const measure = () =>
+      screen.style.setProperty(TAB_BAR_ROOM_PROPERTY, `${node.offsetHeight + 2 * BAR_BOTTOM}px`);
+    const observer = new ResizeObserver(measure);
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, []);
+  return bar;
+}
 
 const STEPS: Record<string, (index: number, count: number) => number> = {
   ArrowRight: (index, count) => (index + 1) % count,
@@ -34,6 +57,7 @@ const STEPS: Record<string, (index: number, count: number) => number> = {
 
 /** The white card floating over the bottom of the tabs, with the raised centre button. */
 export function FloatingTabBar({ tabs, currentIndex, onTap, idPrefix }: FloatingTabBarProps) {
+  const bar = useBarRoom();
   // One Tab stop for the bar, on the visible tab; the arrows (and Home, End) choose another.
   const onKeyDown = (event: KeyboardEvent) => {
     const step = STEPS[event.key];
@@ -45,6 +69,7 @@ export function FloatingTabBar({ tabs, currentIndex, onTap, idPrefix }: Floating
   };
   return (
     <Box
+      ref={bar}
       role="tablist"
       aria-label="Main sections"
       {...KEEPS_MESSAGES_CLEAR}
@@ -53,14 +78,15 @@ export function FloatingTabBar({ tabs, currentIndex, onTap, idPrefix }: Floating
         position: 'absolute',
         left: 15,
         right: 15,
-        bottom: 'calc(20px + env(safe-area-inset-bottom))',
-        height: 90,
+        bottom: `calc(${BAR_BOTTOM}px + env(safe-area-inset-bottom))`,
+        // 90 high, more when large text wraps a label; the tabs share the width equally, which
+        // puts them where spacing 60-wide items around would.
+        minHeight: 90,
         borderRadius: '30px',
         bgcolor: colors.surface,
         boxShadow: shadows.tabBar,
         display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-around',
+        alignItems: 'stretch',
       }}
     >
       {tabs.map(({ label: text, icon: Icon, raised }, index) => {
@@ -80,7 +106,8 @@ export function FloatingTabBar({ tabs, currentIndex, onTap, idPrefix }: Floating
               {...common}
               disableRipple
               sx={{
-                height: '100%',
+                flex: '1 1 0',
+                minWidth: 0,
                 display: 'flex',
                 flexDirection: 'column',
                 justifyContent: 'center',
@@ -116,8 +143,9 @@ export function FloatingTabBar({ tabs, currentIndex, onTap, idPrefix }: Floating
             // the tab's own look answers the tap. The keyboard's focus ripple stays.
             disableTouchRipple
             sx={{
-              width: 60,
-              height: '100%',
+              flex: '1 1 0',
+              minWidth: 0,
+              py: '8px',
               borderRadius: '16px',
               display: 'flex',
               flexDirection: 'column',

@@ -110,7 +110,7 @@ export function BuySVUScreen({ amount, units }: BuySVUScreenProps) {
               endIcon={<ArrowForwardIcon />}
               sx={{
                 mt: '4px',
-                height: 52,
+                minHeight: 52,
                 borderRadius: '14px',
                 fontSize: 16,
                 fontWeight: 700,

@@ -17,6 +17,7 @@ import { IconBadge } from '../../ui/IconBadge';
 import { fixed, rupees } from '../../ui/format';
 import { colors, shadows } from '../../ui/palette';
 import { impactTrees } from './buyUnitsRules';
+import { wrappingColumns } from '../../ui/wrappingColumns';
 
 /** The white card every section of the buy screen stands on. */
 export const CARD = {
@@ -62,6 +63,7 @@ export function TrustBar() {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
+        flexWrap: 'wrap',
         gap: '10px',
         bgcolor: colors.surface,
         boxShadow: shadows.topBarEdge,
@@ -85,12 +87,21 @@ export function TrustBar() {
 export function PriceCard({ unitPrice }: { unitPrice: number }) {
   return (
     <Box component="section" aria-label="Current Unit Price" sx={CARD}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+      {/* The note goes under the price when large text leaves no room beside it. */}
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '12px' }}>
+        <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
           <Typography sx={{ fontSize: 13, fontWeight: 600, color: colors.textSecondary }}>
             Current Unit Price
           </Typography>
-          <Box sx={{ mt: '4px', display: 'flex', alignItems: 'baseline', gap: '6px' }}>
+          <Box
+            sx={{
+              mt: '4px',
+              display: 'flex',
+              flexWrap: 'wrap',
+              alignItems: 'baseline',
+              gap: '6px',
+            }}
+          >
             <Typography sx={{ fontSize: 28, fontWeight: 800, color: colors.textPrimary }}>
               {rupees(unitPrice)}
             </Typography>
@@ -182,54 +193,59 @@ export function ImpactCard({ units }: { units: number }) {
       aria-label="Your Impact"
       sx={{
         ...CARD,
-        position: 'relative',
-        height: 140,
+        // 140 high, taller for large text; the words never run under the pictures.
+        minHeight: 140,
         boxSizing: 'border-box',
-        overflow: 'hidden',
+        display: 'flex',
+        gap: '8px',
         bgcolor: colors.primaryTint,
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', color: colors.primaryDark }}>
-        <EcoIcon aria-hidden sx={{ fontSize: 18 }} />
-        <Typography sx={{ fontSize: 14, fontWeight: 700 }}>Your Impact</Typography>
-      </Box>
-      <Typography sx={{ mt: '6px', fontSize: 15, fontWeight: 700, color: colors.textPrimary }}>
-        {`${fixed(units, 2)} Units = Supports ~${impactTrees(units)} Trees`}
-      </Typography>
-      <Typography
-        sx={{
-          mt: '4px',
-          fontSize: 12,
-          color: colors.textBody,
-          whiteSpace: 'pre-line',
-          maxWidth: '62%',
-        }}
-      >
-        {'You are one step closer to a\ngreener tomorrow.'}
-      </Typography>
-      <Box
-        sx={{
-          mt: '8px',
-          display: 'inline-flex',
-          alignItems: 'center',
-          gap: '6px',
-          px: '10px',
-          py: '4px',
-          borderRadius: '10px',
-          bgcolor: colors.primary,
-          color: colors.onColor,
-        }}
-      >
-        <FavoriteIcon aria-hidden sx={{ fontSize: 14 }} />
-        <Typography sx={{ fontSize: 11, fontWeight: 700 }}>Thank You!</Typography>
-        <Typography sx={{ fontSize: 11 }}>For Choosing Green</Typography>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', color: colors.primaryDark }}>
+          <EcoIcon aria-hidden sx={{ fontSize: 18 }} />
+          <Typography sx={{ fontSize: 14, fontWeight: 700 }}>Your Impact</Typography>
+        </Box>
+        <Typography sx={{ mt: '6px', fontSize: 15, fontWeight: 700, color: colors.textPrimary }}>
+          {`${fixed(units, 2)} Units = Supports ~${impactTrees(units)} Trees`}
+        </Typography>
+        <Typography
+          sx={{
+            mt: '4px',
+            fontSize: 12,
+            color: colors.textBody,
+            whiteSpace: 'pre-line',
+            maxWidth: '62%',
+          }}
+        >
+          {'You are one step closer to a\ngreener tomorrow.'}
+        </Typography>
+        <Box
+          sx={{
+            mt: '8px',
+            display: 'inline-flex',
+            flexWrap: 'wrap',
+            alignItems: 'center',
+            columnGap: '6px',
+            px: '10px',
+            py: '4px',
+            borderRadius: '10px',
+            bgcolor: colors.primary,
+            color: colors.onColor,
+          }}
+        >
+          <FavoriteIcon aria-hidden sx={{ fontSize: 14 }} />
+          <Typography sx={{ fontSize: 11, fontWeight: 700 }}>Thank You!</Typography>
+          <Typography sx={{ fontSize: 11 }}>For Choosing Green</Typography>
+        </Box>
       </Box>
       <Box
         aria-hidden
         sx={{
-          position: 'absolute',
-          right: 14,
-          bottom: 12,
+          flex: 'none',
+          alignSelf: 'flex-end',
+          mr: '-2px',
+          mb: '-4px',
           fontSize: 30,
           lineHeight: 1.1,
           textAlign: 'right',
@@ -245,7 +261,13 @@ export function ImpactCard({ units }: { units: number }) {
 function Badge({ icon, caption }: { icon: ReactNode; caption: string }) {
   return (
     <Box
-      sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '6px' }}
+      sx={{
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: '6px',
+      }}
     >
       <IconBadge size={44} background={colors.primaryTint} color={colors.primary}>
         {icon}
@@ -267,7 +289,15 @@ function Badge({ icon, caption }: { icon: ReactNode; caption: string }) {
 
 export function FeatureBadges() {
   return (
-    <Box sx={{ mt: '18px', mb: '8px', display: 'flex' }}>
+    // Four in a row, two by two when large text needs the width.
+    <Box
+      sx={{
+        mt: '18px',
+        mb: '8px',
+        ...wrappingColumns(),
+        rowGap: '12px',
+      }}
+    >
       <Badge icon={<ShieldIcon aria-hidden />} caption={'Secure\nPayments'} />
       <Badge icon={<BoltIcon aria-hidden />} caption={'Instant\nUnits'} />
       <Badge icon={<InsightsIcon aria-hidden />} caption={'Track\nImpact'} />
@@ -305,7 +335,7 @@ export function BottomBar({
         onClick={onProceed}
         endIcon={<ArrowForwardIcon />}
         sx={{
-          height: 52,
+          minHeight: 52,
           borderRadius: '14px',
           fontSize: 16,
           fontWeight: 700,

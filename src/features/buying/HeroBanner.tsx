@@ -68,8 +68,22 @@ export function HeroBanner() {
         </Typography>
       </Box>
       <Box aria-hidden sx={{ position: 'relative', width: 110, height: 120, flex: 'none' }}>
-        <Box sx={{ position: 'absolute', left: 24, top: 4, fontSize: iconSize.bannerLarge, lineHeight: 1 }}>🌱</Box>
-        <Box sx={{ position: 'absolute', left: 20, top: 56, fontSize: iconSize.banner, lineHeight: 1 }}>🤲</Box>
+        <Box
+          sx={{
+            position: 'absolute',
+            left: 24,
+            top: 4,
+            fontSize: iconSize.bannerLarge,
+            lineHeight: 1,
+          }}
+        >
+          🌱
+        </Box>
+        <Box
+          sx={{ position: 'absolute', left: 20, top: 56, fontSize: iconSize.banner, lineHeight: 1 }}
+        >
+          🤲
+        </Box>
         <Box sx={{ ...CHECK, position: 'absolute', left: 0, top: 20 }}>✓</Box>
         <Box sx={{ ...CHECK, position: 'absolute', right: 4, top: 8 }}>✓</Box>
         <Box sx={{ ...CHECK, position: 'absolute', right: 0, top: 70 }}>✓</Box>

@@ -37,6 +37,7 @@ import {
   elasticOut,
   type ConfettiPiece,
 } from './successAnimation';
+import { wrappingColumns } from '../../ui/wrappingColumns';
 
 export interface PaymentSuccessScreenProps {
   /** The purchase the server credited, when its answer held one. */
@@ -145,7 +146,7 @@ function ImpactStat({
         textAlign: 'center',
       }}
     >
-      <Box sx={{ height: 30, display: 'flex', alignItems: 'center', fontSize: 24 }}>{mark}</Box>
+      <Box sx={{ minHeight: 30, display: 'flex', alignItems: 'center', fontSize: 24 }}>{mark}</Box>
       <Typography
         sx={{
           mt: '4px',
@@ -260,7 +261,6 @@ function NextTile({ emoji, title, subtitle, onTap }: NextStep) {
     <ButtonBase
       onClick={onTap}
       sx={{
-        flex: '1 1 0',
         minWidth: 0,
         p: '10px 4px',
         display: 'flex',
@@ -495,7 +495,14 @@ export function PaymentSuccessScreen({ transaction, units, amount }: PaymentSucc
       >
         What&apos;s Next?
       </Typography>
-      <Box sx={{ mt: '10px', display: 'flex', gap: '8px' }}>
+      {/* Four in a row, two by two when large text needs the width. */}
+      <Box
+        sx={{
+          mt: '10px',
+          ...wrappingColumns(),
+          gap: '8px',
+        }}
+      >
         {nextSteps.map((step) => (
           <NextTile key={step.title} {...step} />
         ))}
@@ -516,12 +523,13 @@ export function PaymentSuccessScreen({ transaction, units, amount }: PaymentSucc
 
       <ShieldNote fontSize={12}>A receipt has been sent to your registered email</ShieldNote>
 
-      <Box sx={{ mt: '18px', display: 'flex', gap: '12px' }}>
+      {/* Side by side, one over the other when large text needs the width. */}
+      <Box sx={{ mt: '18px', display: 'flex', flexWrap: 'wrap', gap: '12px' }}>
         <Button
           variant="outlined"
           startIcon={<RefreshIcon />}
           onClick={open(routeTo('MyImpactScreen'))}
-          sx={{ flex: 1, height: 50, borderRadius: '14px', fontWeight: 700 }}
+          sx={{ flex: '1 1 10ch', minHeight: 50, borderRadius: '14px', fontWeight: 700 }}
         >
           View My Impact
         </Button>
@@ -530,7 +538,7 @@ export function PaymentSuccessScreen({ transaction, units, amount }: PaymentSucc
           disableElevation
           endIcon={<ChevronRightIcon />}
           onClick={() => navigator.popToFirst()}
-          sx={{ flex: 1, height: 50, borderRadius: '14px', fontWeight: 700 }}
+          sx={{ flex: '1 1 10ch', minHeight: 50, borderRadius: '14px', fontWeight: 700 }}
         >
           Back to Home
         </Button>

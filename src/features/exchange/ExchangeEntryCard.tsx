@@ -28,7 +28,8 @@ export interface ExchangeEntryCardProps {
 
 function EstimateFigure({ caption, value }: { caption: string; value: string }) {
   return (
-    <Box role="group" aria-label={caption} sx={{ flex: '1 1 0', minWidth: 0 }}>
+    // Side by side, one under the other when large text makes a figure wider than half the row.
+    <Box role="group" aria-label={caption} sx={{ flex: '1 1 9ch', minWidth: 0 }}>
       <Typography sx={{ fontSize: 11, color: colors.textSecondary }}>{caption}</Typography>
       <Typography
         sx={{
@@ -115,6 +116,7 @@ export function ExchangeEntryCard(props: ExchangeEntryCardProps) {
           borderRadius: '12px',
           bgcolor: colors.primaryTint,
           display: 'flex',
+          flexWrap: 'wrap',
           alignItems: 'center',
           gap: '10px',
         }}

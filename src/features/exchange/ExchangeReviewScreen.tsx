@@ -128,7 +128,7 @@ export function ExchangeReviewScreen(props: ExchangeReviewScreenProps) {
             startIcon={submitting ? undefined : <LockIcon />}
             onClick={confirmExchange}
             sx={{
-              height: 56,
+              minHeight: 56,
               flex: 'none',
               borderRadius: '14px',
               fontSize: 16,

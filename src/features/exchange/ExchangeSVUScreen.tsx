@@ -136,7 +136,7 @@ export function ExchangeSVUScreen() {
           startIcon={<SwapIcon />}
           disabled={!sellable}
           onClick={continueToReview}
-          sx={{ height: 52, borderRadius: '14px', fontSize: 16, fontWeight: 700, flex: 'none' }}
+          sx={{ minHeight: 52, borderRadius: '14px', fontSize: 16, fontWeight: 700, flex: 'none' }}
         >
           Continue to Exchange
         </Button>

@@ -21,6 +21,7 @@ import {
   Badge,
   ExchangePage,
   IconCircle,
+  ICON_COLUMNS,
   IconColumn,
   ScreenPicture,
   ScrollingContent,
@@ -74,7 +75,13 @@ function Step({ children }: { children: string }) {
   );
 }
 
-const bottomButton = { flex: '1 1 0', height: 50, borderRadius: '14px', fontWeight: 700 } as const;
+// Side by side, one over the other when large text needs the width.
+const bottomButton = {
+  flex: '1 1 10ch',
+  minHeight: 50,
+  borderRadius: '14px',
+  fontWeight: 700,
+} as const;
 
 /** The sale has been asked for: its figures, and that its payout is pending. */
 export function ExchangeSuccessfulScreen({
@@ -103,12 +110,12 @@ export function ExchangeSuccessfulScreen({
 
         <SectionCard
           label="Payout status"
-          sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}
+          sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '12px' }}
         >
           <IconCircle size={40} sx={{ bgcolor: colors.pendingTint, color: colors.pending }}>
             <ClockIcon sx={{ fontSize: 22 }} />
           </IconCircle>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ flex: '1 1 12ch', minWidth: 0 }}>
             <Typography sx={{ fontSize: 13.5, fontWeight: 700, color: colors.textPrimary }}>
               Your payout is being processed.
             </Typography>
@@ -134,7 +141,7 @@ export function ExchangeSuccessfulScreen({
             </Typography>
           </Box>
           <Box sx={{ height: '1px', bgcolor: colors.listDivider }} />
-          <Box sx={{ mt: '14px', display: 'flex', gap: '6px' }}>
+          <Box sx={{ mt: '14px', ...ICON_COLUMNS, columnGap: '6px' }}>
             <SummaryItem
               icon={<EcoIcon sx={{ fontSize: 19 }} />}
               caption="Units Exchanged"
@@ -213,6 +220,7 @@ export function ExchangeSuccessfulScreen({
         sx={{
           flex: 'none',
           display: 'flex',
+          flexWrap: 'wrap',
           gap: '12px',
           px: '16px',
           pt: '12px',

@@ -6,6 +6,7 @@ import { RouteBody } from '../../shell/navigation';
 import { AssetImage } from '../../ui/AssetImage';
 import { EcoIcon } from '../../ui/icons/EcoIcon';
 import { colors, shadows } from '../../ui/palette';
+import { wrappingColumns } from '../../ui/wrappingColumns';
 
 /** A section's heading inside a screen's content. */
 export function SectionHeading({ children }: { children: ReactNode }) {
@@ -131,6 +132,8 @@ export function ScrollingContent({
             display: 'flex',
             flexDirection: 'column',
             gap: '16px',
+            // Each part keeps its whole height; the column scrolls instead.
+            '& > *': { flexShrink: 0 },
           },
           ...(Array.isArray(sx) ? sx : [sx]),
         ]}
@@ -178,6 +181,15 @@ export function Badge({
   );
 }
 
+/**
+ * How a row of `IconColumn`s is laid out: equal columns, on more lines when large text makes
+ * them wider than the row (a column is never narrower than six digits of the text).
+ */
+export const ICON_COLUMNS = {
+  ...wrappingColumns(6),
+  rowGap: '14px',
+} as const;
+
 /** An icon in a circle over two lines of text, one of several equal columns in a row. */
 export function IconColumn({
   label,
@@ -193,7 +205,6 @@ export function IconColumn({
       role="group"
       aria-label={label}
       sx={{
-        flex: '1 1 0',
         minWidth: 0,
         display: 'flex',
         flexDirection: 'column',

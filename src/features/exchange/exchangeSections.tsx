@@ -9,7 +9,7 @@ import QuickIcon from '@mui/icons-material/BoltOutlined';
 import { fixed, rupees } from '../../ui/format';
 import { colors } from '../../ui/palette';
 import { SectionCard } from '../../ui/SectionCard';
-import { IconCircle, IconColumn, SectionHeading } from './exchangeParts';
+import { ICON_COLUMNS, IconCircle, IconColumn, SectionHeading } from './exchangeParts';
 
 interface BalanceColumnProps {
   caption: string;
@@ -21,7 +21,7 @@ interface BalanceColumnProps {
 
 function BalanceColumn({ caption, value, unit, chip }: BalanceColumnProps) {
   return (
-    <Box role="group" aria-label={caption} sx={{ flex: '1 1 0', minWidth: 0 }}>
+    <Box role="group" aria-label={caption} sx={{ flex: '1 1 9ch', minWidth: 0 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
         <Typography sx={{ fontSize: 12, fontWeight: 600, color: colors.textSecondary }}>
           {caption}
@@ -56,7 +56,6 @@ function BalanceColumn({ caption, value, unit, chip }: BalanceColumnProps) {
           color: colors.primary,
           fontSize: 10.5,
           fontWeight: 600,
-          whiteSpace: 'nowrap',
         }}
       >
         {chip}
@@ -74,7 +73,11 @@ export interface BalanceCardProps {
 /** What the user holds and what it is worth at the current price. */
 export function BalanceCard({ balance, price, portfolioValue }: BalanceCardProps) {
   return (
-    <SectionCard label="Your balance" sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+    // The figures go one under the other when large text leaves them no room side by side.
+    <SectionCard
+      label="Your balance"
+      sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '12px' }}
+    >
       <BalanceColumn
         caption="Your SVU Balance"
         value={fixed(balance, 3)}
@@ -119,7 +122,7 @@ export function ImportantPoints() {
   return (
     <Box component="section" aria-label="Important Points">
       <SectionHeading>Important Points</SectionHeading>
-      <SectionCard sx={{ mt: '10px', display: 'flex', gap: '8px', px: '10px' }}>
+      <SectionCard sx={{ mt: '10px', ...ICON_COLUMNS, columnGap: '8px', px: '10px' }}>
         <InfoFeature
           icon={<SecureIcon sx={{ fontSize: 22 }} />}
           title="Safe & Secure"

@@ -31,7 +31,7 @@ export const FilterChips = memo(function FilterChips({
               component="span"
               sx={{
                 px: '18px',
-                height: 36,
+                minHeight: 36,
                 display: 'flex',
                 alignItems: 'center',
                 borderRadius: '18px',

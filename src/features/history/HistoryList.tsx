@@ -16,7 +16,7 @@ import {
 } from '@tanstack/react-virtual';
 import { NO_ROWS, blockRows, onlyLeaves, rowsToDraw, sameRows, type RowSpan } from './drawnRows';
 import { whenIdle } from '../../ui/whenIdle';
-import { ROW_PROPERTIES, ROW_HEIGHT, TransactionRow } from './TransactionRow';
+import { ROW_HEIGHT, ROW_PROPERTIES, TransactionRow, rowHeight } from './TransactionRow';
 import type { Transaction } from './transactionRecords';
 
 const SCROLLER: CSSProperties = {
@@ -39,7 +39,6 @@ const ITEM: CSSProperties = {
   position: 'absolute',
   left: 0,
   width: '100%',
-  height: ROW_HEIGHT,
   contain: 'strict',
 };
 
@@ -57,7 +56,7 @@ export interface HistoryListProps {
  * visible rows; a scroll draws its new rows in the frame that shows them, and whatever a jump or
  * a landing page left for later is drawn when the page is next idle.
  */
-function useDrawnRows(count: number, scroller: HTMLDivElement | null): RowSpan {
+function useDrawnRows(count: number, height: number, scroller: HTMLDivElement | null): RowSpan {
   const [drawn, setDrawn] = useState<RowSpan>(NO_ROWS);
   // The rows asked for last, ahead of the render that draws them.
   const asked = useRef(drawn);
@@ -89,7 +88,7 @@ function useDrawnRows(count: number, scroller: HTMLDivElement | null): RowSpan {
     count,
     getScrollElement: () => scroller,
     // Rows have one height: their places are known without reading the layout.
-    estimateSize: () => ROW_HEIGHT,
+    estimateSize: () => height,
     overscan: 0,
     observeElementRect,
     observeElementOffset,
@@ -115,12 +114,17 @@ function useDrawnRows(count: number, scroller: HTMLDivElement | null): RowSpan {
 /** The shown transactions; only the rows near the visible part are in the page. */
 export function HistoryList({ transactions, onOpen, onScroll, foot }: HistoryListProps) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const { first, last } = useDrawnRows(transactions.length, scroller);
+  const [height] = useState(rowHeight);
+  const { first, last } = useDrawnRows(transactions.length, height, scroller);
   // The same element while the drawn rows stay the same: a scroll that draws no new row renders
   // nothing of the list, and one that does renders only the rows that enter or leave.
   const list = useMemo(
     () => (
-      <ul aria-label="Transactions" style={{ ...LIST, height: transactions.length * ROW_HEIGHT }}>
+      <ul
+        aria-label="Transactions"
+        className={height > ROW_HEIGHT ? 'transaction-rows--large' : undefined}
+        style={{ ...LIST, height: transactions.length * height }}
+      >
         {Array.from({ length: Math.max(0, last - first + 1) }, (_, i) => {
           const index = first + i;
           return (
@@ -129,7 +133,7 @@ export function HistoryList({ transactions, onOpen, onScroll, foot }: HistoryLis
               data-index={index}
               aria-posinset={index + 1}
               aria-setsize={transactions.length}
-              style={{ ...ITEM, top: index * ROW_HEIGHT }}
+              style={{ ...ITEM, height, top: index * height }}
             >
               <TransactionRow
                 transaction={transactions[index]!}
@@ -141,7 +145,7 @@ export function HistoryList({ transactions, onOpen, onScroll, foot }: HistoryLis
         })}
       </ul>
     ),
-    [first, last, transactions, onOpen],
+    [first, last, transactions, onOpen, height],
   );
   return (
     <div

@@ -2,6 +2,7 @@ import { memo, type CSSProperties } from 'react';
 import { rupees } from '../../ui/format';
 import { glyphImage } from '../../ui/icons/Glyph';
 import { colors, historyColors } from '../../ui/palette';
+import { textScale } from '../../ui/textScale';
 import './transactionRow.css';
 import {
   getDisplayStatus,
@@ -12,8 +13,16 @@ import {
 } from './historyRules';
 import type { Transaction } from './transactionRecords';
 
-/** Every row is this tall, its divider included: the list places rows without measuring them. */
+/**
+ * Every row is this tall, its divider included, times the system font scale (at least 1): the
+ * list places rows without measuring them.
+ */
 export const ROW_HEIGHT = 72;
+
+/** The rows' height on this device. */
+export function rowHeight(): number {
+  return Math.round(ROW_HEIGHT * Math.max(1, textScale()));
+}
 
 /** The palette's colours and the rows' marks, as custom properties for the rows' stylesheet. */
 export const ROW_PROPERTIES = {

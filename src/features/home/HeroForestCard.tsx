@@ -75,11 +75,14 @@ export function HeroForestCard({ greetingName, figures }: HeroForestCardProps) {
         boxShadow: shadows.heroCard,
       }}
     >
-      <Box sx={{ position: 'relative', height: 220 }}>
-        <AssetImage
-          src="assets/Images/hero_screen.png"
-          fallback={<Box sx={{ height: '100%', bgcolor: colors.primary }} />}
-        />
+      {/* 220 high; the words lie on the picture, which grows under them with large text. */}
+      <Box sx={{ position: 'relative', minHeight: 220, display: 'flex' }}>
+        <Box sx={{ position: 'absolute', inset: 0 }}>
+          <AssetImage
+            src="assets/Images/hero_screen.png"
+            fallback={<Box sx={{ height: '100%', bgcolor: colors.primary }} />}
+          />
+        </Box>
         <Box
           sx={{
             position: 'absolute',
@@ -89,8 +92,9 @@ export function HeroForestCard({ greetingName, figures }: HeroForestCardProps) {
         />
         <Box
           sx={{
-            position: 'absolute',
-            inset: 0,
+            position: 'relative',
+            flex: 1,
+            minWidth: 0,
             p: '18px',
             display: 'flex',
             flexDirection: 'column',
@@ -128,26 +132,27 @@ export function HeroForestCard({ greetingName, figures }: HeroForestCardProps) {
           >
             {'Your small steps create\na big impact.'}
           </Typography>
-        </Box>
-        <Box
-          sx={{
-            position: 'absolute',
-            right: 16,
-            bottom: 18,
-            px: '12px',
-            py: '6px',
-            borderRadius: '16px',
-            bgcolor: colors.accent,
-            color: colors.onColor,
-            fontSize: 11,
-            fontWeight: 600,
-            lineHeight: 1.3,
-            textAlign: 'center',
-            whiteSpace: 'pre-line',
-            boxShadow: shadows.floating,
-          }}
-        >
-          {"You're doing\nGreat! 🌿"}
+          {/* At the bottom right, under the words when they need the room. */}
+          <Box
+            sx={{
+              mt: 'auto',
+              alignSelf: 'flex-end',
+              mr: '-2px',
+              px: '12px',
+              py: '6px',
+              borderRadius: '16px',
+              bgcolor: colors.accent,
+              color: colors.onColor,
+              fontSize: 11,
+              fontWeight: 600,
+              lineHeight: 1.3,
+              textAlign: 'center',
+              whiteSpace: 'pre-line',
+              boxShadow: shadows.floating,
+            }}
+          >
+            {"You're doing\nGreat! 🌿"}
+          </Box>
         </Box>
       </Box>
       <Box sx={{ px: '14px', pt: '16px', pb: '18px' }}>

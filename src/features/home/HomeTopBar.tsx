@@ -19,7 +19,9 @@ export function HomeTopBar({ unreadCount, onBell }: HomeTopBarProps) {
       component="header"
       sx={{
         flex: 'none',
-        height: 60,
+        minHeight: 60,
+        py: '4px',
+        boxSizing: 'border-box',
         bgcolor: colors.surface,
         position: 'relative',
         display: 'flex',
@@ -57,8 +59,8 @@ export function HomeTopBar({ unreadCount, onBell }: HomeTopBarProps) {
         sx={{
           position: 'absolute',
           right: 16,
-          width: 42,
-          height: 42,
+          width: 48,
+          height: 48,
           borderRadius: '12px',
           bgcolor: colors.controlFill,
           color: colors.textPrimary,
@@ -72,15 +74,17 @@ export function HomeTopBar({ unreadCount, onBell }: HomeTopBarProps) {
               position: 'absolute',
               top: 4,
               right: 4,
+              // Its centre stays where an 18-high badge has it, so large text covers less bell.
+              transform: 'translate(calc(50% - 9px), calc(9px - 50%))',
               minWidth: 18,
-              height: 18,
+              minHeight: 18,
               px: '4px',
               borderRadius: '9px',
               bgcolor: colors.primaryDark,
               color: colors.onColor,
               fontSize: 10,
               fontWeight: 700,
-              lineHeight: '18px',
+              lineHeight: 1.8,
               textAlign: 'center',
             }}
           >

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { colors, shadows } from '../../ui/palette';
+import { wrappingColumns } from '../../ui/wrappingColumns';
 
 export interface QuickAction {
   emoji: string;
@@ -18,22 +19,29 @@ const twoLines = {
   textOverflow: 'ellipsis',
 } as const;
 
-/** Four equal cards in one row, each leading to a screen. */
+/**
+ * Four equal cards in one row, each leading to a screen; two rows of two when large text needs
+ * the width (a column is never narrower than eight digits of the text, which the system font
+ * scale grows).
+ */
 export function QuickActions({ actions }: { actions: readonly QuickAction[] }) {
   return (
     <Box
       component="nav"
       aria-label="Quick actions"
-      sx={{ mt: '16px', display: 'flex', gap: '12px' }}
+      sx={{
+        mt: '16px',
+        ...wrappingColumns(),
+        gap: '12px',
+      }}
     >
       {actions.map(({ emoji, title, subtitle, onTap }) => (
         <ButtonBase
           key={title}
           onClick={onTap}
           sx={{
-            flex: '1 1 0',
             minWidth: 0,
-            height: 140,
+            minHeight: 140,
             p: '12px 8px',
             borderRadius: '16px',
             bgcolor: colors.surface,

@@ -317,7 +317,7 @@ describe('SVUHomeScreen errors', () => {
     const alert = await screen.findByRole('alert');
     expect(alert).toHaveTextContent(message);
     expect(within(alert).getByTestId('error-banner-text')).toHaveStyle({
-      maxHeight: '8.7em',
+      maxHeight: '6lh',
       overflowY: 'auto',
     });
     expect(screen.getByRole('button', { name: 'Buy SVU Units' })).toBeInTheDocument();

@@ -11,7 +11,7 @@ import { debugLog } from '../../log';
 import { AppPreference, PrefKey } from '../../platform/appPreference';
 import { routeTo, useIsMounted, useNavigator, useRouteAware } from '../../shell/navigation';
 import { useDialogs } from '../../shell/shellContext';
-import { useTabHandle, type TabProps } from '../../shell/tabHandle';
+import { TAB_BAR_CLEARANCE, useTabHandle, type TabProps } from '../../shell/tabHandle';
 import { ErrorBanner } from '../../ui/ErrorBanner';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { ScreenFrame } from '../../ui/ScreenLayout';
@@ -27,9 +27,6 @@ import { UnitsCard } from './UnitsCard';
 
 const LEARN_MORE_TEXT =
   'Mossgrant (SVU) Units are digital eco-vouchers that represent your contribution to environmental sustainability. Each unit you purchase helps plant trees and offset carbon emissions. This is not a financial investment and does not guarantee any returns.';
-
-// Room for the floating tab bar, which the content scrolls behind.
-const TAB_BAR_CLEARANCE = 130;
 
 /** Tab 0: the dashboard. */
 export function SVUHomeScreen({ ref, onFirstShown }: TabProps) {
@@ -121,7 +118,7 @@ export function SVUHomeScreen({ ref, onFirstShown }: TabProps) {
         />
       )}
       <PullToRefresh onRefresh={refreshData} sx={{ flex: 1 }}>
-        <Box aria-busy={home.loading || undefined} sx={{ p: '16px', pb: `${TAB_BAR_CLEARANCE}px` }}>
+        <Box aria-busy={home.loading || undefined} sx={{ p: '16px', pb: TAB_BAR_CLEARANCE }}>
           <KeptPaymentsBar onConfirmed={() => void refreshData()} />
           <HeroForestCard greetingName={greetingName(userName)} figures={figures} />
           <UnitsCard

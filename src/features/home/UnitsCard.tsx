@@ -9,17 +9,19 @@ import CartIcon from '@mui/icons-material/ShoppingCartOutlined';
 import ShieldIcon from '@mui/icons-material/ShieldOutlined';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { colors, shadows } from '../../ui/palette';
+import { touchTarget } from '../../ui/touchTarget';
 import type { HomeFigures } from './homeFigures';
 
+// 48 high at the least, taller when large text wraps.
 const actionButton = {
   flex: '1 1 0',
   minWidth: 0,
-  height: 46,
+  minHeight: 48,
   px: 1,
   borderRadius: '14px',
   fontSize: 13.5,
   fontWeight: 600,
-  whiteSpace: 'nowrap',
+  lineHeight: 1.2,
   '& .MuiButton-startIcon': { mr: '6px' },
 } as const;
 
@@ -40,7 +42,8 @@ function Holding({ heading, icon, iconBackground, value, unit, grow, children }:
       <Typography sx={{ fontSize: 13, fontWeight: 600, color: colors.textSecondary }}>
         {heading}
       </Typography>
-      <Box sx={{ mt: '8px', display: 'flex', alignItems: 'center', gap: '10px' }}>
+      {/* With large text the figure goes under its icon. */}
+      <Box sx={{ mt: '8px', display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '10px' }}>
         <Box
           sx={{
             width: 40,
@@ -57,7 +60,13 @@ function Holding({ heading, icon, iconBackground, value, unit, grow, children }:
         </Box>
         <Box sx={{ minWidth: 0 }}>
           <Typography
-            sx={{ fontSize: 28, fontWeight: 700, lineHeight: 1.1, color: colors.textPrimary }}
+            sx={{
+              fontSize: 28,
+              fontWeight: 700,
+              lineHeight: 1.1,
+              color: colors.textPrimary,
+              overflowWrap: 'anywhere',
+            }}
           >
             {value}
           </Typography>
@@ -110,7 +119,6 @@ export function UnitsCard({ figures, onBuy, onRedeem, onLearnMore }: UnitsCardPr
               color: colors.primary,
               fontSize: 10,
               fontWeight: 600,
-              whiteSpace: 'nowrap',
             }}
           >
             {`Current Price : ₹${figures.price} / Unit`}
@@ -132,14 +140,7 @@ export function UnitsCard({ figures, onBuy, onRedeem, onLearnMore }: UnitsCardPr
           disableElevation
           startIcon={<CartIcon />}
           onClick={onBuy}
-          sx={{
-            flex: 1,
-            height: 46,
-            borderRadius: '14px',
-            fontSize: 14,
-            fontWeight: 600,
-            bgcolor: colors.primary,
-          }}
+          sx={{ bgcolor: colors.primary }}
         >
           Buy SVU Units
         </Button>
@@ -163,6 +164,7 @@ export function UnitsCard({ figures, onBuy, onRedeem, onLearnMore }: UnitsCardPr
         <ButtonBase
           onClick={onLearnMore}
           sx={{
+            ...touchTarget,
             flex: 'none',
             fontSize: 11,
             fontWeight: 600,

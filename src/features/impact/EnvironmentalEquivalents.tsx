@@ -8,6 +8,7 @@ import WaterDropIcon from '@mui/icons-material/WaterDrop';
 import { doubleText } from '../../ui/format';
 import { colors, impactColors, shadows } from '../../ui/palette';
 import type { ImpactData } from './impactSummaryRecords';
+import { wrappingColumns } from '../../ui/wrappingColumns';
 
 function Equivalent({ icon, value, caption }: { icon: ReactNode; value: string; caption: string }) {
   return (
@@ -15,7 +16,6 @@ function Equivalent({ icon, value, caption }: { icon: ReactNode; value: string; 
       role="group"
       aria-label={caption}
       sx={{
-        flex: 1,
         minWidth: 0,
         p: '12px 8px',
         borderRadius: '16px',
@@ -58,7 +58,7 @@ export function EnvironmentalEquivalents({ data }: { data: ImpactData }) {
         </Typography>
         <InfoOutlinedIcon aria-hidden sx={{ fontSize: 16, color: colors.textSecondary }} />
       </Box>
-      <Box sx={{ display: 'flex', gap: '10px' }}>
+      <Box sx={{ ...wrappingColumns(6), gap: '10px' }}>
         <Equivalent
           icon={<DirectionsCarIcon sx={{ ...ICON, color: impactColors.greenIcon }} />}
           value={`${doubleText(data.if_car_emissions_avoided)} km`}

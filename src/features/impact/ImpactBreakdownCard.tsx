@@ -34,7 +34,8 @@ export function ImpactBreakdownCard({ tree }: { tree: TreeDetails }) {
       >
         Impact Breakdown
       </Typography>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '20px' }}>
+      {/* The sources go under the ring when large text leaves them no room beside it. */}
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '20px' }}>
         <Box
           sx={{
             position: 'relative',
@@ -55,7 +56,7 @@ export function ImpactBreakdownCard({ tree }: { tree: TreeDetails }) {
           </Typography>
           <Typography sx={{ fontSize: 11, color: colors.textSecondary }}>Trees</Typography>
         </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ flex: '1 1 14ch', minWidth: 0 }}>
           <SourceRow
             colour={impactColors.purchaseArc}
             label="SVU Units Purchase"

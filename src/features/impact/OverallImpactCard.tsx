@@ -13,6 +13,7 @@ import { SectionCard } from '../../ui/SectionCard';
 import { ImpactIcon } from './ImpactIcon';
 import { unitsText } from './impactFigures';
 import type { ImpactData } from './impactSummaryRecords';
+import { wrappingColumns } from '../../ui/wrappingColumns';
 
 interface FigureProps {
   icon: ReactNode;
@@ -27,7 +28,6 @@ function Figure({ icon, value, label, note }: FigureProps) {
       role="group"
       aria-label={label}
       sx={{
-        flex: 1,
         minWidth: 0,
         display: 'flex',
         flexDirection: 'column',
@@ -94,7 +94,7 @@ export function OverallImpactCard({ data, iconUrl }: { data: ImpactData; iconUrl
           <Typography sx={{ fontSize: 11, fontWeight: 600 }}>All Time</Typography>
         </Box>
       </Box>
-      <Box sx={{ display: 'flex', gap: '6px' }}>
+      <Box sx={{ ...wrappingColumns(6), gap: '14px 6px' }}>
         <Figure
           icon={<ParkIcon sx={ICON} />}
           value={String(data.tree_supported)}

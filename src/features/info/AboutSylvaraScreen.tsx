@@ -24,6 +24,7 @@ import { CardColumn, ScreenFrame } from '../../ui/ScreenLayout';
 import { useSubmitGuard } from '../../ui/useSubmitGuard';
 import { InfoCard } from './InfoCard';
 import { openLink } from './openLink';
+import { wrappingColumns } from '../../ui/wrappingColumns';
 
 const STEP_ICON = { fontSize: 22 };
 
@@ -124,13 +125,19 @@ export function AboutSylvaraScreen() {
             </Typography>
           </InfoCard>
           <InfoCard heading="Our Impact So Far">
-            <Box sx={{ display: 'flex', gap: '4px' }}>
+            {/* Three in a row, fewer when large text needs the width. */}
+            <Box
+              sx={{
+                ...wrappingColumns(),
+                gap: '12px 4px',
+              }}
+            >
               {FIGURES.map((figure) => (
                 <Box
                   key={figure.label}
                   role="group"
                   aria-label={figure.label}
-                  sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}
+                  sx={{ minWidth: 0, textAlign: 'center' }}
                 >
                   <Typography aria-hidden sx={{ fontSize: 24, lineHeight: 1.3 }}>
                     {figure.emoji}
@@ -159,7 +166,14 @@ export function AboutSylvaraScreen() {
             </Typography>
           </InfoCard>
           <InfoCard heading="Connect With Us">
-            <Box sx={{ display: 'flex', justifyContent: 'space-around' }}>
+            <Box
+              sx={{
+                display: 'flex',
+                flexWrap: 'wrap',
+                justifyContent: 'space-around',
+                rowGap: '8px',
+              }}
+            >
               {SOCIAL_LINKS.map((link) => (
                 <ButtonBase
                   key={link.caption}

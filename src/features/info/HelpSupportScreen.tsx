@@ -125,12 +125,13 @@ function ReportCard({ onReport }: { onReport: () => void }) {
   return (
     <SectionCard
       label="Report an Issue"
-      sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}
+      // The button goes under the words when large text leaves it no room beside them.
+      sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '12px' }}
     >
       <IconBadge size={48} background={colors.errorContainer} color={colors.error}>
         <BugReportIcon />
       </IconBadge>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Box sx={{ flex: '1 1 12ch', minWidth: 0 }}>
         <Typography sx={{ fontSize: 14, fontWeight: 700, color: colors.textPrimary }}>
           Report an Issue
         </Typography>

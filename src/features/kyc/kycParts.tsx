@@ -60,7 +60,11 @@ export function KycTextField({
             autoCapitalize: rules.capitals ? 'characters' : undefined,
           },
         }}
-        sx={{ '& .MuiOutlinedInput-root': { minHeight: 48, borderRadius: '10px' } }}
+        // The field's text box itself is 48 high: a tap on it is a tap on the field.
+        sx={{
+          '& .MuiOutlinedInput-root': { borderRadius: '10px' },
+          '& .MuiOutlinedInput-input': { py: '12.5px' },
+        }}
       />
     </Box>
   );
@@ -81,7 +85,8 @@ export function SectionHeading({ text, rejected = false }: { text: string; rejec
   );
 }
 
-export const UPLOAD_BOX_HEIGHT = 120;
+// 120 high, taller when large text needs it.
+const UPLOAD_BOX_HEIGHT = 120;
 
 /** A box that starts picking its picture, and once picked shows it with an edit badge. */
 export function UploadBox({
@@ -104,7 +109,8 @@ export function UploadBox({
         position: 'relative',
         flex: 'none',
         width: '100%',
-        height: UPLOAD_BOX_HEIGHT,
+        minHeight: UPLOAD_BOX_HEIGHT,
+        py: '8px',
         borderRadius: '12px',
         overflow: 'hidden',
         border: `1.5px dashed ${picture ? 'transparent' : colors.fieldOutline}`,
@@ -156,7 +162,9 @@ export function UploadBox({
           <Typography sx={{ fontSize: 13, fontWeight: 600, textAlign: 'center', px: 1 }}>
             {label}
           </Typography>
-          <Typography sx={{ fontSize: 11, color: colors.textSecondary }}>Tap to upload</Typography>
+          <Typography sx={{ fontSize: 11, color: colors.textSecondary, textAlign: 'center' }}>
+            Tap to upload
+          </Typography>
         </>
       )}
     </ButtonBase>

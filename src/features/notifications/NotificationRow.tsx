@@ -54,13 +54,16 @@ function badgeStyle(kind: KindStyle): CSSProperties {
   }
   return style;
 }
-const TEXTS: CSSProperties = { flex: 1, minWidth: 0 };
+// With large text the words and the age share the row: the age wraps before the words run
+// into it (each takes from the width it asks for).
+const TEXTS: CSSProperties = { flex: '1 1 10ch', minWidth: 0 };
 const title = (unread: boolean): CSSProperties => ({
   margin: 0,
   fontSize: 14,
   lineHeight: 1.35,
   fontWeight: unread ? 700 : 400,
   color: colors.textPrimary,
+  overflowWrap: 'anywhere',
 });
 const message = (unread: boolean): CSSProperties => ({
   margin: '3px 0 0',
@@ -78,14 +81,20 @@ const STYLES = {
   read: { title: title(false), message: message(false) },
   unread: { title: title(true), message: message(true) },
 };
-const END: CSSProperties = { display: 'flex', alignItems: 'center', gap: 2, flex: 'none' };
+const END: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 2,
+  flex: '0 1 auto',
+  minWidth: 0,
+};
 const AGE_AND_DOT: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'flex-end',
   gap: 6,
 };
-const AGE: CSSProperties = { fontSize: 11, color: colors.textSecondary, whiteSpace: 'nowrap' };
+const AGE: CSSProperties = { fontSize: 11, color: colors.textSecondary, textAlign: 'right' };
 const CHEVRON: CSSProperties = {
   width: 20,
   height: 20,

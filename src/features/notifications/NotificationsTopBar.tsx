@@ -13,7 +13,12 @@ const BAR: CSSProperties = {
   position: 'relative',
   zIndex: 1,
 };
-const ROW: CSSProperties = { display: 'flex', alignItems: 'center', height: 56, padding: '0 4px' };
+const ROW: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  minHeight: 56,
+  padding: '0 4px',
+};
 // A plain button rather than the widget library's: the first use of its styles inserts media-query
 // rules, and each such rule restyles the whole document, which would land in that frame. A ripple
 // would not be seen either: the tap removes the screen.

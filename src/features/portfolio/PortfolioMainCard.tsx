@@ -26,21 +26,16 @@ export function PortfolioMainCard({
         sx={{
           position: 'relative',
           pl: `${horizontal(20)}px`,
-          pr: `${horizontal(160)}px`,
+          // The picture keeps 160 at the right while the words have sixteen digits' room;
+          // large text takes more of it, down to the left margin's width.
+          pr: `min(${horizontal(160)}px, max(${horizontal(20)}px, calc(100% - ${horizontal(20)}px - 16ch)))`,
           py: `${vertical(18)}px`,
         }}
       >
         <Typography sx={{ fontSize: glyph(13), fontWeight: 600, color: colors.textSecondary }}>
           Total SVU Units
         </Typography>
-        <Typography
-          sx={{
-            mt: `${vertical(4)}px`,
-            lineHeight: 1.15,
-            color: colors.primary,
-            whiteSpace: 'nowrap',
-          }}
-        >
+        <Typography sx={{ mt: `${vertical(4)}px`, lineHeight: 1.15, color: colors.primary }}>
           <Box component="span" sx={{ fontSize: glyph(34), fontWeight: 800 }}>
             {formatDouble(portfolio.total_units)}
           </Box>

@@ -257,14 +257,14 @@ describe('PortfolioScreen scaling', () => {
   it.each([
     { width: 375, card: '95px', radius: '20px' },
     { width: 750, card: '190px', radius: '40px' },
-  ])('on a $width-wide screen a stat card is $card wide', async (row) => {
+  ])('on a $width-wide screen a stat card is $card wide at the least', async (row) => {
     window.innerWidth = row.width;
     window.dispatchEvent(new Event('resize'));
     servePortfolio();
     await openPortfolio();
     await content();
 
-    expect(screen.getByRole('group', { name: 'CO₂ Offset' })).toHaveStyle({ width: row.card });
+    expect(screen.getByRole('group', { name: 'CO₂ Offset' })).toHaveStyle({ minWidth: row.card });
     expect(screen.getByRole('region', { name: 'Total SVU Units' })).toHaveStyle({
       borderRadius: row.radius,
     });

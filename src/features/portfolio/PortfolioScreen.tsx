@@ -8,7 +8,7 @@ import SwapIcon from '@mui/icons-material/SwapHoriz';
 import ReceiptIcon from '@mui/icons-material/ReceiptLongOutlined';
 import { failureText } from '../../api';
 import { routeTo, useNavigator, useRouteAware } from '../../shell/navigation';
-import { useTabHandle, type TabProps } from '../../shell/tabHandle';
+import { TAB_BAR_CLEARANCE, useTabHandle, type TabProps } from '../../shell/tabHandle';
 import { CentredColumn } from '../../ui/CentredColumn';
 import { LoadFailure } from '../../ui/LoadFailure';
 import { colors } from '../../ui/palette';
@@ -26,9 +26,6 @@ import {
   KeepGrowingBanner,
   QuickStats,
 } from './PortfolioSections';
-
-// Room for the floating tab bar, which the content scrolls behind.
-const TAB_BAR_CLEARANCE = 130;
 
 /** Tab 2, "Contribute": the holding, its value, and the ways to grow or sell it. */
 export function PortfolioScreen({ ref }: TabProps) {
@@ -74,7 +71,7 @@ export function PortfolioScreen({ ref }: TabProps) {
           px: `${horizontal(16)}px`,
           pt: `${vertical(4)}px`,
           // The sections' gap follows the last one too, before the tab bar's room.
-          pb: `${vertical(16) + TAB_BAR_CLEARANCE}px`,
+          pb: `calc(${vertical(16)}px + ${TAB_BAR_CLEARANCE})`,
           display: 'flex',
           flexDirection: 'column',
           gap: `${vertical(16)}px`,

@@ -22,6 +22,7 @@ import type {
   Portfolio,
   QuickStats as Stats,
 } from './portfolioRecords';
+import { wrappingColumns } from '../../ui/wrappingColumns';
 
 interface ScaledProps {
   scale: PortfolioScale;
@@ -41,17 +42,20 @@ export function ActionGrid({
 }: ScaledProps & { actions: readonly PortfolioAction[] }) {
   const { horizontal, vertical, glyph } = scale;
   return (
+    // Three in a row, fewer when large text needs the width.
     <Box
       component="nav"
       aria-label="Portfolio actions"
-      sx={{ display: 'flex', gap: `${horizontal(12)}px` }}
+      sx={{
+        ...wrappingColumns(),
+        gap: `${horizontal(12)}px`,
+      }}
     >
       {actions.map(({ icon: Icon, title, subtitle, onTap }) => (
         <ButtonBase
           key={title}
           onClick={onTap}
           sx={{
-            flex: '1 1 0',
             minWidth: 0,
             minHeight: 48,
             py: `${vertical(14)}px`,
@@ -204,20 +208,24 @@ export function KeepGrowingBanner({ onInvite, scale }: ScaledProps & { onInvite:
     <PictureCard
       label="Keep Growing!"
       veil={portfolioColors.bannerVeil}
-      sx={{ height: `${vertical(100)}px`, borderRadius: `${horizontal(16)}px` }}
+      sx={{ borderRadius: `${horizontal(16)}px` }}
     >
+      {/* 100 high, taller with large text, which also puts the button under the words. */}
       <Box
         sx={{
           position: 'relative',
-          height: '100%',
+          minHeight: `${vertical(100)}px`,
+          boxSizing: 'border-box',
           px: `${horizontal(16)}px`,
+          py: '12px',
           display: 'flex',
+          flexWrap: 'wrap',
           alignItems: 'center',
           gap: `${horizontal(10)}px`,
           color: colors.onColor,
         }}
       >
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ flex: '1 1 12ch', minWidth: 0 }}>
           <Typography
             sx={{ fontSize: glyph(15), fontWeight: 800, textShadow: shadows.textOnPicture }}
           >
@@ -278,8 +286,8 @@ function StatCard({
       aria-label={label}
       sx={{
         flex: 'none',
-        width: `${horizontal(95)}px`,
-        height: '100%',
+        // 95 wide, wider for a figure that large text makes longer.
+        minWidth: `${horizontal(95)}px`,
         p: `${horizontal(10)}px`,
         borderRadius: `${horizontal(14)}px`,
         bgcolor: accent.tint,
@@ -290,14 +298,11 @@ function StatCard({
     >
       <Icon aria-hidden sx={{ fontSize: glyph(22), color: accent.accent }} />
       <Typography
-        title={value}
         sx={{
           fontSize: glyph(15),
           fontWeight: 800,
           color: accent.accent,
           whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
         }}
       >
         {value}
@@ -331,7 +336,7 @@ export function QuickStats({ stats, scale }: ScaledProps & { stats: Stats }) {
         tabIndex={0}
         sx={{
           mt: `${vertical(10)}px`,
-          height: `${vertical(130)}px`,
+          minHeight: `${vertical(130)}px`,
           display: 'flex',
           gap: `${horizontal(12)}px`,
           overflowX: 'auto',

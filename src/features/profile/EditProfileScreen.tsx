@@ -176,7 +176,8 @@ function DateOfBirthField({
           left: 0,
           top: 0,
           width: '100%',
-          height: 56,
+          // The whole field, however tall large text makes it.
+          height: '100%',
           opacity: 0,
           cursor: 'pointer',
         }}

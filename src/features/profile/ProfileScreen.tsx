@@ -20,7 +20,7 @@ import { settings } from '../../settings';
 import { routeTo, useNavigator } from '../../shell/navigation';
 import { useDialogs } from '../../shell/shellContext';
 import { useSignOut } from '../../shell/signOut';
-import type { TabProps } from '../../shell/tabHandle';
+import { TAB_BAR_CLEARANCE, type TabProps } from '../../shell/tabHandle';
 import { CentredColumn } from '../../ui/CentredColumn';
 import { EcoIcon } from '../../ui/icons/EcoIcon';
 import { colors, shadows } from '../../ui/palette';
@@ -32,9 +32,6 @@ import { MenuCard, type MenuAction } from './MenuCard';
 import { ContributorBanner, HeaderCard, InvitationCard } from './profileCards';
 import type { SimpleUser } from './simpleUserRecords';
 import { UserService } from './userApi';
-
-// Room for the floating tab bar, which the content scrolls behind.
-const TAB_BAR_CLEARANCE = 130;
 
 /** Kept for the next start and for the screens that read the user's name, e-mail and phone. */
 async function updateLocalPreferences(user: SimpleUser): Promise<void> {
@@ -230,7 +227,7 @@ export function ProfileScreen(_: TabProps) {
             minHeight: 0,
             overflowY: 'auto',
             p: '16px',
-            pb: `${TAB_BAR_CLEARANCE}px`,
+            pb: TAB_BAR_CLEARANCE,
             display: 'flex',
             flexDirection: 'column',
             gap: '16px',

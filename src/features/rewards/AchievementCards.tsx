@@ -4,6 +4,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { colors, earnColors, shadows } from '../../ui/palette';
 import { ecoChampProgress } from './earnRewardsRules';
+import { wrappingColumns } from '../../ui/wrappingColumns';
 
 interface Achievement {
   emoji: string;
@@ -30,14 +31,20 @@ export function AchievementCards({ balance }: { balance: number }) {
       >
         Achievements
       </Typography>
-      <Box sx={{ mt: '12px', display: 'flex', gap: '10px' }}>
+      {/* Three in a row, fewer when large text needs the width. */}
+      <Box
+        sx={{
+          mt: '12px',
+          ...wrappingColumns(),
+          gap: '10px',
+        }}
+      >
         {achievements.map((a) => (
           <Box
             key={a.title}
             role="group"
             aria-label={a.title}
             sx={{
-              flex: '1 1 0',
               minWidth: 0,
               p: '12px 10px',
               borderRadius: '16px',

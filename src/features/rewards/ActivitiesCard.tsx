@@ -148,12 +148,13 @@ function ActivityRow({
   );
 }
 
+// 70 × 34, wider and taller when large text needs it.
 const filledButton = {
   ...touchTarget,
-  width: 70,
   minWidth: 70,
-  height: 34,
-  p: 0,
+  minHeight: 34,
+  px: '6px',
+  py: 0,
   borderRadius: '10px',
   bgcolor: colors.primary,
   fontSize: 13,
@@ -197,8 +198,9 @@ function RowControl({
       return (
         <Box
           sx={{
-            width: 70,
-            height: 34,
+            minWidth: 70,
+            minHeight: 34,
+            px: '6px',
             flex: 'none',
             borderRadius: '10px',
             bgcolor: earnColors.claimed,
@@ -245,7 +247,7 @@ function RowControl({
           sx={{
             ...touchTarget,
             minWidth: 90,
-            height: 34,
+            minHeight: 34,
             flex: 'none',
             borderRadius: '10px',
             fontSize: 13,

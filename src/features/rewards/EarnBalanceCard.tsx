@@ -36,7 +36,15 @@ export function EarnBalanceCard({ balance }: { balance: number }) {
         </Box>
       </Box>
       <Box sx={{ p: '20px 20px 16px' }}>
-        <Typography sx={{ fontSize: 14, fontWeight: 500, color: earnColors.onCardFaint }}>
+        {/* Clear of the marks at the top right, which large text makes larger. */}
+        <Typography
+          sx={{
+            pr: 'calc(72px + 2ch)',
+            fontSize: 14,
+            fontWeight: 500,
+            color: earnColors.onCardFaint,
+          }}
+        >
           Your Eco-Rewards Balance
         </Typography>
         <Box sx={{ mt: '6px', display: 'flex', alignItems: 'center', gap: '10px' }}>

@@ -20,9 +20,7 @@ import {
 import { ExploreRewardsBanner } from './ExploreRewardsBanner';
 import { BodySpinner, TabFrame } from './TabFrame';
 import { useRewardClaims } from './useRewardClaims';
-
-// Room for the floating tab bar, which the content scrolls behind.
-const TAB_BAR_CLEARANCE = 130;
+import { TAB_BAR_CLEARANCE } from '../../shell/tabHandle';
 
 function rewardsRefusal({ response }: Arrived<EarnRewardsResponse>): string | null {
   if (!response) return 'Failed to load rewards data';
@@ -113,7 +111,7 @@ export function EarnRewardsScreen() {
               bottom={TAB_BAR_CLEARANCE}
             />
           ) : (
-            <Box sx={{ p: '4px 16px', pb: `${TAB_BAR_CLEARANCE}px` }}>
+            <Box sx={{ p: '4px 16px', pb: TAB_BAR_CLEARANCE }}>
               <EarnBalanceCard balance={balance} />
               <ActivitiesCard
                 activities={activities}

@@ -42,7 +42,7 @@ function renderCard(
 }
 
 const card = () => within(screen.getByRole('group', { name: /./ }));
-const cover = () => screen.queryByRole('img', { name: /^Scratch to reveal/ });
+const cover = () => screen.queryByRole('button', { name: 'Scratch card, 100 points' });
 const message = (text: string) =>
   screen.findByText(text, { selector: '.MuiSnackbarContent-message' });
 
@@ -66,7 +66,7 @@ describe('ScratchCard faces', () => {
     expect(card().getByText('Eco Starter Cashback')).toBeInTheDocument();
     expect(card().getByText('Min. spend ₹10')).toBeInTheDocument();
     expect(card().getByText('Required: 100 pts')).toBeInTheDocument();
-    expect(cover()).toHaveStyle({ touchAction: 'none' });
+    expect(cover()!.querySelector('canvas')).toHaveStyle({ touchAction: 'none' });
   });
 
   it.each([
@@ -86,11 +86,11 @@ describe('ScratchCard faces', () => {
     expect(card().queryByText('Locked') !== null).toBe(veil);
   });
 
-  it('sizes the card 0.8 as high as it is wide', async () => {
+  it('sizes the card 0.8 as high as it is wide, taller only for what it holds', async () => {
     await renderCard({}, { width: 200 });
     expect(screen.getByRole('group', { name: 'Eco Starter Cashback' })).toHaveStyle({
       width: '200px',
-      height: '160px',
+      minHeight: '160px',
     });
   });
 });
@@ -135,7 +135,7 @@ describe('ScratchCard scratching', () => {
       await rub(user, cover()!, 8);
       await waitFor(() => expect(onClaimed).toHaveBeenCalled());
 
-      expect(cover()!.parentElement).toHaveStyle({ opacity: '0' });
+      expect(cover()).toHaveStyle({ opacity: '0' });
       act(() => vi.advanceTimersByTime(FADE_MS));
       expect(cover()).not.toBeInTheDocument();
     } finally {
@@ -178,5 +178,73 @@ describe('ScratchCard scratching', () => {
     expect(await message('Please login again')).toBeInTheDocument();
     expect(scratch.count).toBe(0);
     expect(cover()).toBeInTheDocument();
+  });
+});
+
+describe('ScratchCard without a drawn path', () => {
+  const said = () => screen.getByRole('status');
+
+  it.each([
+    { key: 'Enter', press: '{Enter}' },
+    { key: 'Space', press: ' ' },
+  ])('reveals the card as a finished scratch at $key, and says what was won', async ({ press }) => {
+    const scratch = servePost('/scratch-coupon', WON);
+    const { user, onClaimed } = await renderCard();
+
+    cover()!.focus();
+    await user.keyboard(press);
+
+    await waitFor(() => expect(onClaimed).toHaveBeenCalledWith(11, 35, 150));
+    expect(scratch.bodies).toEqual(['{"coupon_id":11}']);
+    await waitFor(() => expect(said()).toHaveTextContent('You won ₹35'));
+    // The cover fades out, then the focus it had goes to the card.
+    await waitFor(() => expect(cover()).not.toBeInTheDocument());
+    await waitFor(() =>
+      expect(screen.getByRole('group', { name: 'Eco Starter Cashback' })).toHaveFocus(),
+    );
+  });
+
+  it('sends one request however often it is pressed or activated', async () => {
+    const answer = deferred();
+    const scratch = servePost('/scratch-coupon', async () => {
+      await answer.promise;
+      return HttpResponse.json(WON);
+    });
+    const { user, onClaimed } = await renderCard();
+
+    cover()!.focus();
+    await user.keyboard('{Enter}{Enter} ');
+    // TalkBack's double tap and switch access reach the page as a click without a pointer.
+    cover()!.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 0 }));
+    await act(async () => answer.resolve());
+
+    await waitFor(() => expect(onClaimed).toHaveBeenCalledTimes(1));
+    expect(scratch.count).toBe(1);
+  });
+
+  it('reveals nothing at a tap of a finger or a mouse: a finger has to rub', async () => {
+    const scratch = servePost('/scratch-coupon', WON);
+    const { user } = await renderCard();
+
+    await user.click(cover()!.querySelector('canvas')!);
+
+    expect(scratch.count).toBe(0);
+    expect(cover()).not.toHaveAttribute('aria-disabled', 'true');
+  });
+
+  it('after a refusal says so, and neither keys nor rubbing send again', async () => {
+    const scratch = servePost('/scratch-coupon', { status: false, message: 'Not enough points' });
+    const { user, onClaimed } = await renderCard();
+
+    cover()!.focus();
+    await user.keyboard('{Enter}');
+    expect(await message('Not enough points')).toBeInTheDocument();
+    await waitFor(() => expect(said()).toHaveTextContent('Not enough points'));
+    expect(cover()).toHaveAttribute('aria-disabled', 'true');
+
+    await user.keyboard('{Enter}');
+    await rub(user, cover()!, 12);
+    expect(scratch.count).toBe(1);
+    expect(onClaimed).not.toHaveBeenCalled();
   });
 });

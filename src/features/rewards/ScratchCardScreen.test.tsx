@@ -24,6 +24,8 @@ const cards = () =>
     .getAllByRole('group')
     .map((card) => card.getAttribute('aria-label'));
 const figure = (name: string) => within(screen.getByRole('group', { name }));
+const scratchCover = (name: string) =>
+  figure(name).getByRole('button', { name: /^Scratch card, / });
 const message = (text: string) =>
   screen.findByText(text, { selector: '.MuiSnackbarContent-message' });
 
@@ -48,8 +50,8 @@ describe('ScratchCardScreen content', () => {
     // Offered but out of reach with 250 points: locked, and without a cover.
     const forest = figure('Forest Friend Reward');
     expect(forest.getByText('Locked')).toBeInTheDocument();
-    expect(forest.queryByRole('img')).not.toBeInTheDocument();
-    expect(figure('Eco Starter Cashback').getByRole('img')).toBeInTheDocument();
+    expect(forest.queryByRole('button')).not.toBeInTheDocument();
+    expect(scratchCover('Eco Starter Cashback')).toBeInTheDocument();
   });
 
   it.each([
@@ -222,11 +224,46 @@ describe('ScratchCardScreen reloads', () => {
     await waitFor(() =>
       expect(figure('Eco Starter Cashback').getByText('NEW')).toBeInTheDocument(),
     );
-    expect(figure('Eco Starter Cashback').queryByRole('img')).not.toBeInTheDocument();
+    expect(figure('Eco Starter Cashback').queryByRole('button')).not.toBeInTheDocument();
   });
 });
 
 describe('ScratchCardScreen winning', () => {
+  const winFirstCard = (
+    answer: Record<string, unknown> = {
+      status: true,
+      message: 'ok',
+      data: { reward_amount_won: 35, remaining_reward_points: 150 },
+    },
+  ) => {
+    const won = coupon({ is_scratch: true, earned_amount: 35 });
+    const others = couponsBody().data.filter((c) => c.id !== 11);
+    const served = serveCoupons((call) =>
+      HttpResponse.json(
+        call === 1 ? couponsBody() : couponsBody({ coupons: [won, ...others], points: 150 }),
+      ),
+    );
+    const scratch = servePost('/scratch-coupon', answer);
+    return { served, scratch };
+  };
+
+  it('keeps the focus on a card revealed at a key while the reload moves it last', async () => {
+    const { served, scratch } = winFirstCard();
+    const { user } = await renderTab();
+    await loaded();
+
+    scratchCover('Eco Starter Cashback').focus();
+    await user.keyboard('{Enter}');
+
+    await waitFor(() => expect(served.count).toBe(2));
+    await waitFor(() => expect(cards().at(-1)).toBe('Eco Starter Cashback'));
+    await waitFor(() =>
+      expect(screen.getByRole('group', { name: 'Eco Starter Cashback' })).toHaveFocus(),
+    );
+    expect(figure('Eco Starter Cashback').getByText('Won ₹35')).toBeInTheDocument();
+    expect(scratch.count).toBe(1);
+  });
+
   it.each([
     {
       case: 'tells the win',
@@ -240,19 +277,12 @@ describe('ScratchCardScreen winning', () => {
       text: 'Could not read the answer; showing the latest',
     },
   ])('$case, then reloads quietly and draws the coupon as won, last', async (row) => {
-    const won = coupon({ is_scratch: true, earned_amount: 35 });
-    const others = couponsBody().data.filter((c) => c.id !== 11);
-    const served = serveCoupons((call) =>
-      HttpResponse.json(
-        call === 1 ? couponsBody() : couponsBody({ coupons: [won, ...others], points: 150 }),
-      ),
-    );
-    const scratch = servePost('/scratch-coupon', row.answer);
+    const { served, scratch } = winFirstCard(row.answer);
     const { user } = await renderTab();
     await loaded();
 
     // jsdom's window is 1024 wide: three cards of about 304 × 243, past 45 % at the 22nd touch.
-    await rub(user, figure('Eco Starter Cashback').getByRole('img'), 22);
+    await rub(user, scratchCover('Eco Starter Cashback'), 22);
 
     expect(await message(row.text)).toBeInTheDocument();
     await waitFor(() => expect(served.count).toBe(2));

@@ -5,7 +5,7 @@ import { UNREADABLE_ANSWER, failureText } from '../../api';
 import { debugLog } from '../../log';
 import { useRouteAware } from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
-import { useTabHandle, type TabProps } from '../../shell/tabHandle';
+import { TAB_BAR_CLEARANCE, useTabHandle, type TabProps } from '../../shell/tabHandle';
 import { LoadFailure } from '../../ui/LoadFailure';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { colors, scratchScreenColors } from '../../ui/palette';
@@ -20,8 +20,6 @@ import { ScratchBalanceCard } from './ScratchBalanceCard';
 import { ScratchCard, type ScratchCardProps } from './ScratchCard';
 import { BodySpinner, TabFrame, type Scale } from './TabFrame';
 
-// Room for the floating tab bar, which the content scrolls behind.
-const TAB_BAR_CLEARANCE = 130;
 const SIDE_MARGIN = 16;
 
 function couponsRefusal(response: CouponsResponse): string | null {
@@ -162,7 +160,7 @@ function CouponList({
       sx={{
         px: `${SIDE_MARGIN * scale.x}px`,
         pt: `${4 * scale.y}px`,
-        pb: `${TAB_BAR_CLEARANCE}px`,
+        pb: TAB_BAR_CLEARANCE,
       }}
     >
       <ScratchBalanceCard

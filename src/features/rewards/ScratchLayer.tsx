@@ -85,8 +85,8 @@ export function ScratchLayer({ size, requiredPoints, onComplete }: ScratchLayerP
   return (
     <canvas
       ref={canvas}
-      role="img"
-      aria-label={`Scratch to reveal your reward (needs ${requiredPoints} points)`}
+      // The card's cover is the control and carries the name; this is its drawing.
+      aria-hidden
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}

@@ -79,8 +79,12 @@ export function changed(body: object, from: string, to: string) {
 
 type User = ReturnType<typeof userEvent.setup>;
 
-/** One drag over `target` through `points` touches, numbered on from `from` along a zigzag. */
-export async function rub(user: User, target: Element, points: number, from = 0): Promise<void> {
+/**
+ * One drag over the drawing of the cover `cover` through `points` touches, numbered on from
+ * `from` along a zigzag.
+ */
+export async function rub(user: User, cover: Element, points: number, from = 0): Promise<void> {
+  const target = cover.querySelector('canvas') ?? cover;
   const at = (i: number) => ({
     clientX: 20 + (i % 10) * 12,
     clientY: 20 + Math.floor(i / 10) * 12,

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import AppleIcon from '@mui/icons-material/Apple';
@@ -23,6 +22,7 @@ import {
   FlexibleSpace,
   OrDivider,
   SigninPage,
+  SwitchLink,
   SocialButton,
   TreeIcon,
   TrustFooter,
@@ -98,7 +98,9 @@ export function MobileLoginScreen() {
       </Box>
       <FlexibleSpace />
 
+      {/* A label: a tap anywhere on the row, "+91" too, is a tap on the field. */}
       <Box
+        component="label"
         sx={{
           display: 'flex',
           alignItems: 'center',
@@ -141,18 +143,11 @@ export function MobileLoginScreen() {
         <BusyButton label="Continue with OTP" busy={loading} onClick={() => void loginApi()} />
       </Box>
 
-      <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', mt: '16px' }}>
-        <Typography sx={{ fontSize: 14, color: colors.textSecondary }}>
-          Don&apos;t have an account?{' '}
-        </Typography>
-        <Button
-          variant="text"
-          onClick={() => void navigator.push(routeTo('SignupScreen'))}
-          sx={{ minWidth: 0, p: '2px 4px', fontSize: 14, fontWeight: 700, color: colors.primary }}
-        >
-          Sign Up
-        </Button>
-      </Box>
+      <SwitchLink
+        question="Don't have an account? "
+        label="Sign Up"
+        onClick={() => void navigator.push(routeTo('SignupScreen'))}
+      />
 
       <OrDivider text="or continue with" />
 

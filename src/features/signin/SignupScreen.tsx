@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -24,6 +23,7 @@ import {
   CountryCode,
   OrDivider,
   SigninPage,
+  SwitchLink,
   SocialButton,
   TreeIcon,
   TrustFooter,
@@ -230,18 +230,11 @@ export function SignupScreen() {
         />
       </Box>
 
-      <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', mt: '16px' }}>
-        <Typography sx={{ fontSize: 14, color: colors.textSecondary, whiteSpace: 'pre' }}>
-          {'Already have an account? '}
-        </Typography>
-        <Button
-          variant="text"
-          onClick={() => route && navigator.popRoute(route)}
-          sx={{ minWidth: 0, p: '2px 4px', fontSize: 14, fontWeight: 700, color: colors.primary }}
-        >
-          Log In
-        </Button>
-      </Box>
+      <SwitchLink
+        question="Already have an account? "
+        label="Log In"
+        onClick={() => route && navigator.popRoute(route)}
+      />
 
       <Box sx={{ mt: 'auto' }}>
         <TrustFooter />

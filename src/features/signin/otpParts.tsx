@@ -78,7 +78,8 @@ export function DigitBoxes({
           {...(index === 0 ? SCREEN_FOCUS : {})}
           sx={{
             width: side,
-            height: side,
+            // Square, taller when large text needs it.
+            minHeight: side,
             p: 0,
             boxSizing: 'border-box',
             textAlign: 'center',
@@ -116,10 +117,11 @@ export function ResendLine({
         justifyContent: 'center',
         alignItems: 'center',
         flexWrap: 'wrap',
-        mt: '20px',
+        // The links are 48 high; their words stay where they were drawn.
+        mt: '6px',
       }}
     >
-      <Typography sx={{ fontSize: 14, color: colors.textSecondary, whiteSpace: 'pre' }}>
+      <Typography sx={{ fontSize: 14, color: colors.textSecondary, whiteSpace: 'pre-wrap' }}>
         {"Didn't receive the code? "}
       </Typography>
       <Link
@@ -129,6 +131,7 @@ export function ResendLine({
         aria-disabled={!canResend || busy}
         onClick={onResend}
         sx={{
+          minHeight: 48,
           fontSize: 14,
           fontWeight: canResend ? 700 : 500,
           color: canResend ? colors.primary : colors.textSecondary,
@@ -144,8 +147,12 @@ export function ResendLine({
 /** Back to where the number was typed. */
 export function EditNumberButton({ onClick }: { onClick: () => void }) {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', mt: '8px' }}>
-      <Button variant="text" onClick={onClick} sx={{ color: colors.primary, fontWeight: 600 }}>
+    <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+      <Button
+        variant="text"
+        onClick={onClick}
+        sx={{ minHeight: 48, color: colors.primary, fontWeight: 600 }}
+      >
         Edit Mobile Number
       </Button>
     </Box>

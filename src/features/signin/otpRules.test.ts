@@ -49,7 +49,10 @@ describe('resendLinkText', () => {
 describe('digitBoxSide', () => {
   it.each([
     [412, 54],
-    [360, (360 - 88) / 6],
+    // (360 − 88) / 6 would be 45.3: a finger needs 48, which the row has room for.
+    [360, 48],
+    // Too narrow for 48: as wide as the row allows with 4 between boxes.
+    [320, (320 * 0.88 - 20) / 6],
     [800, 56],
   ])('is %f px on a %i px wide screen', (width, side) => {
     expect(digitBoxSide(width)).toBeCloseTo(side);

@@ -26,9 +26,19 @@ export function resendLinkText(canResend: boolean, countdown: number): string {
   return canResend ? 'Resend' : `Resend in ${countdown}s`;
 }
 
-/** The side of one digit box: six in a row with the screen's margins and gaps, at most 56. */
+/** Below this a box is too small a target for a finger. */
+const FINGER = 48;
+/** The least room between two boxes, where the row lacks room for 48-wide ones. */
+const LEAST_GAP = 4;
+
+/**
+ * The side of one digit box: six in a row with the screen's margins and gaps, at most 56, and at
+ * least 48 while the row (the screen less its margins of 6 % each) has room for that.
+ */
 export function digitBoxSide(screenWidth: number): number {
-  return Math.min((screenWidth - 48 - 40) / OTP_LENGTH, 56);
+  const drawn = Math.min((screenWidth - 48 - 40) / OTP_LENGTH, 56);
+  const widest = (screenWidth * 0.88 - (OTP_LENGTH - 1) * LEAST_GAP) / OTP_LENGTH;
+  return Math.max(drawn, Math.min(FINGER, widest));
 }
 
 /**

@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import { EcoIcon } from '../../ui/icons/EcoIcon';
 import { AssetImage } from '../../ui/AssetImage';
 import { colors, shadows } from '../../ui/palette';
+import { touchTarget } from '../../ui/touchTarget';
 import { useScreenSize } from '../../ui/useScreenSize';
 
 /** The scrolling page of the sign-in screens, with side margins of 6 % of the screen width. */
@@ -109,7 +110,7 @@ export function BusyButton({
       aria-busy={busy}
       onClick={onClick}
       sx={{
-        height: 54,
+        minHeight: 54,
         borderRadius: '14px',
         fontSize: 16,
         fontWeight: 700,
@@ -124,6 +125,54 @@ export function BusyButton({
     >
       {busy ? <CircularProgress size={22} thickness={5} sx={{ color: colors.onColor }} /> : label}
     </Button>
+  );
+}
+
+/** A question and the link to the other sign-in screen, wrapping onto two lines if need be. */
+export function SwitchLink({
+  question,
+  label,
+  onClick,
+}: {
+  question: string;
+  label: string;
+  onClick: () => void;
+}) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        justifyContent: 'center',
+        alignItems: 'center',
+        mt: '16px',
+      }}
+    >
+      <Typography
+        sx={{
+          fontSize: 14,
+          color: colors.textSecondary,
+          whiteSpace: 'pre-wrap',
+          textAlign: 'center',
+        }}
+      >
+        {question}
+      </Typography>
+      <Button
+        variant="text"
+        onClick={onClick}
+        sx={{
+          ...touchTarget,
+          minWidth: 0,
+          p: '2px 4px',
+          fontSize: 14,
+          fontWeight: 700,
+          color: colors.primary,
+        }}
+      >
+        {label}
+      </Button>
+    </Box>
   );
 }
 
@@ -147,7 +196,7 @@ export function SocialButton({
       onClick={onClick}
       sx={{
         flex: 1,
-        height: 48,
+        minHeight: 48,
         borderRadius: '12px',
         borderColor: colors.outline,
         bgcolor: colors.surface,
