@@ -9,7 +9,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import { textForm } from '../../api';
 import { debugLog } from '../../log';
 import { AppPreference, PrefKey } from '../../platform/appPreference';
-import { routeTo, useIsMounted, useNavigator, useRouteAware } from '../../shell/navigation';
+import { routeTo, useNavigator, useRouteAware, useWhileMounted } from '../../shell/navigation';
 import { useDialogs } from '../../shell/shellContext';
 import { TAB_BAR_CLEARANCE, useTabHandle, type TabProps } from '../../shell/tabHandle';
 import { ErrorBanner } from '../../ui/ErrorBanner';
@@ -31,7 +31,7 @@ const LEARN_MORE_TEXT =
 /** Tab 0: the dashboard. */
 export function SVUHomeScreen({ ref, onFirstShown }: TabProps) {
   const navigator = useNavigator();
-  const isMounted = useIsMounted();
+  const whileMounted = useWhileMounted();
   const { showDialog } = useDialogs();
   const [unreadCount, setUnreadCount] = useState(0);
   const home = useLatestLoad({
@@ -45,13 +45,13 @@ export function SVUHomeScreen({ ref, onFirstShown }: TabProps) {
 
   const fetchNotificationCount = useCallback(async () => {
     try {
-      const response = await UnreadNotificationService.fetchUnreadCount();
-      if (isMounted()) setUnreadCount(response.data.unread_count);
+      const response = await whileMounted(UnreadNotificationService.fetchUnreadCount());
+      setUnreadCount(response.data.unread_count);
     } catch (error) {
       debugLog(`Notification count error: ${textForm(error)}`);
-      if (isMounted()) setUnreadCount(0);
+      setUnreadCount(0);
     }
-  }, [isMounted]);
+  }, [whileMounted]);
 
   const refreshData = useCallback(async () => {
     await loadHomeScreen();

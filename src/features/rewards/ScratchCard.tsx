@@ -15,7 +15,7 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import CreditCardIcon from '@mui/icons-material/CreditCard';
 import LockIcon from '@mui/icons-material/Lock';
 import { answeredUnreadably, failureText } from '../../api';
-import { useIsMounted } from '../../shell/navigation';
+import { useWhileMounted } from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
 import { colors, scratchCardColors, scratchCardGradients } from '../../ui/palette';
 import { useSubmitGuard } from '../../ui/useSubmitGuard';
@@ -67,7 +67,7 @@ export function ScratchCard({
   onUnreadableAnswer,
   width,
 }: ScratchCardProps) {
-  const isMounted = useIsMounted();
+  const whileMounted = useWhileMounted();
   const { showMessage } = useMessages();
   const guard = useSubmitGuard();
   // Set once, from the coupon this card was made for: a later answer does not bring a cover back.
@@ -100,8 +100,7 @@ export function ScratchCard({
       if (revealed || !scratchable) return;
       setSaid('Claiming your reward');
       try {
-        const answer = await CouponService.scratchCoupon(coupon.id);
-        if (!isMounted()) return;
+        const answer = await whileMounted(CouponService.scratchCoupon(coupon.id));
         if (answer?.status !== true) {
           showError(answer?.message || 'Failed to claim reward');
           return;
@@ -112,7 +111,6 @@ export function ScratchCard({
         setSaid(`You won ₹${answer.data.reward_amount_won}`);
         onClaimed(coupon.id, answer.data.reward_amount_won, answer.data.remaining_reward_points);
       } catch (error) {
-        if (!isMounted()) return;
         setSaid('');
         // The points may be spent: what the server holds is shown, never a failure.
         if (answeredUnreadably(error)) onUnreadableAnswer();

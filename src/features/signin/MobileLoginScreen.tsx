@@ -6,7 +6,7 @@ import AppleIcon from '@mui/icons-material/Apple';
 import GoogleIcon from '@mui/icons-material/Google';
 import { failureText } from '../../api';
 import { platform, pushTokenForSignIn } from '../../platform';
-import { SCREEN_FOCUS, routeTo, useIsMounted, useNavigator } from '../../shell/navigation';
+import { SCREEN_FOCUS, routeTo, useNavigator, useWhileMounted } from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
 import { AssetImage } from '../../ui/AssetImage';
 import { ErrorBanner } from '../../ui/ErrorBanner';
@@ -34,7 +34,7 @@ const HINT = 'Enter Mobile Number';
 /** Where a signed-out user asks for a log-in OTP for a 10-digit mobile number. */
 export function MobileLoginScreen() {
   const navigator = useNavigator();
-  const isMounted = useIsMounted();
+  const whileMounted = useWhileMounted();
   const { showMessage } = useMessages();
   const [mobile, setMobile] = useState('');
   const { busy: loading, run } = useSubmitGuard();
@@ -51,9 +51,8 @@ export function MobileLoginScreen() {
       setError(null);
       if (!validateMobileNumber(mobile)) return;
       try {
-        const pushToken = await pushTokenForSignIn(platform().pushMessaging);
-        const answer = await AuthApiService.login(pushToken, mobile.trim());
-        if (!isMounted()) return;
+        const pushToken = await whileMounted(pushTokenForSignIn(platform().pushMessaging));
+        const answer = await whileMounted(AuthApiService.login(pushToken, mobile.trim()));
         if (answer.status !== true) {
           setError(answer.message ?? 'Login failed. Please try again.');
         } else if (answer.phone) {
@@ -68,7 +67,7 @@ export function MobileLoginScreen() {
           setError('Invalid response from server');
         }
       } catch (failure) {
-        if (isMounted()) setError(failureText(failure, LOGIN_FAILURE));
+        setError(failureText(failure, LOGIN_FAILURE));
       }
     });
 

@@ -9,7 +9,7 @@ import PeopleOutlineIcon from '@mui/icons-material/PeopleOutline';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutline';
 import { failureText, textForm } from '../../api';
 import { debugLog } from '../../log';
-import { routeTo, useIsMounted, useNavigator, useRoute } from '../../shell/navigation';
+import { routeTo, useNavigator, useRoute, useWhileMounted } from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
 import { ErrorBanner } from '../../ui/ErrorBanner';
 import { colors } from '../../ui/palette';
@@ -91,7 +91,7 @@ function FormField({
 export function SignupScreen() {
   const navigator = useNavigator();
   const route = useRoute();
-  const isMounted = useIsMounted();
+  const whileMounted = useWhileMounted();
   const { showMessage } = useMessages();
   const { height } = useScreenSize();
   const [form, setForm] = useState<SignupFields>(EMPTY_FORM);
@@ -112,13 +112,14 @@ export function SignupScreen() {
       if (Object.keys(errors).length > 0) return;
       setError(null);
       try {
-        const answer = await AuthApiService.register(
-          form.email.trim(),
-          form.name.trim(),
-          form.mobile.trim(),
-          referralCodeToSend(form.referralCode),
+        const answer = await whileMounted(
+          AuthApiService.register(
+            form.email.trim(),
+            form.name.trim(),
+            form.mobile.trim(),
+            referralCodeToSend(form.referralCode),
+          ),
         );
-        if (!isMounted()) return;
         if (answer.status !== true || !answer.phone) {
           setError(answer.message ?? 'Registration failed. Please try again.');
           return;
@@ -132,7 +133,7 @@ export function SignupScreen() {
         );
       } catch (failure) {
         debugLog(`Register Error: ${textForm(failure)}`);
-        if (isMounted()) setError(failureText(failure, requestFailure('Something went wrong')));
+        setError(failureText(failure, requestFailure('Something went wrong')));
       }
     });
 
