@@ -2,9 +2,10 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import InfoIcon from '@mui/icons-material/InfoOutlined';
 import { rupees } from '../../ui/format';
+import type { DesignScale } from '../../ui/designScale';
 import { colors, portfolioColors, shadows } from '../../ui/palette';
 import { PictureCard } from './PictureCard';
-import { formatDouble, type PortfolioScale } from './portfolioLayout';
+import { formatDouble } from './portfolioLayout';
 import type { Portfolio } from './portfolioRecords';
 
 /** The holding in units, the current price and the value at that price. */
@@ -13,7 +14,7 @@ export function PortfolioMainCard({
   scale,
 }: {
   portfolio: Portfolio;
-  scale: PortfolioScale;
+  scale: DesignScale;
 }) {
   const { horizontal, vertical, glyph } = scale;
   return (

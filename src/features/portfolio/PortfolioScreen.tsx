@@ -11,13 +11,13 @@ import { routeTo, useNavigator, useRouteAware } from '../../shell/navigation';
 import { TAB_BAR_CLEARANCE, useTabHandle, type TabProps } from '../../shell/tabHandle';
 import { CentredColumn } from '../../ui/CentredColumn';
 import { LoadFailure } from '../../ui/LoadFailure';
+import { designScale } from '../../ui/designScale';
 import { colors } from '../../ui/palette';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { ScreenFrame } from '../../ui/ScreenLayout';
 import { useLatestLoad } from '../../ui/useLatestLoad';
 import { useScreenSize } from '../../ui/useScreenSize';
 import { PortfolioService } from './portfolioApi';
-import { portfolioScale } from './portfolioLayout';
 import { PortfolioMainCard } from './PortfolioMainCard';
 import {
   ActionGrid,
@@ -30,7 +30,7 @@ import {
 /** Tab 2, "Contribute": the holding, its value, and the ways to grow or sell it. */
 export function PortfolioScreen({ ref }: TabProps) {
   const navigator = useNavigator();
-  const scale = portfolioScale(useScreenSize());
+  const scale = designScale(useScreenSize());
   const { horizontal, vertical, glyph } = scale;
   const portfolio = useLatestLoad({
     load: () => PortfolioService.fetchPortfolio(),

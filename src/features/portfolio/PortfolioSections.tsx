@@ -13,9 +13,10 @@ import TreeIcon from '@mui/icons-material/Park';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import { EcoIcon } from '../../ui/icons/EcoIcon';
 import { rupees } from '../../ui/format';
+import type { DesignScale } from '../../ui/designScale';
 import { colors, portfolioColors, shadows } from '../../ui/palette';
 import { touchTarget } from '../../ui/touchTarget';
-import { formatDouble, type PortfolioScale } from './portfolioLayout';
+import { formatDouble } from './portfolioLayout';
 import { PictureCard } from './PictureCard';
 import type {
   HoldingsSummary as Summary,
@@ -25,7 +26,7 @@ import type {
 import { wrappingColumns } from '../../ui/wrappingColumns';
 
 interface ScaledProps {
-  scale: PortfolioScale;
+  scale: DesignScale;
 }
 
 export interface PortfolioAction {
