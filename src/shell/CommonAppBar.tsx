@@ -8,7 +8,6 @@ import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import { useNavigator, useRoute } from './navigation';
 import { colors } from '../ui/palette';
 import { touchTarget } from '../ui/touchTarget';
-import { iconSize, textSize } from '../ui/typography';
 
 /**
  * How a bar is drawn. `boxed`: the chevron in an outlined rounded square (pushed screens).
@@ -29,9 +28,9 @@ interface LookStyle {
   end: Style | null;
 }
 
-const CENTRED_TITLE = { fontSize: textSize.title, fontWeight: 700, lineHeight: 1.3 } as const;
+const CENTRED_TITLE = { typography: 'title', fontWeight: 700, lineHeight: 1.3 } as const;
 const SUBTITLE = {
-  fontSize: textSize.caption,
+  typography: 'small',
   minHeight: '1.4em',
   color: colors.textSecondary,
 } as const;
@@ -55,7 +54,7 @@ const LOOKS: Record<AppBarLook, LookStyle> = {
     row: { px: '4px', gap: '4px', minHeight: 56 },
     back: 'arrow',
     titles: { flex: 1, minWidth: 0 },
-    title: { fontSize: textSize.figureSmall, fontWeight: 600, lineHeight: 1.5 },
+    title: { typography: 'figureSmall', fontWeight: 600, lineHeight: 1.5 },
     subtitle: { ...SUBTITLE, lineHeight: 1.4 },
     end: null,
   },
@@ -138,7 +137,7 @@ export function CommonAppBar({
               color: colors.textPrimary,
             }}
           >
-            <ChevronLeftIcon sx={{ fontSize: iconSize.badge }} />
+            <ChevronLeftIcon fontSize="badge" />
           </ButtonBase>
         ) : (
           <IconButton

@@ -5,7 +5,6 @@ import Typography from '@mui/material/Typography';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { IconBadge } from './IconBadge';
 import { colors } from './palette';
-import { textSize } from './typography';
 
 /**
  * `menu`: a row as wide as its card, with its own side room; `inset`: a row inside a card's
@@ -61,7 +60,7 @@ export function ActionRow({
           {title}
         </Typography>
         <Typography
-          sx={{ fontSize: textSize.label, color: colors.textSecondary, overflowWrap: 'anywhere' }}
+          sx={{ typography: 'label', color: colors.textSecondary, overflowWrap: 'anywhere' }}
         >
           {subtitle}
         </Typography>

@@ -31,7 +31,7 @@ const PICTURES = {
   ),
   circledIcon: (
     <StateBadge background={colors.errorContainer}>
-      <ErrorOutlineIcon sx={{ fontSize: iconSize.state, color: colors.errorBright }} />
+      <ErrorOutlineIcon fontSize="state" sx={{ color: colors.errorBright }} />
     </StateBadge>
   ),
   text: null,
@@ -55,9 +55,8 @@ export function LoadFailure({
         <Button
           variant="contained"
           fullWidth
-          disableElevation
           onClick={onRetry}
-          sx={{ mt: '12px', height: 48, borderRadius: '12px', fontWeight: 600 }}
+          sx={{ mt: '12px', fontWeight: 600 }}
         >
           {retryLabel}
         </Button>

@@ -3,7 +3,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { colors } from './palette';
-import { textSize } from './typography';
 
 const FOOT: CSSProperties = {
   display: 'flex',
@@ -36,7 +35,7 @@ export function PagingFoot({ loadingMore, error, onRetry, loadingLabel }: Paging
     <ButtonBase onClick={onRetry} style={FOOT}>
       <Typography
         component="span"
-        sx={{ fontSize: textSize.body, fontWeight: 600, color: colors.primary }}
+        sx={{ typography: 'body', fontWeight: 600, color: colors.primary }}
       >
         Couldn&apos;t load more — tap to retry
       </Typography>
@@ -44,7 +43,7 @@ export function PagingFoot({ loadingMore, error, onRetry, loadingLabel }: Paging
         component="span"
         sx={{
           mt: '4px',
-          fontSize: textSize.label,
+          typography: 'label',
           color: colors.textSecondary,
           overflowWrap: 'anywhere',
         }}

@@ -19,12 +19,7 @@ export function StateView({ picture, children, action, fill, bottom }: StateView
     <CentredColumn fill={fill} bottom={bottom} gap={0} inset={32}>
       {picture}
       {children}
-      <Button
-        variant="contained"
-        disableElevation
-        onClick={action.onClick}
-        sx={{ mt: 3, minHeight: 48, px: 4, borderRadius: '12px', fontWeight: 600 }}
-      >
+      <Button variant="contained" onClick={action.onClick} sx={{ mt: 3, px: 4, fontWeight: 600 }}>
         {action.label}
       </Button>
     </CentredColumn>

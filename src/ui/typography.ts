@@ -3,9 +3,10 @@ export const FONT_FAMILY = 'Roboto, "Noto Sans", system-ui, -apple-system, "Sego
 
 /**
  * The sizes of the app's text, in CSS pixels, named by the part they play; a step a little
- * larger than a role's own size is that role's `…Large`. The system font scale enlarges them all
- * alike. A screen laid out for the reference phone scales them with `designScale` (glyph), the
- * scratch card with its own width; the welcome screen sizes its text by the screen's width.
+ * larger than a role's own size is that role's `…Large`. The theme makes each a typography
+ * variant of the same name (`sx={{ typography: 'note' }}`), in rem, so the system font scale
+ * enlarges them all alike. A screen laid out for the reference phone scales the numbers here
+ * with `designScale` (`glyph(textSize.note)`), the scratch card with its own width.
  */
 export const textSize = {
   /** The least text: the purchase figures' captions. */
@@ -14,8 +15,8 @@ export const textSize = {
   tag: 10,
   tagLarge: 10.5,
   /** Subtitles under a title (the top bar's), units beside a figure, fine print. */
-  caption: 11,
-  captionLarge: 11.5,
+  small: 11,
+  smallLarge: 11.5,
   /** The tab bar's labels, second lines of a row, hints. */
   label: 12,
   labelLarge: 12.5,
@@ -44,13 +45,17 @@ export const textSize = {
   displayLarge: 34,
   /** The one figure a screen is about. */
   hero: 40,
+  /** The app's name over the sign-in screens' forms. */
+  wordmarkSmall: 44,
+  wordmark: 48,
   /** The splash's name of the app. */
   brand: 58,
 } as const;
 
 /**
  * The sizes of icons and of the emoji drawn as pictures, in CSS pixels, by where they stand. The
- * library's own sizes are `control` (its "small") and `action` (its default).
+ * theme makes each an icon size of the same name (`<InfoIcon fontSize="row" />`); the library's
+ * own sizes are `control` (its "small") and `action` (its default).
  */
 export const iconSize = {
   /** A tick in a small chip or beside a caption. */
@@ -60,6 +65,8 @@ export const iconSize = {
   noteLarge: 15,
   /** Beside a line of text: a chevron after a link, a shield before a note. */
   inline: 16,
+  /** The mark in a scratch card's small circle. */
+  mark: 17,
   /** A row's mark, an icon in a small circle. */
   row: 18,
   rowLarge: 19,
@@ -91,3 +98,6 @@ export const iconSize = {
   illustration: 96,
   illustrationLarge: 110,
 } as const;
+
+export type TextRole = keyof typeof textSize;
+export type IconRole = keyof typeof iconSize;

@@ -1,6 +1,6 @@
 import type { CSSProperties, RefObject } from 'react';
 import { colors, splashColors } from '../../ui/palette';
-import { FONT_FAMILY } from '../../ui/typography';
+import { FONT_FAMILY, textSize } from '../../ui/typography';
 import { LeafIcon } from './LeafIcon';
 import { NatureScene } from './NatureScene';
 import { SPLASH_LEAVES, type SplashFrame } from './splashTimeline';
@@ -151,7 +151,7 @@ export function SplashArt({ frame, nodes, progressLabelId, cssAnimated = false }
               style={{
                 margin: 0,
                 color: splashColors.brandName,
-                fontSize: 58,
+                fontSize: textSize.brand,
                 fontWeight: 900,
                 letterSpacing: 2,
                 lineHeight: 1.15,
@@ -167,7 +167,7 @@ export function SplashArt({ frame, nodes, progressLabelId, cssAnimated = false }
               alignItems: 'center',
               gap: 6,
               color: splashColors.tagline,
-              fontSize: 13.5,
+              fontSize: textSize.noteLarge,
               whiteSpace: 'nowrap',
             }}
           >
@@ -221,7 +221,12 @@ export function SplashArt({ frame, nodes, progressLabelId, cssAnimated = false }
           </div>
           <p
             id={progressLabelId}
-            style={{ margin: '10px 0 0', color: colors.onColor, fontSize: 15, fontWeight: 500 }}
+            style={{
+              margin: '10px 0 0',
+              color: colors.onColor,
+              fontSize: textSize.lead,
+              fontWeight: 500,
+            }}
           >
             Growing Impact...
           </p>

@@ -40,7 +40,6 @@ import { HeroBanner } from './HeroBanner';
 import { MarketDataService } from './marketDataApi';
 import type { BannerModel, PackModel, TradingCoinsResponse } from './marketDataRecords';
 import { PackCard } from './PackCard';
-import { iconSize, textSize } from '../../ui/typography';
 
 /** The custom field takes the focus this long after the custom card opens, once it is drawn. */
 const CUSTOM_FOCUS_DELAY_MS = 100;
@@ -98,7 +97,7 @@ function MarketDataState({ trading }: { trading: LatestLoad<TradingCoinsResponse
   return (
     <PlainScreen>
       <CentredColumn fill="rest">
-        <Typography sx={{ fontSize: textSize.heading, color: colors.textSecondary }}>
+        <Typography sx={{ typography: 'heading', color: colors.textSecondary }}>
           No packs available
         </Typography>
       </CentredColumn>
@@ -125,12 +124,12 @@ function PackSelector(props: PackSelectorProps) {
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <Typography
           component="h2"
-          sx={{ fontSize: textSize.headingLarge, fontWeight: 700, color: colors.textPrimary }}
+          sx={{ typography: 'headingLarge', fontWeight: 700, color: colors.textPrimary }}
         >
           Choose Your Pack
         </Typography>
         <Chip
-          icon={<EditIcon sx={{ fontSize: iconSize.inline }} />}
+          icon={<EditIcon fontSize="inline" />}
           label="Custom Amount"
           clickable
           aria-pressed={isCustomAmount}

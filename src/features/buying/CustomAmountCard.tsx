@@ -13,7 +13,6 @@ import { CARD } from './BuyUnitsParts';
 import { MINIMUM_UNITS } from '../../ui/decimalEntry';
 import { isBuyable, isTooSmall, type CustomEntry } from './buyUnitsRules';
 import { submitsForm } from '../../ui/submitsForm';
-import { iconSize, textSize } from '../../ui/typography';
 
 function ModeSegment({
   active,
@@ -35,7 +34,7 @@ function ModeSegment({
         minHeight: 48,
         gap: '6px',
         borderRadius: '10px',
-        fontSize: textSize.body,
+        typography: 'body',
         fontWeight: 600,
         bgcolor: active ? colors.primary : 'transparent',
         color: active ? colors.onColor : colors.textSecondary,
@@ -84,13 +83,13 @@ export function CustomAmountCard({
       >
         <ModeSegment
           active={isAmountMode}
-          icon={<RupeeIcon sx={{ fontSize: iconSize.row }} />}
+          icon={<RupeeIcon fontSize="row" />}
           label="₹ → Amount"
           onSelect={() => onModeChange(true)}
         />
         <ModeSegment
           active={!isAmountMode}
-          icon={<RulerIcon sx={{ fontSize: iconSize.row }} />}
+          icon={<RulerIcon fontSize="row" />}
           label="Units → ₹"
           onSelect={() => onModeChange(false)}
         />
@@ -124,7 +123,7 @@ export function CustomAmountCard({
             justifyContent: 'space-between',
             borderRadius: '12px',
             bgcolor: colors.primaryTint,
-            fontSize: textSize.body,
+            typography: 'body',
           }}
         >
           <span>{isAmountMode ? 'You get' : 'You pay'}</span>
@@ -147,14 +146,14 @@ export function CustomAmountCard({
             bgcolor: colors.warningContainer,
             border: `1px solid ${colors.warningOutline}`,
             color: colors.warningDark,
-            fontSize: textSize.note,
+            typography: 'note',
           }}
         >
-          <WarningIcon aria-hidden sx={{ fontSize: iconSize.row }} />
+          <WarningIcon aria-hidden fontSize="row" />
           Amount is too small to receive any units. Please enter a higher amount.
         </Box>
       )}
-      <Typography sx={{ mt: '10px', fontSize: textSize.label, color: colors.textSecondary }}>
+      <Typography sx={{ mt: '10px', typography: 'label', color: colors.textSecondary }}>
         {`Minimum ${MINIMUM_UNITS} unit required.`}
       </Typography>
     </Box>

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { colors, shadows } from '../../ui/palette';
-import { iconSize, textSize } from '../../ui/typography';
+import { iconSize } from '../../ui/typography';
 
 const CHECK = {
   width: 18,
@@ -9,7 +9,7 @@ const CHECK = {
   borderRadius: '50%',
   bgcolor: colors.onColor,
   color: colors.primary,
-  fontSize: textSize.caption,
+  typography: 'small',
   fontWeight: 700,
   display: 'flex',
   alignItems: 'center',
@@ -37,7 +37,7 @@ export function HeroBanner() {
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography
           sx={{
-            fontSize: textSize.headline,
+            typography: 'headline',
             fontWeight: 800,
             lineHeight: 1.2,
             color: colors.headline,
@@ -47,7 +47,7 @@ export function HeroBanner() {
         </Typography>
         <Typography
           sx={{
-            fontSize: textSize.headline,
+            typography: 'headline',
             fontWeight: 800,
             lineHeight: 1.2,
             color: colors.primary,
@@ -58,7 +58,7 @@ export function HeroBanner() {
         <Typography
           sx={{
             mt: '8px',
-            fontSize: textSize.note,
+            typography: 'note',
             lineHeight: 1.45,
             color: colors.textBody,
             whiteSpace: 'pre-line',

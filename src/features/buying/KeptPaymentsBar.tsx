@@ -23,7 +23,6 @@ import {
   type KeptPayment,
 } from './keptPayments';
 import { PaymentRefusedCard } from './PaymentNotices';
-import { iconSize, textSize } from '../../ui/typography';
 
 type Refusal = Extract<Confirmation, { outcome: 'refused' }>;
 
@@ -61,11 +60,11 @@ function WaitingBar({
         border: `1px solid ${colors.warningOutline}`,
       }}
     >
-      <HourglassIcon aria-hidden sx={{ fontSize: iconSize.control, color: colors.warningDark }} />
+      <HourglassIcon aria-hidden fontSize="control" sx={{ color: colors.warningDark }} />
       <Typography
         sx={{
           flex: '1 1 160px',
-          fontSize: textSize.noteLarge,
+          typography: 'noteLarge',
           fontWeight: 600,
           color: colors.textBody,
         }}
@@ -78,7 +77,7 @@ function WaitingBar({
         loading={busy}
         aria-label={`Retry confirming the payment of ${amount}`}
         onClick={onRetry}
-        sx={{ minHeight: 48, borderRadius: '10px', fontWeight: 700 }}
+        sx={{ borderRadius: '10px' }}
       >
         Retry
       </Button>

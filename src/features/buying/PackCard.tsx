@@ -8,7 +8,7 @@ import { IconBadge } from '../../ui/IconBadge';
 import { colors } from '../../ui/palette';
 import { packPriceText } from './buyUnitsRules';
 import type { PackModel } from './marketDataRecords';
-import { iconSize, textSize } from '../../ui/typography';
+import { iconSize } from '../../ui/typography';
 
 const SEEDLING = (
   <Box
@@ -67,7 +67,7 @@ export function PackCard({ pack, selected, onSelect }: PackCardProps) {
           }}
         >
           <IconBadge size={20} background={colors.primary} color={colors.onColor}>
-            <CheckIcon sx={{ fontSize: iconSize.note }} />
+            <CheckIcon fontSize="note" />
           </IconBadge>
         </Box>
       )}
@@ -76,14 +76,12 @@ export function PackCard({ pack, selected, onSelect }: PackCardProps) {
         {image === '' ? SEEDLING : <AssetImage src={image} fallback={SEEDLING} />}
       </Box>
       <Typography
-        sx={{ mt: '8px', fontSize: textSize.title, fontWeight: 700, color: colors.textPrimary }}
+        sx={{ mt: '8px', typography: 'title', fontWeight: 700, color: colors.textPrimary }}
       >
         {units}
       </Typography>
-      <Typography sx={{ fontSize: textSize.label, color: colors.textSecondary }}>Units</Typography>
-      <Typography
-        sx={{ mt: '4px', fontSize: textSize.body, fontWeight: 600, color: colors.primary }}
-      >
+      <Typography sx={{ typography: 'label', color: colors.textSecondary }}>Units</Typography>
+      <Typography sx={{ mt: '4px', typography: 'body', fontWeight: 600, color: colors.primary }}>
         {price}
       </Typography>
     </ButtonBase>

@@ -38,6 +38,7 @@ import {
   type ConfettiPiece,
 } from './successAnimation';
 import { wrappingColumns } from '../../ui/wrappingColumns';
+import { iconSize, textSize } from '../../ui/typography';
 
 export interface PaymentSuccessScreenProps {
   /** The purchase the server credited, when its answer held one. */
@@ -112,7 +113,7 @@ function CheckMark() {
           }}
         >
           <IconBadge size={80} background={colors.primary} color={colors.onColor}>
-            <CheckIcon sx={{ fontSize: 48 }} />
+            <CheckIcon fontSize="stateLarge" />
           </IconBadge>
         </Box>
       </Box>
@@ -146,14 +147,18 @@ function ImpactStat({
         textAlign: 'center',
       }}
     >
-      <Box sx={{ minHeight: 30, display: 'flex', alignItems: 'center', fontSize: 24 }}>{mark}</Box>
+      <Box
+        sx={{ minHeight: 30, display: 'flex', alignItems: 'center', typography: 'headlineLarge' }}
+      >
+        {mark}
+      </Box>
       <Typography
         sx={{
           mt: '4px',
           maxWidth: '100%',
           // Units in their shortest exact form can run to 17 digits; they wrap in their column.
           overflowWrap: 'anywhere',
-          fontSize: 20,
+          typography: 'figureSmall',
           fontWeight: 800,
           color: colors.textPrimary,
         }}
@@ -162,7 +167,7 @@ function ImpactStat({
         <Box
           component="span"
           sx={{
-            fontSize: 13,
+            typography: 'note',
             fontWeight: 600,
             color: highlight ? colors.primary : colors.textSecondary,
           }}
@@ -171,7 +176,7 @@ function ImpactStat({
         </Box>
       </Typography>
       <Typography
-        sx={{ mt: '2px', fontSize: 11, color: colors.textSecondary, whiteSpace: 'pre-line' }}
+        sx={{ mt: '2px', typography: 'small', color: colors.textSecondary, whiteSpace: 'pre-line' }}
       >
         {caption}
       </Typography>
@@ -193,7 +198,7 @@ const CO2_BADGE = (
       borderRadius: '6px',
       bgcolor: colors.primaryTint,
       color: colors.primaryDark,
-      fontSize: 12,
+      typography: 'label',
       fontWeight: 800,
     }}
   >
@@ -211,7 +216,12 @@ function ImpactCard({ units }: { units: number }) {
     >
       <Typography
         component="h2"
-        sx={{ fontSize: 16, fontWeight: 700, color: colors.primaryDark, textAlign: 'center' }}
+        sx={{
+          typography: 'heading',
+          fontWeight: 700,
+          color: colors.primaryDark,
+          textAlign: 'center',
+        }}
       >
         Your Impact Just Grows! 🌍
       </Typography>
@@ -238,7 +248,7 @@ function ImpactCard({ units }: { units: number }) {
           gap: '8px',
           borderRadius: '12px',
           bgcolor: colors.surface,
-          fontSize: 13,
+          typography: 'note',
           color: colors.textBody,
         }}
       >
@@ -272,13 +282,13 @@ function NextTile({ emoji, title, subtitle, onTap }: NextStep) {
         textAlign: 'center',
       }}
     >
-      <Box aria-hidden sx={{ fontSize: 24 }}>
+      <Box aria-hidden sx={{ fontSize: iconSize.action }}>
         {emoji}
       </Box>
       <Typography
         sx={{
           mt: '6px',
-          fontSize: 11.5,
+          typography: 'smallLarge',
           fontWeight: 700,
           lineHeight: 1.25,
           whiteSpace: 'pre-line',
@@ -290,7 +300,7 @@ function NextTile({ emoji, title, subtitle, onTap }: NextStep) {
       <Typography
         sx={{
           mt: '4px',
-          fontSize: 9.5,
+          typography: 'footnote',
           lineHeight: 1.3,
           whiteSpace: 'pre-line',
           color: colors.textSecondary,
@@ -330,10 +340,12 @@ function DetailRow({
       }}
     >
       <Box sx={{ color: colors.primary, display: 'flex' }}>{icon}</Box>
-      <Typography sx={{ flex: 1, fontSize: 13, color: colors.textSecondary }}>{label}</Typography>
+      <Typography sx={{ flex: 1, typography: 'note', color: colors.textSecondary }}>
+        {label}
+      </Typography>
       <Typography
         sx={{
-          fontSize: 13,
+          typography: 'note',
           fontWeight: bold ? 700 : 500,
           color: green ? colors.primary : colors.textPrimary,
           textAlign: 'right',
@@ -366,7 +378,7 @@ function PurchaseDetails({
     <Box component="section" aria-label={heading} sx={CARD}>
       <Typography
         component="h2"
-        sx={{ mb: '6px', fontSize: 15, fontWeight: 700, color: colors.textPrimary }}
+        sx={{ mb: '6px', typography: 'lead', fontWeight: 700, color: colors.textPrimary }}
       >
         {heading}
       </Typography>
@@ -381,7 +393,7 @@ function PurchaseDetails({
               onClick={() => onCopyId?.(id)}
               sx={{ ...touchTarget, p: '6px', color: colors.textSecondary }}
             >
-              <ContentCopyIcon sx={{ fontSize: 16 }} />
+              <ContentCopyIcon fontSize="inline" />
             </IconButton>
           }
         />
@@ -468,22 +480,34 @@ export function PaymentSuccessScreen({ transaction, units, amount }: PaymentSucc
     >
       <Typography
         component="h1"
-        sx={{ fontSize: 24, fontWeight: 800, textAlign: 'center', color: colors.textPrimary }}
+        sx={{
+          typography: 'headlineLarge',
+          fontWeight: 800,
+          textAlign: 'center',
+          color: colors.textPrimary,
+        }}
       >
         Payment Successful
       </Typography>
       <Typography
-        sx={{ mt: '4px', fontSize: 14, textAlign: 'center', color: colors.textSecondary }}
+        sx={{ mt: '4px', typography: 'body', textAlign: 'center', color: colors.textSecondary }}
       >
         Thank you for your contribution!
       </Typography>
       <CheckMark />
       <Typography
-        sx={{ fontSize: 20, fontWeight: 800, textAlign: 'center', color: colors.primaryDark }}
+        sx={{
+          typography: 'figureSmall',
+          fontWeight: 800,
+          textAlign: 'center',
+          color: colors.primaryDark,
+        }}
       >
         You did it! 🌱
       </Typography>
-      <Typography sx={{ mt: '6px', fontSize: 14, textAlign: 'center', color: colors.textBody }}>
+      <Typography
+        sx={{ mt: '6px', typography: 'body', textAlign: 'center', color: colors.textBody }}
+      >
         {`${fixed(credited, 2)} SVU Units added to your account successfully.`}
       </Typography>
 
@@ -491,7 +515,7 @@ export function PaymentSuccessScreen({ transaction, units, amount }: PaymentSucc
 
       <Typography
         component="h2"
-        sx={{ mt: '22px', fontSize: 16, fontWeight: 700, color: colors.textPrimary }}
+        sx={{ mt: '22px', typography: 'heading', fontWeight: 700, color: colors.textPrimary }}
       >
         What&apos;s Next?
       </Typography>
@@ -521,7 +545,9 @@ export function PaymentSuccessScreen({ transaction, units, amount }: PaymentSucc
         <PurchaseDetails heading="Purchase Summary" amount={amount} units={units} />
       )}
 
-      <ShieldNote fontSize={12}>A receipt has been sent to your registered email</ShieldNote>
+      <ShieldNote fontSize={textSize.label}>
+        A receipt has been sent to your registered email
+      </ShieldNote>
 
       {/* Side by side, one over the other when large text needs the width. */}
       <Box sx={{ mt: '18px', display: 'flex', flexWrap: 'wrap', gap: '12px' }}>
@@ -529,16 +555,15 @@ export function PaymentSuccessScreen({ transaction, units, amount }: PaymentSucc
           variant="outlined"
           startIcon={<RefreshIcon />}
           onClick={open(routeTo('MyImpactScreen'))}
-          sx={{ flex: '1 1 10ch', minHeight: 50, borderRadius: '14px', fontWeight: 700 }}
+          sx={{ flex: '1 1 10ch', minHeight: 50, borderRadius: '14px' }}
         >
           View My Impact
         </Button>
         <Button
           variant="contained"
-          disableElevation
           endIcon={<ChevronRightIcon />}
           onClick={() => navigator.popToFirst()}
-          sx={{ flex: '1 1 10ch', minHeight: 50, borderRadius: '14px', fontWeight: 700 }}
+          sx={{ flex: '1 1 10ch', minHeight: 50, borderRadius: '14px' }}
         >
           Back to Home
         </Button>

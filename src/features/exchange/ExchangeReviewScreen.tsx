@@ -1,7 +1,5 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import ShieldIcon from '@mui/icons-material/ShieldOutlined';
 import LockIcon from '@mui/icons-material/LockOutlined';
@@ -16,6 +14,7 @@ import {
   useWhileMounted,
 } from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
+import { BusyButton } from '../../ui/BusyButton';
 import { reachesMinimumUnits } from '../../ui/decimalEntry';
 import { colors } from '../../ui/palette';
 import { useSubmitGuard } from '../../ui/useSubmitGuard';
@@ -118,30 +117,15 @@ export function ExchangeReviewScreen(props: ExchangeReviewScreenProps) {
         <HoldingsCard units={left.units} value={left.value} />
         <ImportantNote />
         {uncertain === null ? (
-          <Button
-            variant="contained"
+          <BusyButton
+            label="Confirm Exchange"
+            busy={submitting}
             fullWidth
-            disableElevation
-            disabled={submitting}
-            aria-label="Confirm Exchange"
-            aria-busy={submitting}
-            startIcon={submitting ? undefined : <LockIcon />}
+            size="large"
+            startIcon={<LockIcon />}
             onClick={confirmExchange}
-            sx={{
-              minHeight: 56,
-              flex: 'none',
-              borderRadius: '14px',
-              fontSize: 16,
-              fontWeight: 700,
-              '&.Mui-disabled': { bgcolor: colors.primary, color: colors.onColor, opacity: 0.75 },
-            }}
-          >
-            {submitting ? (
-              <CircularProgress size={22} thickness={5} sx={{ color: colors.onColor }} />
-            ) : (
-              'Confirm Exchange'
-            )}
-          </Button>
+            sx={{ minHeight: 56, flex: 'none' }}
+          />
         ) : (
           <SaleUncertainCard
             text={uncertain}
@@ -150,8 +134,8 @@ export function ExchangeReviewScreen(props: ExchangeReviewScreenProps) {
           />
         )}
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '6px' }}>
-          <SecurityIcon aria-hidden sx={{ fontSize: 14, color: colors.textSecondary }} />
-          <Typography sx={{ fontSize: 11.5, color: colors.textSecondary }}>
+          <SecurityIcon aria-hidden fontSize="note" sx={{ color: colors.textSecondary }} />
+          <Typography sx={{ typography: 'smallLarge', color: colors.textSecondary }}>
             Your transaction is 100% secure and encrypted.
           </Typography>
         </Box>

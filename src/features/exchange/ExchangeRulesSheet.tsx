@@ -4,7 +4,7 @@ import CheckIcon from '@mui/icons-material/CheckCircleOutline';
 import { useOverlayTitleId } from '../../ui/overlayTitle';
 import { colors } from '../../ui/palette';
 import { SheetBody } from '../../ui/SheetBody';
-import { iconSize, textSize } from '../../ui/typography';
+import { iconSize } from '../../ui/typography';
 
 const RULES = [
   'You can offer your SVU Units back to the platform at the current unit price, which may vary with demand.',
@@ -19,7 +19,7 @@ export function ExchangeRulesSheet({ onClose }: { onClose: () => void }) {
       <Typography
         component="h2"
         id={useOverlayTitleId()}
-        sx={{ fontSize: textSize.headingLarge, fontWeight: 700, color: colors.textPrimary }}
+        sx={{ typography: 'headingLarge', fontWeight: 700, color: colors.textPrimary }}
       >
         How exchanging works
       </Typography>
@@ -30,7 +30,7 @@ export function ExchangeRulesSheet({ onClose }: { onClose: () => void }) {
               aria-hidden
               sx={{ fontSize: iconSize.control, color: colors.primary, flex: 'none' }}
             />
-            <Typography sx={{ fontSize: textSize.body, lineHeight: 1.5, color: colors.textBody }}>
+            <Typography sx={{ typography: 'body', lineHeight: 1.5, color: colors.textBody }}>
               {rule}
             </Typography>
           </Box>

@@ -12,7 +12,7 @@ import { fixed, rupees } from '../../ui/format';
 import { colors } from '../../ui/palette';
 import { SectionCard } from '../../ui/SectionCard';
 import { IconCircle } from './exchangeParts';
-import { iconSize, textSize } from '../../ui/typography';
+import { iconSize } from '../../ui/typography';
 
 interface SummaryFigureProps {
   caption: string;
@@ -25,7 +25,7 @@ interface SummaryFigureProps {
 function SummaryFigure({ caption, value, icon, green = false }: SummaryFigureProps) {
   return (
     <Box role="group" aria-label={caption} sx={{ flex: '1 1 0', minWidth: 0 }}>
-      <Typography sx={{ fontSize: textSize.captionLarge, color: colors.textSecondary }}>
+      <Typography sx={{ typography: 'smallLarge', color: colors.textSecondary }}>
         {caption}
       </Typography>
       <Box sx={{ mt: '4px', display: 'flex', alignItems: 'center', gap: '4px' }}>
@@ -34,7 +34,7 @@ function SummaryFigure({ caption, value, icon, green = false }: SummaryFigurePro
         </Box>
         <Typography
           sx={{
-            fontSize: textSize.lead,
+            typography: 'lead',
             fontWeight: 700,
             color: green ? colors.primary : colors.textPrimary,
             overflowWrap: 'anywhere',
@@ -63,11 +63,11 @@ export function ExchangeSummaryCard({ units, price, gross, charges }: SaleSummar
     <SectionCard label="Exchange Summary">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', pb: '12px' }}>
         <IconCircle size={34}>
-          <SummaryIcon sx={{ fontSize: iconSize.rowLarge }} />
+          <SummaryIcon fontSize="rowLarge" />
         </IconCircle>
         <Typography
           component="h2"
-          sx={{ fontSize: textSize.leadLarge, fontWeight: 700, color: colors.textPrimary }}
+          sx={{ typography: 'leadLarge', fontWeight: 700, color: colors.textPrimary }}
         >
           Exchange Summary
         </Typography>
@@ -77,7 +77,7 @@ export function ExchangeSummaryCard({ units, price, gross, charges }: SaleSummar
         <SummaryFigure
           caption="Units to Exchange"
           value={`${fixed(units, 3)} Units`}
-          icon={<EcoIcon sx={{ fontSize: iconSize.row }} />}
+          icon={<EcoIcon fontSize="row" />}
           green
         />
       </Box>
@@ -85,7 +85,7 @@ export function ExchangeSummaryCard({ units, price, gross, charges }: SaleSummar
         <SummaryFigure
           caption="You Will Get (Est.)"
           value={rupees(gross)}
-          icon={<RupeeIcon sx={{ fontSize: iconSize.row }} />}
+          icon={<RupeeIcon fontSize="row" />}
           green
         />
         <SummaryFigure caption="Rate" value={`${rupees(price)} / Unit`} />
@@ -94,7 +94,7 @@ export function ExchangeSummaryCard({ units, price, gross, charges }: SaleSummar
         <SummaryFigure
           caption="Service Charge + GST"
           value={rupees(charges)}
-          icon={<ChargeIcon sx={{ fontSize: iconSize.row }} />}
+          icon={<ChargeIcon fontSize="row" />}
           green
         />
         <SummaryFigure caption="Processing Time" value="Within 24 Hours" green />
@@ -119,7 +119,7 @@ export function HoldingsCard({ units, value }: { units: number; value: number })
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography
           component="h2"
-          sx={{ fontSize: textSize.body, fontWeight: 700, color: colors.primaryDark }}
+          sx={{ typography: 'body', fontWeight: 700, color: colors.primaryDark }}
         >
           Your Current Holdings
         </Typography>
@@ -129,7 +129,7 @@ export function HoldingsCard({ units, value }: { units: number; value: number })
         </Box>
       </Box>
       <IconCircle size={48} sx={{ bgcolor: colors.surface }}>
-        <EcoIcon sx={{ fontSize: iconSize.badgeLarge }} />
+        <EcoIcon fontSize="badgeLarge" />
       </IconCircle>
     </SectionCard>
   );
@@ -153,11 +153,11 @@ export function ImportantNote() {
         sx={{ fontSize: iconSize.badge, color: colors.caution, flex: 'none' }}
       />
       <Box>
-        <Typography sx={{ fontSize: textSize.note, fontWeight: 700, color: colors.textPrimary }}>
+        <Typography sx={{ typography: 'note', fontWeight: 700, color: colors.textPrimary }}>
           Important Note
         </Typography>
         <Typography
-          sx={{ mt: '2px', fontSize: textSize.label, lineHeight: 1.45, color: colors.textBody }}
+          sx={{ mt: '2px', typography: 'label', lineHeight: 1.45, color: colors.textBody }}
         >
           Once confirmed, this exchange request cannot be cancelled. Please ensure all details are
           correct.
@@ -190,30 +190,19 @@ export function SaleUncertainCard({ text, onViewHistory, onBack }: SaleUncertain
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', color: colors.warningDark }}>
-        <HourglassIcon aria-hidden sx={{ fontSize: iconSize.control }} />
-        <Typography component="h2" sx={{ fontSize: textSize.lead, fontWeight: 700 }}>
+        <HourglassIcon aria-hidden fontSize="control" />
+        <Typography component="h2" sx={{ typography: 'lead', fontWeight: 700 }}>
           Your exchange may have gone through
         </Typography>
       </Box>
-      <Typography
-        sx={{ mt: '6px', fontSize: textSize.note, lineHeight: 1.5, color: colors.textBody }}
-      >
+      <Typography sx={{ mt: '6px', typography: 'note', lineHeight: 1.5, color: colors.textBody }}>
         {text}
       </Typography>
       <Box sx={{ mt: '12px', display: 'flex', flexWrap: 'wrap', gap: '10px' }}>
-        <Button
-          variant="contained"
-          disableElevation
-          onClick={onViewHistory}
-          sx={{ flex: '1 1 auto', minHeight: 48, borderRadius: '12px', fontWeight: 700 }}
-        >
+        <Button variant="contained" onClick={onViewHistory} sx={{ flex: '1 1 auto' }}>
           View History
         </Button>
-        <Button
-          variant="outlined"
-          onClick={onBack}
-          sx={{ flex: '1 1 auto', minHeight: 48, borderRadius: '12px', fontWeight: 700 }}
-        >
+        <Button variant="outlined" onClick={onBack} sx={{ flex: '1 1 auto' }}>
           Back to Exchange
         </Button>
       </Box>

@@ -4,7 +4,6 @@ import Typography from '@mui/material/Typography';
 import { fixed, rupees } from '../../ui/format';
 import { colors, shadows } from '../../ui/palette';
 import type { PortfolioSummary } from './transactionRecords';
-import { textSize } from '../../ui/typography';
 
 function Figure({
   caption,
@@ -17,13 +16,11 @@ function Figure({
 }) {
   return (
     <Box role="group" aria-label={caption} sx={{ flex: '1 1 0', minWidth: 0, textAlign: 'center' }}>
-      <Typography sx={{ fontSize: textSize.label, color: colors.textSecondary }}>
-        {caption}
-      </Typography>
+      <Typography sx={{ typography: 'label', color: colors.textSecondary }}>{caption}</Typography>
       <Typography
         sx={{
           mt: '4px',
-          fontSize: textSize.heading,
+          typography: 'heading',
           fontWeight: 700,
           overflowWrap: 'anywhere',
           color: highlighted ? colors.primary : colors.textPrimary,

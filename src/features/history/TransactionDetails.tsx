@@ -14,7 +14,6 @@ import {
   detailRows,
 } from './historyRules';
 import type { Transaction } from './transactionRecords';
-import { textSize } from '../../ui/typography';
 
 /** The bottom sheet with one transaction's details. */
 export function TransactionDetails({
@@ -49,17 +48,15 @@ export function TransactionDetails({
           <Typography
             component="h2"
             id={titleId}
-            sx={{ fontSize: textSize.title, fontWeight: 700, color: colors.textPrimary }}
+            sx={{ typography: 'title', fontWeight: 700, color: colors.textPrimary }}
           >
             {capitalised(transaction.type)}
           </Typography>
-          <Typography
-            sx={{ fontSize: textSize.note, fontWeight: 600, color: getStatusColor(status) }}
-          >
+          <Typography sx={{ typography: 'note', fontWeight: 600, color: getStatusColor(status) }}>
             {status}
           </Typography>
         </Box>
-        <Typography sx={{ fontSize: textSize.figureSmall, fontWeight: 800, color }}>
+        <Typography sx={{ typography: 'figureSmall', fontWeight: 800, color }}>
           {rupees(transaction.amount_inr)}
         </Typography>
       </Box>
@@ -72,7 +69,7 @@ export function TransactionDetails({
           >
             <Typography
               component="dt"
-              sx={{ fontSize: textSize.body, color: colors.textSecondary, flex: 'none' }}
+              sx={{ typography: 'body', color: colors.textSecondary, flex: 'none' }}
             >
               {label}
             </Typography>
@@ -80,7 +77,7 @@ export function TransactionDetails({
               component="dd"
               sx={{
                 m: 0,
-                fontSize: textSize.body,
+                typography: 'body',
                 fontWeight: 600,
                 color: colors.textPrimary,
                 textAlign: 'right',

@@ -40,13 +40,15 @@ function ForestStat({ icon, caption, value, unit }: ForestStatProps) {
       >
         {icon}
       </Box>
-      <Typography sx={{ fontSize: 11, color: heroColors.caption, lineHeight: 1.3 }}>
+      <Typography sx={{ typography: 'small', color: heroColors.caption, lineHeight: 1.3 }}>
         {caption}
       </Typography>
-      <Typography sx={{ fontSize: 20, fontWeight: 700, color: colors.onColor, lineHeight: 1.3 }}>
+      <Typography
+        sx={{ typography: 'figureSmall', fontWeight: 700, color: colors.onColor, lineHeight: 1.3 }}
+      >
         {value}
       </Typography>
-      <Typography sx={{ fontSize: 11, color: heroColors.caption, lineHeight: 1.3 }}>
+      <Typography sx={{ typography: 'small', color: heroColors.caption, lineHeight: 1.3 }}>
         {unit}
       </Typography>
     </Box>
@@ -101,8 +103,8 @@ export function HeroForestCard({ greetingName, figures }: HeroForestCardProps) {
           }}
         >
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
-            <EcoIcon sx={{ fontSize: 16, color: heroColors.greetingIcon }} />
-            <Typography sx={{ fontSize: 14, fontWeight: 600, color: colors.onColor }}>
+            <EcoIcon fontSize="inline" sx={{ color: heroColors.greetingIcon }} />
+            <Typography sx={{ typography: 'body', fontWeight: 600, color: colors.onColor }}>
               {`Hello, ${greetingName}!`}
             </Typography>
           </Box>
@@ -110,7 +112,7 @@ export function HeroForestCard({ greetingName, figures }: HeroForestCardProps) {
             component="h2"
             sx={{
               mt: '14px',
-              fontSize: 28,
+              typography: 'figure',
               fontWeight: 800,
               lineHeight: 1.15,
               color: colors.onColor,
@@ -123,7 +125,7 @@ export function HeroForestCard({ greetingName, figures }: HeroForestCardProps) {
           <Typography
             sx={{
               mt: '8px',
-              fontSize: 13,
+              typography: 'note',
               lineHeight: 1.35,
               color: colors.onColor,
               whiteSpace: 'pre-line',
@@ -143,7 +145,7 @@ export function HeroForestCard({ greetingName, figures }: HeroForestCardProps) {
               borderRadius: '16px',
               bgcolor: colors.accent,
               color: colors.onColor,
-              fontSize: 11,
+              typography: 'small',
               fontWeight: 600,
               lineHeight: 1.3,
               textAlign: 'center',
@@ -158,21 +160,21 @@ export function HeroForestCard({ greetingName, figures }: HeroForestCardProps) {
       <Box sx={{ px: '14px', pt: '16px', pb: '18px' }}>
         <Box sx={{ display: 'flex' }}>
           <ForestStat
-            icon={<ParkIcon sx={{ fontSize: 18 }} />}
+            icon={<ParkIcon fontSize="row" />}
             caption="Trees Supported"
             value={figures.trees}
             unit="Trees"
           />
           <StatDivider />
           <ForestStat
-            icon={<CloudIcon sx={{ fontSize: 18 }} />}
+            icon={<CloudIcon fontSize="row" />}
             caption="CO₂ Offset"
             value={figures.co2}
             unit="kg"
           />
           <StatDivider />
           <ForestStat
-            icon={<FlagIcon sx={{ fontSize: 18 }} />}
+            icon={<FlagIcon fontSize="row" />}
             caption="Next Milestone"
             value={figures.nextMilestone}
             unit="Trees"
@@ -190,7 +192,9 @@ export function HeroForestCard({ greetingName, figures }: HeroForestCardProps) {
             '& .MuiLinearProgress-bar': { borderRadius: '4px', bgcolor: heroColors.highlight },
           }}
         />
-        <Typography sx={{ mt: '10px', fontSize: 13, color: colors.onColor, textAlign: 'center' }}>
+        <Typography
+          sx={{ mt: '10px', typography: 'note', color: colors.onColor, textAlign: 'center' }}
+        >
           {'You are '}
           <Box component="span" sx={{ color: heroColors.highlight, fontWeight: 700 }}>
             {figures.progressText}

@@ -24,6 +24,7 @@ import { HeroForestCard } from './HeroForestCard';
 import { HomeTopBar } from './HomeTopBar';
 import { QuickActions } from './QuickActions';
 import { UnitsCard } from './UnitsCard';
+import { textSize } from '../../ui/typography';
 
 const LEARN_MORE_TEXT =
   'Mossgrant (SVU) Units are digital eco-vouchers that represent your contribution to environmental sustainability. Each unit you purchase helps plant trees and offset carbon emissions. This is not a financial investment and does not guarantee any returns.';
@@ -113,7 +114,7 @@ export function SVUHomeScreen({ ref, onFirstShown }: TabProps) {
         <ErrorBanner
           boxed
           message={home.errorMessage}
-          fontSize={12}
+          fontSize={textSize.label}
           sx={{ mx: '16px', mt: '12px' }}
         />
       )}

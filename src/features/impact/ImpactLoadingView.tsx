@@ -4,7 +4,6 @@ import { CentredColumn } from '../../ui/CentredColumn';
 import { EcoIcon } from '../../ui/icons/EcoIcon';
 import { colors, shadows } from '../../ui/palette';
 import { IMPACT_SUBTITLE, IMPACT_TITLE } from './impactTitles';
-import { iconSize } from '../../ui/typography';
 
 /** While the summary loads: a plain bar with the back arrow and the leaf title, and a spinner. */
 export function ImpactLoadingView() {
@@ -14,7 +13,7 @@ export function ImpactLoadingView() {
         look="arrowTall"
         title={IMPACT_TITLE}
         subtitle={IMPACT_SUBTITLE}
-        titleIcon={<EcoIcon sx={{ fontSize: iconSize.control, color: colors.primary }} />}
+        titleIcon={<EcoIcon fontSize="control" sx={{ color: colors.primary }} />}
         shadow={shadows.topBarEdge}
       />
       <CentredColumn fill="rest" busy>

@@ -18,7 +18,6 @@ import { ImpactLoadingView } from './ImpactLoadingView';
 import { ImpactSummaryService } from './impactSummaryApi';
 import { IMPACT_SUBTITLE, IMPACT_TITLE } from './impactTitles';
 import { OverallImpactCard } from './OverallImpactCard';
-import { iconSize, textSize } from '../../ui/typography';
 
 /** The user's impact: figures, where the trees came from, and what they compare to. */
 export function MyImpactScreen() {
@@ -83,7 +82,7 @@ function ContributionBanner() {
       {['Your contribution is making', 'a real difference! 🌿'].map((line) => (
         <Typography
           key={line}
-          sx={{ fontSize: textSize.heading, fontWeight: 700, color: colors.primaryDark }}
+          sx={{ typography: 'heading', fontWeight: 700, color: colors.primaryDark }}
         >
           {line}
         </Typography>
@@ -95,23 +94,22 @@ function ContributionBanner() {
 function MoreActionsCard({ onTakeMoreActions }: { onTakeMoreActions: () => void }) {
   return (
     <SectionCard label="Want to do even more?" sx={{ p: '20px 16px', textAlign: 'center' }}>
-      <PublicIcon aria-hidden sx={{ fontSize: iconSize.picture, color: impactColors.blueIcon }} />
+      <PublicIcon aria-hidden fontSize="picture" sx={{ color: impactColors.blueIcon }} />
       <Typography
         component="h2"
-        sx={{ mt: '6px', fontSize: textSize.heading, fontWeight: 700, color: colors.textPrimary }}
+        sx={{ mt: '6px', typography: 'heading', fontWeight: 700, color: colors.textPrimary }}
       >
         Want to do even more?
       </Typography>
-      <Typography sx={{ mt: '4px', fontSize: textSize.note, color: colors.textSecondary }}>
+      <Typography sx={{ mt: '4px', typography: 'note', color: colors.textSecondary }}>
         Explore more ways to increase your impact and help the planet.
       </Typography>
       <Button
         fullWidth
         variant="contained"
-        disableElevation
         endIcon={<ChevronRightIcon />}
         onClick={onTakeMoreActions}
-        sx={{ mt: '16px', minHeight: 48, borderRadius: '12px', fontWeight: 600 }}
+        sx={{ mt: '16px', fontWeight: 600 }}
       >
         Take More Actions
       </Button>

@@ -25,8 +25,9 @@ import { useSubmitGuard } from '../../ui/useSubmitGuard';
 import { InfoCard } from './InfoCard';
 import { openLink } from './openLink';
 import { wrappingColumns } from '../../ui/wrappingColumns';
+import { iconSize } from '../../ui/typography';
 
-const STEP_ICON = { fontSize: 22 };
+const STEP_ICON = { fontSize: iconSize.badge };
 
 const STEPS: readonly { icon: ReactNode; title: string; description: string }[] = [
   {
@@ -61,7 +62,7 @@ const FIGURES = [
   { emoji: '🌍', value: '15', label: 'Cities' },
 ] as const;
 
-const SOCIAL_ICON = { fontSize: 24 };
+const SOCIAL_ICON = { fontSize: iconSize.action };
 
 const SOCIAL_LINKS: readonly { icon: ReactNode; caption: string; url: string }[] = [
   { icon: <LanguageIcon sx={SOCIAL_ICON} />, caption: 'Website', url: settings.websiteUrl },
@@ -70,7 +71,7 @@ const SOCIAL_LINKS: readonly { icon: ReactNode; caption: string; url: string }[]
   { icon: <FacebookIcon sx={SOCIAL_ICON} />, caption: 'Facebook', url: settings.facebookUrl },
 ];
 
-const BODY_TEXT = { fontSize: 13, lineHeight: 1.55, color: colors.textSecondary } as const;
+const BODY_TEXT = { typography: 'note', lineHeight: 1.55, color: colors.textSecondary } as const;
 
 /** The product, its mission and the people behind it. Every text is fixed. */
 export function AboutSylvaraScreen() {
@@ -110,10 +111,14 @@ export function AboutSylvaraScreen() {
                     {step.icon}
                   </IconBadge>
                   <Box sx={{ minWidth: 0 }}>
-                    <Typography sx={{ fontSize: 14, fontWeight: 700, color: colors.textPrimary }}>
+                    <Typography
+                      sx={{ typography: 'body', fontWeight: 700, color: colors.textPrimary }}
+                    >
                       {step.title}
                     </Typography>
-                    <Typography sx={{ ...BODY_TEXT, fontSize: 12 }}>{step.description}</Typography>
+                    <Typography sx={{ ...BODY_TEXT, typography: 'label' }}>
+                      {step.description}
+                    </Typography>
                   </Box>
                 </Box>
               ))}
@@ -139,15 +144,20 @@ export function AboutSylvaraScreen() {
                   aria-label={figure.label}
                   sx={{ minWidth: 0, textAlign: 'center' }}
                 >
-                  <Typography aria-hidden sx={{ fontSize: 24, lineHeight: 1.3 }}>
+                  <Typography aria-hidden sx={{ fontSize: iconSize.action, lineHeight: 1.3 }}>
                     {figure.emoji}
                   </Typography>
                   <Typography
-                    sx={{ mt: '4px', fontSize: 15, fontWeight: 700, color: colors.primaryDark }}
+                    sx={{
+                      mt: '4px',
+                      typography: 'lead',
+                      fontWeight: 700,
+                      color: colors.primaryDark,
+                    }}
                   >
                     {figure.value}
                   </Typography>
-                  <Typography sx={{ fontSize: 11, color: colors.textSecondary }}>
+                  <Typography sx={{ typography: 'small', color: colors.textSecondary }}>
                     {figure.label}
                   </Typography>
                 </Box>
@@ -160,7 +170,7 @@ export function AboutSylvaraScreen() {
               to make sustainability rewarding for everyone.
             </Typography>
             <Typography
-              sx={{ mt: '10px', fontSize: 13, fontWeight: 600, color: colors.primaryDark }}
+              sx={{ mt: '10px', typography: 'note', fontWeight: 600, color: colors.primaryDark }}
             >
               🌱 Founded in 2024 | India
             </Typography>
@@ -191,7 +201,7 @@ export function AboutSylvaraScreen() {
                   <IconBadge size={48} background={colors.primaryTint} color={colors.primary}>
                     {link.icon}
                   </IconBadge>
-                  <Typography sx={{ fontSize: 12, color: colors.textBody }}>
+                  <Typography sx={{ typography: 'label', color: colors.textBody }}>
                     {link.caption}
                   </Typography>
                 </ButtonBase>
@@ -199,8 +209,8 @@ export function AboutSylvaraScreen() {
             </Box>
           </InfoCard>
           <Box sx={{ py: '8px', textAlign: 'center', color: colors.textSecondary }}>
-            <Typography sx={{ fontSize: 12 }}>Sylvara App</Typography>
-            <Typography sx={{ fontSize: 12 }}>Version 2.0.0 (Build 42)</Typography>
+            <Typography sx={{ typography: 'label' }}>Sylvara App</Typography>
+            <Typography sx={{ typography: 'label' }}>Version 2.0.0 (Build 42)</Typography>
           </Box>
         </CardColumn>
       </RouteBody>
@@ -220,11 +230,14 @@ function HeroCard() {
         textAlign: 'center',
       }}
     >
-      <EcoIcon aria-hidden sx={{ fontSize: 64 }} />
-      <Typography component="p" sx={{ mt: '4px', fontSize: 30, fontWeight: 800, lineHeight: 1.2 }}>
+      <EcoIcon aria-hidden fontSize="display" />
+      <Typography
+        component="p"
+        sx={{ mt: '4px', typography: 'display', fontWeight: 800, lineHeight: 1.2 }}
+      >
         Sylvara
       </Typography>
-      <Typography sx={{ mt: '4px', fontSize: 14, color: infoColors.heroTagline }}>
+      <Typography sx={{ mt: '4px', typography: 'body', color: infoColors.heroTagline }}>
         Blockchain for a Greener Tomorrow
       </Typography>
       <Box
@@ -235,7 +248,7 @@ function HeroCard() {
           py: '4px',
           borderRadius: '12px',
           bgcolor: infoColors.heroBadge,
-          fontSize: 12,
+          typography: 'label',
           fontWeight: 600,
         }}
       >

@@ -6,7 +6,7 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import HelpOutlineIcon from '@mui/icons-material/HelpOutline';
 import { colors } from '../../ui/palette';
 import type { FaqItem } from './faq';
-import { iconSize, textSize } from '../../ui/typography';
+import { iconSize } from '../../ui/typography';
 
 /** A question that opens to show its answer. */
 export function FaqRow({ item }: { item: FaqItem }) {
@@ -25,12 +25,12 @@ export function FaqRow({ item }: { item: FaqItem }) {
           aria-hidden
           sx={{ fontSize: iconSize.control, color: colors.primary, flex: 'none' }}
         />
-        <Typography sx={{ fontSize: textSize.body, fontWeight: 600, color: colors.textPrimary }}>
+        <Typography sx={{ typography: 'body', fontWeight: 600, color: colors.textPrimary }}>
           {item.question}
         </Typography>
       </AccordionSummary>
       <AccordionDetails sx={{ px: 0, pt: 0, pb: '14px', pl: '30px' }}>
-        <Typography sx={{ fontSize: textSize.note, lineHeight: 1.55, color: colors.textSecondary }}>
+        <Typography sx={{ typography: 'note', lineHeight: 1.55, color: colors.textSecondary }}>
           {item.answer}
         </Typography>
       </AccordionDetails>

@@ -4,7 +4,6 @@ import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { colors } from '../../ui/palette';
 import { SectionCard } from '../../ui/SectionCard';
-import { textSize } from '../../ui/typography';
 
 export interface InfoCardProps {
   heading: string;
@@ -32,7 +31,7 @@ export function InfoCard({ heading, icon, divided = false, children, sx }: InfoC
         {icon}
         <Typography
           component="h2"
-          sx={{ fontSize: textSize.heading, fontWeight: 700, color: colors.textPrimary }}
+          sx={{ typography: 'heading', fontWeight: 700, color: colors.textPrimary }}
         >
           {heading}
         </Typography>

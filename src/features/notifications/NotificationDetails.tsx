@@ -7,7 +7,6 @@ import { colors } from '../../ui/palette';
 import { SheetBody } from '../../ui/SheetBody';
 import type { NotificationItem } from './notificationListRecords';
 import { UnreadDot } from './UnreadDot';
-import { textSize } from '../../ui/typography';
 
 /** The bottom sheet with one notification in full. */
 export function NotificationDetails({
@@ -35,7 +34,7 @@ export function NotificationDetails({
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            fontSize: textSize.title,
+            typography: 'title',
             fontWeight: 700,
           }}
         >
@@ -47,7 +46,7 @@ export function NotificationDetails({
             component="h2"
             id={titleId}
             sx={{
-              fontSize: textSize.heading,
+              typography: 'heading',
               fontWeight: 700,
               lineHeight: 1.35,
               color: colors.textPrimary,
@@ -55,7 +54,7 @@ export function NotificationDetails({
           >
             {title}
           </Typography>
-          <Typography sx={{ fontSize: textSize.label, color: colors.textSecondary, mt: '2px' }}>
+          <Typography sx={{ typography: 'label', color: colors.textSecondary, mt: '2px' }}>
             {formatTimeAgo(item.created_at)}
           </Typography>
         </Box>
@@ -64,7 +63,7 @@ export function NotificationDetails({
       <Divider sx={{ my: 2 }} />
       <Typography
         sx={{
-          fontSize: textSize.body,
+          typography: 'body',
           lineHeight: 1.6,
           color: colors.textBody,
           overflowWrap: 'anywhere',

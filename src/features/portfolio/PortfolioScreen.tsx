@@ -26,6 +26,7 @@ import {
   KeepGrowingBanner,
   QuickStats,
 } from './PortfolioSections';
+import { textSize } from '../../ui/typography';
 
 /** Tab 2, "Contribute": the holding, its value, and the ways to grow or sell it. */
 export function PortfolioScreen({ ref }: TabProps) {
@@ -120,11 +121,16 @@ export function PortfolioScreen({ ref }: TabProps) {
       <Box component="header" sx={{ flex: 'none', textAlign: 'center', py: `${vertical(12)}px` }}>
         <Typography
           component="h1"
-          sx={{ fontSize: glyph(20), fontWeight: 700, lineHeight: 1.3, color: colors.primaryDark }}
+          sx={{
+            fontSize: glyph(textSize.figureSmall),
+            fontWeight: 700,
+            lineHeight: 1.3,
+            color: colors.primaryDark,
+          }}
         >
           My Portfolio
         </Typography>
-        <Typography sx={{ fontSize: glyph(12), color: colors.textSecondary }}>
+        <Typography sx={{ fontSize: glyph(textSize.label), color: colors.textSecondary }}>
           Your SVU overview
         </Typography>
       </Box>

@@ -22,7 +22,6 @@ import { MenuCard } from './MenuCard';
 import { ProfileDetailsFrame } from './ProfileDetailsFrame';
 import { AccountDetails } from './profileDetailsRecords';
 import { useProfileDetails } from './useProfileDetails';
-import { textSize } from '../../ui/typography';
 
 const INFO_ROWS: readonly {
   key: keyof AccountDetails;
@@ -59,17 +58,14 @@ function PersonalInfoDialog({
               stands in the term, at the left of both lines. */}
           {INFO_ROWS.map(({ key, label, icon: Icon }) => (
             <Box key={key} sx={{ position: 'relative', pl: '36px', overflowWrap: 'anywhere' }}>
-              <Typography
-                component="dt"
-                sx={{ fontSize: textSize.label, color: colors.textSecondary }}
-              >
+              <Typography component="dt" sx={{ typography: 'label', color: colors.textSecondary }}>
                 <Icon
                   aria-hidden
                   sx={{ position: 'absolute', left: 0, top: '2px', color: colors.primaryDark }}
                 />
                 {label}
               </Typography>
-              <Typography component="dd" sx={{ m: 0, fontSize: textSize.lead, fontWeight: 500 }}>
+              <Typography component="dd" sx={{ m: 0, typography: 'lead', fontWeight: 500 }}>
                 {details[key] === '' ? 'Not provided' : details[key]}
               </Typography>
             </Box>

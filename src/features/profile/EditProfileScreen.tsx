@@ -18,7 +18,7 @@ import { ServiceFailure, UNREADABLE_ANSWER, answeredUnreadably, failureText } fr
 import { useNavigator, useRoute, useWhileMounted } from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
 import { colors } from '../../ui/palette';
-import { ProgressButton } from '../../ui/ProgressButton';
+import { BusyButton } from '../../ui/BusyButton';
 import { useSubmitGuard } from '../../ui/useSubmitGuard';
 import { POSTAL_CODE_LENGTH, digitsField, mobileField } from '../kyc';
 import {
@@ -104,7 +104,7 @@ function AvatarWithBadge() {
           placeItems: 'center',
         }}
       >
-        <PersonIcon sx={{ fontSize: 60 }} />
+        <PersonIcon fontSize="portrait" />
       </Box>
       <Box
         sx={{
@@ -121,7 +121,7 @@ function AvatarWithBadge() {
           placeItems: 'center',
         }}
       >
-        <CameraAltIcon sx={{ fontSize: 16 }} />
+        <CameraAltIcon fontSize="inline" />
       </Box>
     </Box>
   );
@@ -297,12 +297,13 @@ function EditProfileForm({
         ))}
       </TextField>
       {BELOW_GENDER.map(textField)}
-      <ProgressButton
+      <BusyButton
         type="submit"
         label="Save Changes"
         busy={saving.busy}
         fullWidth
-        sx={{ mt: '8px', minHeight: 52, borderRadius: '12px', fontSize: 16, fontWeight: 700 }}
+        size="large"
+        sx={{ mt: '8px', borderRadius: '12px' }}
       />
     </Box>
   );

@@ -4,7 +4,6 @@ import Divider from '@mui/material/Divider';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { ActionRow } from '../../ui/ActionRow';
 import { colors, shadows } from '../../ui/palette';
-import { iconSize } from '../../ui/typography';
 
 /** One entry of a menu card. */
 export interface MenuAction {
@@ -46,7 +45,7 @@ function MenuRow({ icon: Icon, title, subtitle, destructive, redTitle, onTap }: 
   return (
     <ActionRow
       look="menu"
-      icon={<Icon sx={{ fontSize: iconSize.badge }} />}
+      icon={<Icon fontSize="badge" />}
       badge={
         destructive
           ? { background: colors.errorContainer, color: colors.error }

@@ -62,7 +62,7 @@ function LogoutDialog({ onAnswer }: { onAnswer: (logOut: boolean) => void }) {
     <>
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: '24px' }}>
         <IconBadge size={64} background={colors.errorContainer} color={colors.error}>
-          <LogoutIcon sx={{ fontSize: 30 }} />
+          <LogoutIcon fontSize="tabRaised" />
         </IconBadge>
       </Box>
       <DialogTitle sx={{ textAlign: 'center', fontWeight: 700, pb: '8px' }}>Log Out</DialogTitle>
@@ -76,17 +76,11 @@ function LogoutDialog({ onAnswer }: { onAnswer: (logOut: boolean) => void }) {
           <Button
             variant="outlined"
             onClick={() => onAnswer(false)}
-            sx={{ flex: 1, minHeight: 48, borderRadius: '12px', fontWeight: 600 }}
+            sx={{ flex: 1, fontWeight: 600 }}
           >
             Cancel
           </Button>
-          <Button
-            variant="contained"
-            color="error"
-            disableElevation
-            onClick={() => onAnswer(true)}
-            sx={{ flex: 1, minHeight: 48, borderRadius: '12px', fontWeight: 700 }}
-          >
+          <Button variant="contained" color="error" onClick={() => onAnswer(true)} sx={{ flex: 1 }}>
             Log Out
           </Button>
         </Box>
@@ -209,10 +203,10 @@ export function ProfileScreen(_: TabProps) {
           boxShadow: shadows.topBarEdge,
         }}
       >
-        <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700 }}>
+        <Typography component="h1" sx={{ typography: 'figureSmall', fontWeight: 700 }}>
           Profile
         </Typography>
-        <Typography sx={{ fontSize: 12, color: colors.textSecondary }}>
+        <Typography sx={{ typography: 'label', color: colors.textSecondary }}>
           Manage your account and preferences
         </Typography>
       </Box>

@@ -6,14 +6,13 @@ import { colors } from '../../ui/palette';
 import { SectionCard } from '../../ui/SectionCard';
 import { formatCurrency } from './formatCurrency';
 import type { InviteScreenData } from './referralRecords';
-import { iconSize, textSize } from '../../ui/typography';
 
 function Card({ title, children }: { title: string; children: ReactNode }) {
   return (
     <SectionCard label={title} sx={{ flex: '1 1 0', minWidth: 0 }}>
       <Typography
         component="h2"
-        sx={{ fontSize: textSize.body, fontWeight: 700, color: colors.textPrimary, mb: '10px' }}
+        sx={{ typography: 'body', fontWeight: 700, color: colors.textPrimary, mb: '10px' }}
       >
         {title}
       </Typography>
@@ -25,8 +24,8 @@ function Card({ title, children }: { title: string; children: ReactNode }) {
 function NetworkRow({ label, value }: { label: string; value: number }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px', py: '4px' }}>
-      <Typography sx={{ fontSize: textSize.note, color: colors.textSecondary }}>{label}</Typography>
-      <Typography sx={{ fontSize: textSize.body, fontWeight: 700, color: colors.textPrimary }}>
+      <Typography sx={{ typography: 'note', color: colors.textSecondary }}>{label}</Typography>
+      <Typography sx={{ typography: 'body', fontWeight: 700, color: colors.textPrimary }}>
         {value}
       </Typography>
     </Box>
@@ -41,7 +40,7 @@ export function BoostAndNetwork({ data }: { data: InviteScreenData }) {
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
           <Typography
             sx={{
-              fontSize: textSize.figureMedium,
+              typography: 'figureMedium',
               fontWeight: 800,
               color: colors.primary,
               overflowWrap: 'anywhere',
@@ -49,9 +48,9 @@ export function BoostAndNetwork({ data }: { data: InviteScreenData }) {
           >
             {data.reward_boost.multiplier}
           </Typography>
-          <TrendingUpIcon aria-hidden sx={{ fontSize: iconSize.badge, color: colors.primary }} />
+          <TrendingUpIcon aria-hidden fontSize="badge" sx={{ color: colors.primary }} />
         </Box>
-        <Typography sx={{ mt: '4px', fontSize: textSize.label, color: colors.textSecondary }}>
+        <Typography sx={{ mt: '4px', typography: 'label', color: colors.textSecondary }}>
           Eco Reward Multiplier
         </Typography>
       </Card>
@@ -67,10 +66,10 @@ export function MonthlyAverageCard({ data }: { data: InviteScreenData }) {
   return (
     <Box sx={{ display: 'flex', mt: '16px' }}>
       <Card title="This Month's Average">
-        <Typography sx={{ fontSize: textSize.figure, fontWeight: 800, color: colors.textPrimary }}>
+        <Typography sx={{ typography: 'figure', fontWeight: 800, color: colors.textPrimary }}>
           {formatCurrency(data.monthly_average.current_month_avg_amount)}
         </Typography>
-        <Typography sx={{ mt: '4px', fontSize: textSize.label, color: colors.textSecondary }}>
+        <Typography sx={{ mt: '4px', typography: 'label', color: colors.textSecondary }}>
           Average contribution per user this month
         </Typography>
       </Card>

@@ -9,7 +9,6 @@ import { useWhileMounted } from '../../shell/navigation';
 import { colors, referralColors } from '../../ui/palette';
 import { loadInstructions } from './instructions';
 import type { InviteIntroduction } from './referralRecords';
-import { textSize } from '../../ui/typography';
 
 const STEP_NUMBER = 28;
 
@@ -25,7 +24,7 @@ function InstructionStep({ step: { sequence, introduction } }: { step: InviteInt
           borderRadius: '50%',
           bgcolor: colors.primary,
           color: colors.onColor,
-          fontSize: textSize.note,
+          typography: 'note',
           fontWeight: 700,
           display: 'flex',
           alignItems: 'center',
@@ -34,9 +33,7 @@ function InstructionStep({ step: { sequence, introduction } }: { step: InviteInt
       >
         {sequence}
       </Box>
-      <Typography
-        sx={{ pt: '4px', fontSize: textSize.body, lineHeight: 1.45, color: colors.textBody }}
-      >
+      <Typography sx={{ pt: '4px', typography: 'body', lineHeight: 1.45, color: colors.textBody }}>
         {introduction}
       </Typography>
     </Box>
@@ -61,7 +58,7 @@ export function InstructionsDialog({ onClose }: { onClose: () => void }) {
           gap: '10px',
           background: referralColors.instructionsHeader,
           color: colors.onColor,
-          fontSize: textSize.title,
+          typography: 'title',
           fontWeight: 700,
         }}
       >
@@ -75,7 +72,7 @@ export function InstructionsDialog({ onClose }: { onClose: () => void }) {
             sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: '24px' }}
           >
             <CircularProgress size={32} aria-label="Loading instructions" />
-            <Typography sx={{ mt: '12px', fontSize: textSize.body, color: colors.textSecondary }}>
+            <Typography sx={{ mt: '12px', typography: 'body', color: colors.textSecondary }}>
               Loading instructions...
             </Typography>
           </Box>
@@ -87,13 +84,7 @@ export function InstructionsDialog({ onClose }: { onClose: () => void }) {
             ))}
           </Box>
         )}
-        <Button
-          fullWidth
-          variant="contained"
-          disableElevation
-          onClick={onClose}
-          sx={{ mt: '16px', py: '12px', borderRadius: '12px', fontWeight: 700 }}
-        >
+        <Button fullWidth variant="contained" onClick={onClose} sx={{ mt: '16px', py: '12px' }}>
           Got It
         </Button>
       </Box>

@@ -8,7 +8,6 @@ import ShareIcon from '@mui/icons-material/Share';
 import { colors, referralColors, shadows } from '../../ui/palette';
 import { formatCurrency } from './formatCurrency';
 import type { InviteScreenData } from './referralRecords';
-import { iconSize, textSize } from '../../ui/typography';
 
 const AVATAR = 64;
 
@@ -42,7 +41,7 @@ export function InviteCard({ data, onCopy }: { data: InviteScreenData; onCopy: (
             justifyContent: 'center',
           }}
         >
-          <PersonAddIcon sx={{ fontSize: iconSize.emblem }} />
+          <PersonAddIcon fontSize="emblem" />
         </Box>
         <Box
           sx={{
@@ -60,17 +59,17 @@ export function InviteCard({ data, onCopy }: { data: InviteScreenData; onCopy: (
             justifyContent: 'center',
           }}
         >
-          <ShareIcon sx={{ fontSize: iconSize.tick }} />
+          <ShareIcon fontSize="tick" />
         </Box>
       </Box>
-      <Typography sx={{ mt: '12px', fontSize: textSize.body, color: colors.textSecondary }}>
+      <Typography sx={{ mt: '12px', typography: 'body', color: colors.textSecondary }}>
         Your Referral
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', mt: '4px', maxWidth: '100%' }}>
         <Typography
           data-testid="referral-code"
           sx={{
-            fontSize: textSize.figure,
+            typography: 'figure',
             fontWeight: 800,
             letterSpacing: '1.5px',
             color: colors.primaryDark,
@@ -84,10 +83,10 @@ export function InviteCard({ data, onCopy }: { data: InviteScreenData; onCopy: (
           onClick={onCopy}
           sx={{ width: 48, height: 48, color: colors.primary }}
         >
-          <ContentCopyIcon sx={{ fontSize: iconSize.badge }} />
+          <ContentCopyIcon fontSize="badge" />
         </IconButton>
       </Box>
-      <Typography sx={{ mt: '4px', fontSize: textSize.body, color: colors.textSecondary }}>
+      <Typography sx={{ mt: '4px', typography: 'body', color: colors.textSecondary }}>
         Total Invites:{' '}
         <Box component="span" sx={{ color: colors.primary, fontWeight: 700 }}>
           {data.total_invites}
@@ -119,9 +118,9 @@ export function InviteCard({ data, onCopy }: { data: InviteScreenData; onCopy: (
             justifyContent: 'center',
           }}
         >
-          <CurrencyRupeeIcon sx={{ fontSize: iconSize.inline }} />
+          <CurrencyRupeeIcon fontSize="inline" />
         </Box>
-        <Typography sx={{ fontSize: textSize.body, color: colors.textPrimary }}>
+        <Typography sx={{ typography: 'body', color: colors.textPrimary }}>
           Contribution Volume :{' '}
           <Box component="span" sx={{ fontWeight: 700 }}>
             {formatCurrency(data.contribution_volume)}

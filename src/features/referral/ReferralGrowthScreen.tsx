@@ -18,7 +18,6 @@ import { InstructionsDialog } from './InstructionsDialog';
 import { InviteCard } from './InviteCard';
 import { InviteScreenService } from './inviteScreenApi';
 import type { InviteScreenResponse } from './referralRecords';
-import { textSize } from '../../ui/typography';
 
 /** How a failed load of the referral standing reads; a missing token by its text alone. */
 export const LOAD_FAILURE: FailureWording = {
@@ -102,16 +101,10 @@ export function ReferralGrowthScreen() {
               <Button
                 fullWidth
                 variant="outlined"
+                size="large"
                 startIcon={<InfoOutlinedIcon />}
                 onClick={() => void showInstructionsPopup()}
-                sx={{
-                  mt: '20px',
-                  minHeight: 52,
-                  borderRadius: '14px',
-                  borderWidth: 1.5,
-                  fontSize: textSize.lead,
-                  fontWeight: 700,
-                }}
+                sx={{ mt: '20px', borderWidth: 1.5, typography: 'lead', fontWeight: 700 }}
               >
                 Instructions
               </Button>

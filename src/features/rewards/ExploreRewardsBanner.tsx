@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { colors, earnColors } from '../../ui/palette';
-import { iconSize, textSize } from '../../ui/typography';
+import { iconSize } from '../../ui/typography';
 
 /** The foot of the earn tab, leading to the scratch cards. */
 export function ExploreRewardsBanner({ onExplore }: { onExplore: () => void }) {
@@ -25,7 +25,7 @@ export function ExploreRewardsBanner({ onExplore }: { onExplore: () => void }) {
       <Typography
         sx={{
           mt: '8px',
-          fontSize: textSize.headingLarge,
+          typography: 'headingLarge',
           fontWeight: 700,
           color: colors.primaryDark,
         }}
@@ -35,7 +35,7 @@ export function ExploreRewardsBanner({ onExplore }: { onExplore: () => void }) {
       <Typography
         sx={{
           mt: '6px',
-          fontSize: textSize.note,
+          typography: 'note',
           color: colors.textSecondaryStrong,
           whiteSpace: 'pre-line',
         }}
@@ -44,10 +44,9 @@ export function ExploreRewardsBanner({ onExplore }: { onExplore: () => void }) {
       </Typography>
       <Button
         variant="contained"
-        disableElevation
         endIcon={<ChevronRightIcon />}
         onClick={onExplore}
-        sx={{ mt: '16px', minHeight: 48, px: 3, borderRadius: '24px', fontWeight: 600 }}
+        sx={{ mt: '16px', px: 3, borderRadius: '24px', fontWeight: 600 }}
       >
         Explore Rewards
       </Button>

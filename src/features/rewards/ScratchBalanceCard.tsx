@@ -4,6 +4,7 @@ import StarIcon from '@mui/icons-material/Star';
 import GiftIcon from '@mui/icons-material/CardGiftcard';
 import { colors, scratchScreenColors } from '../../ui/palette';
 import type { DesignScale } from '../../ui/designScale';
+import { iconSize, textSize } from '../../ui/typography';
 
 export interface ScratchBalanceCardProps {
   rewardPoints: number;
@@ -74,18 +75,31 @@ function Figure({
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            '& svg': { fontSize: glyph(18) },
+            '& svg': { fontSize: glyph(iconSize.row) },
           }}
         >
           {icon}
         </Box>
-        <Box sx={{ fontSize: glyph(13), color: scratchScreenColors.onCardFaint }}>{label}</Box>
+        <Box sx={{ fontSize: glyph(textSize.note), color: scratchScreenColors.onCardFaint }}>
+          {label}
+        </Box>
       </Box>
-      <Box sx={{ mt: `${vertical(8)}px`, fontSize: glyph(26), fontWeight: 800, lineHeight: 1.15 }}>
+      <Box
+        sx={{
+          mt: `${vertical(8)}px`,
+          fontSize: glyph(textSize.figureMedium),
+          fontWeight: 800,
+          lineHeight: 1.15,
+        }}
+      >
         {value}
       </Box>
       <Box
-        sx={{ mt: `${vertical(2)}px`, fontSize: glyph(11), color: scratchScreenColors.onCardFaint }}
+        sx={{
+          mt: `${vertical(2)}px`,
+          fontSize: glyph(textSize.small),
+          color: scratchScreenColors.onCardFaint,
+        }}
       >
         {caption}
       </Box>

@@ -20,6 +20,7 @@ import { REWARDS_FAILURE } from './rewardsFailure';
 import { ScratchBalanceCard } from './ScratchBalanceCard';
 import { ScratchCard, type ScratchCardProps } from './ScratchCard';
 import { BodySpinner, TabFrame } from './TabFrame';
+import { textSize } from '../../ui/typography';
 
 const SIDE_MARGIN = 16;
 
@@ -100,10 +101,12 @@ export function ScratchCardScreen({ ref }: TabProps) {
           action={{ label: 'Refresh', onClick: () => void fetchCoupons(true) }}
           fill={fill}
         >
-          <Typography sx={{ mt: 2, fontSize: 18, fontWeight: 700, color: colors.textPrimary }}>
+          <Typography
+            sx={{ mt: 2, typography: 'title', fontWeight: 700, color: colors.textPrimary }}
+          >
             No scratch cards available
           </Typography>
-          <Typography sx={{ mt: 1, fontSize: 14, color: colors.textSecondary }}>
+          <Typography sx={{ mt: 1, typography: 'body', color: colors.textSecondary }}>
             Check back later for new offers
           </Typography>
         </StateView>
@@ -174,7 +177,12 @@ function CouponList({
       >
         {/* Not a heading: the title stays the tab's one heading that names its scratch cards. */}
         <Typography
-          sx={{ flex: 1, fontSize: scale.glyph(17), fontWeight: 700, color: colors.textPrimary }}
+          sx={{
+            flex: 1,
+            fontSize: scale.glyph(textSize.headingLarge),
+            fontWeight: 700,
+            color: colors.textPrimary,
+          }}
         >
           Your scratch cards
         </Typography>
@@ -185,7 +193,7 @@ function CouponList({
             borderRadius: '12px',
             bgcolor: scratchScreenColors.pill,
             color: scratchScreenColors.pillText,
-            fontSize: scale.glyph(12),
+            fontSize: scale.glyph(textSize.label),
             fontWeight: 700,
           }}
         >
@@ -195,7 +203,7 @@ function CouponList({
       <Typography
         sx={{
           mt: `${scale.vertical(4)}px`,
-          fontSize: scale.glyph(13),
+          fontSize: scale.glyph(textSize.note),
           color: colors.textSecondary,
         }}
       >

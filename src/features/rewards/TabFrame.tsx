@@ -6,6 +6,7 @@ import { CentredColumn } from '../../ui/CentredColumn';
 import { UNSCALED, type DesignScale } from '../../ui/designScale';
 import { colors } from '../../ui/palette';
 import { ScreenFrame } from '../../ui/ScreenLayout';
+import { textSize } from '../../ui/typography';
 
 export interface TabFrameProps {
   title: string;
@@ -26,7 +27,7 @@ export function TabFrame({ title, line, scale = UNSCALED, busy, children }: TabF
           <Typography
             component="h1"
             sx={{
-              fontSize: glyph(24),
+              fontSize: glyph(textSize.headlineLarge),
               fontWeight: 800,
               lineHeight: 1.2,
               color: colors.primaryDark,
@@ -35,7 +36,11 @@ export function TabFrame({ title, line, scale = UNSCALED, busy, children }: TabF
             {title}
           </Typography>
           <Typography
-            sx={{ mt: `${vertical(4)}px`, fontSize: glyph(13), color: colors.textSecondary }}
+            sx={{
+              mt: `${vertical(4)}px`,
+              fontSize: glyph(textSize.note),
+              color: colors.textSecondary,
+            }}
           >
             {line}
           </Typography>

@@ -17,7 +17,7 @@ import { LOGIN_FAILURE } from './failureWording';
 import { mobileNumberError } from './mobileNumber';
 import {
   BrandName,
-  BusyButton,
+  SigninButton,
   CountryCode,
   FlexibleSpace,
   OrDivider,
@@ -28,6 +28,7 @@ import {
   TrustFooter,
 } from './signinParts';
 import { submitsForm } from '../../ui/submitsForm';
+import { textSize } from '../../ui/typography';
 
 const HINT = 'Enter Mobile Number';
 
@@ -81,16 +82,16 @@ export function MobileLoginScreen() {
       <Box sx={{ textAlign: 'center' }}>
         <Typography
           component="h1"
-          sx={{ fontSize: 22, fontWeight: 600, color: colors.textPrimary }}
+          sx={{ typography: 'headline', fontWeight: 600, color: colors.textPrimary }}
         >
           Welcome to
         </Typography>
         <Box sx={{ display: 'flex', justifyContent: 'center', my: '6px' }}>
-          <BrandName fontSize={48} />
+          <BrandName fontSize={textSize.wordmark} />
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '6px' }}>
           <TreeIcon size={20} />
-          <Typography sx={{ fontSize: 14, color: colors.textSecondary }}>
+          <Typography sx={{ typography: 'body', color: colors.textSecondary }}>
             Your contribution creates a better planet.
           </Typography>
         </Box>
@@ -132,14 +133,14 @@ export function MobileLoginScreen() {
               ...SCREEN_FOCUS,
             },
           }}
-          sx={{ flex: 1, fontSize: 17, letterSpacing: 0.5 }}
+          sx={{ flex: 1, typography: 'headingLarge', letterSpacing: 0.5 }}
         />
       </Box>
 
       {error !== null && <ErrorBanner icon message={error} sx={{ mt: '10px' }} />}
 
       <Box sx={{ mt: '20px' }}>
-        <BusyButton label="Continue with OTP" busy={loading} onClick={() => void loginApi()} />
+        <SigninButton label="Continue with OTP" busy={loading} onClick={() => void loginApi()} />
       </Box>
 
       <SwitchLink
@@ -159,7 +160,7 @@ export function MobileLoginScreen() {
               <AssetImage
                 src="assets/google_logo.png"
                 fit="contain"
-                fallback={<GoogleIcon sx={{ fontSize: 20, display: 'block' }} />}
+                fallback={<GoogleIcon fontSize="control" sx={{ display: 'block' }} />}
               />
             </Box>
           }
@@ -167,7 +168,7 @@ export function MobileLoginScreen() {
         <SocialButton
           label="Apple"
           onClick={() => handleSocialLogin('Apple')}
-          icon={<AppleIcon sx={{ fontSize: 20 }} />}
+          icon={<AppleIcon fontSize="control" />}
         />
       </Box>
 

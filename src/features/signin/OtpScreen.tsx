@@ -14,7 +14,7 @@ import { RESEND_FAILURE, RESEND_FALLBACK, requestFailure } from './failureWordin
 import { digitBoxSide, otpCodeError } from './otpRules';
 import { DigitBoxes, EditNumberButton, OtpHeading, ResendLine } from './otpParts';
 import { ResendOtpService, ResendOtpSignupService } from './resendOtp';
-import { BusyButton, FlexibleSpace, SigninPage, TrustFooter } from './signinParts';
+import { SigninButton, FlexibleSpace, SigninPage, TrustFooter } from './signinParts';
 import { storeSignIn } from './storeSignIn';
 import { useOtpDigits } from './useOtpDigits';
 import { useResendCountdown } from './useResendCountdown';
@@ -133,7 +133,11 @@ export function OtpScreen({ phone, sessionId, isLogin }: OtpScreenProps) {
       {error !== null && <ErrorBanner boxed icon message={error} sx={{ mt: '16px', p: '12px' }} />}
 
       <Box sx={{ mt: '24px' }}>
-        <BusyButton label="Verify & Continue" busy={busy} onClick={() => void handleVerifyOtp()} />
+        <SigninButton
+          label="Verify & Continue"
+          busy={busy}
+          onClick={() => void handleVerifyOtp()}
+        />
       </Box>
 
       <ResendLine

@@ -19,7 +19,7 @@ import { AuthApiService } from './authApi';
 import { requestFailure } from './failureWording';
 import {
   BrandName,
-  BusyButton,
+  SigninButton,
   CountryCode,
   OrDivider,
   SigninPage,
@@ -34,6 +34,7 @@ import {
   type SignupErrors,
   type SignupFields,
 } from './signupRules';
+import { textSize } from '../../ui/typography';
 
 const EMPTY_FORM: SignupFields = { name: '', email: '', mobile: '', referralCode: '' };
 
@@ -146,20 +147,20 @@ export function SignupScreen() {
       <Box sx={{ textAlign: 'center' }}>
         <Typography
           component="h1"
-          sx={{ fontSize: 22, fontWeight: 600, color: colors.textPrimary }}
+          sx={{ typography: 'headline', fontWeight: 600, color: colors.textPrimary }}
         >
           Join
         </Typography>
         <Box sx={{ display: 'flex', justifyContent: 'center', my: '4px' }}>
-          <BrandName fontSize={44} />
+          <BrandName fontSize={textSize.wordmarkSmall} />
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '6px' }}>
           <TreeIcon size={20} />
-          <Typography sx={{ fontSize: 14, color: colors.textSecondary, whiteSpace: 'pre' }}>
+          <Typography sx={{ typography: 'body', color: colors.textSecondary, whiteSpace: 'pre' }}>
             {'Your contribution '}
           </Typography>
         </Box>
-        <Typography sx={{ fontSize: 14, color: colors.textSecondary }}>
+        <Typography sx={{ typography: 'body', color: colors.textSecondary }}>
           creates a better planet.
         </Typography>
       </Box>
@@ -203,7 +204,7 @@ export function SignupScreen() {
       </Box>
 
       <Box sx={{ mt: '24px' }}>
-        <BusyButton label="Create Account" busy={loading} onClick={() => void handleSignup()} />
+        <SigninButton label="Create Account" busy={loading} onClick={() => void handleSignup()} />
       </Box>
 
       {error !== null && <ErrorBanner centred message={error} sx={{ mt: '12px' }} />}
@@ -218,7 +219,7 @@ export function SignupScreen() {
             <Typography
               component="span"
               aria-hidden
-              sx={{ fontSize: 18, fontWeight: 800, lineHeight: 1 }}
+              sx={{ typography: 'title', fontWeight: 800, lineHeight: 1 }}
             >
               G
             </Typography>
@@ -227,7 +228,7 @@ export function SignupScreen() {
         <SocialButton
           label="Apple"
           onClick={() => comingSoon('Apple')}
-          icon={<AppleIcon sx={{ fontSize: 20 }} />}
+          icon={<AppleIcon fontSize="control" />}
         />
       </Box>
 
