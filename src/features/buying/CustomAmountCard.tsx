@@ -18,16 +18,20 @@ function ModeSegment({
   active,
   icon,
   label,
+  drawnAfterIcon = label,
   onSelect,
 }: {
   active: boolean;
   icon: ReactNode;
   label: string;
+  /** The words after the icon, where the icon itself draws the label's first sign. */
+  drawnAfterIcon?: string;
   onSelect: () => void;
 }) {
   return (
     <ButtonBase
       aria-pressed={active}
+      aria-label={label === drawnAfterIcon ? undefined : label}
       onClick={onSelect}
       sx={{
         flex: 1,
@@ -41,7 +45,7 @@ function ModeSegment({
       }}
     >
       {icon}
-      {label}
+      {drawnAfterIcon}
     </ButtonBase>
   );
 }
@@ -85,6 +89,7 @@ export function CustomAmountCard({
           active={isAmountMode}
           icon={<RupeeIcon fontSize="row" />}
           label="₹ → Amount"
+          drawnAfterIcon="→ Amount"
           onSelect={() => onModeChange(true)}
         />
         <ModeSegment

@@ -17,7 +17,10 @@ import { iconSize } from '../../ui/typography';
 interface SummaryFigureProps {
   caption: string;
   value: string;
-  /** Without one, its space stays blank so that the values line up. */
+  /**
+   * Without one, its space stays blank so that the values line up with those that have one;
+   * `null` for a figure of a card without icons, whose value sits under its caption.
+   */
   icon?: ReactNode;
   green?: boolean;
 }
@@ -29,9 +32,11 @@ function SummaryFigure({ caption, value, icon, green = false }: SummaryFigurePro
         {caption}
       </Typography>
       <Box sx={{ mt: '4px', display: 'flex', alignItems: 'center', gap: '4px' }}>
-        <Box aria-hidden sx={{ width: 18, flex: 'none', display: 'flex', color: colors.primary }}>
-          {icon}
-        </Box>
+        {icon !== null && (
+          <Box aria-hidden sx={{ width: 18, flex: 'none', display: 'flex', color: colors.primary }}>
+            {icon}
+          </Box>
+        )}
         <Typography
           sx={{
             typography: 'lead',
@@ -124,8 +129,8 @@ export function HoldingsCard({ units, value }: { units: number; value: number })
           Your Current Holdings
         </Typography>
         <Box sx={{ ...ROW, mt: '10px' }}>
-          <SummaryFigure caption="SVU Units" value={`${fixed(units, 3)} Units`} />
-          <SummaryFigure caption="Est. Value" value={rupees(value)} />
+          <SummaryFigure caption="SVU Units" value={`${fixed(units, 3)} Units`} icon={null} />
+          <SummaryFigure caption="Est. Value" value={rupees(value)} icon={null} />
         </Box>
       </Box>
       <IconCircle size={48} sx={{ bgcolor: colors.surface }}>
