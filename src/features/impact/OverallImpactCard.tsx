@@ -14,7 +14,6 @@ import { ImpactIcon } from './ImpactIcon';
 import { unitsText } from './impactFigures';
 import type { ImpactData } from './impactSummaryRecords';
 import { wrappingColumns } from '../../ui/wrappingColumns';
-import { iconSize } from '../../ui/typography';
 
 interface FigureProps {
   icon: ReactNode;
@@ -51,8 +50,15 @@ function Figure({ icon, value, label, note }: FigureProps) {
       >
         {value}
       </Typography>
+      {/* Taking what its row leaves, so that the notes line up under labels of one or two lines. */}
       <Typography
-        sx={{ mt: '2px', typography: 'small', lineHeight: 1.3, color: impactColors.onCardCaption }}
+        sx={{
+          flexGrow: 1,
+          mt: '2px',
+          typography: 'small',
+          lineHeight: 1.3,
+          color: impactColors.onCardCaption,
+        }}
       >
         {label}
       </Typography>
@@ -62,8 +68,6 @@ function Figure({ icon, value, label, note }: FigureProps) {
     </Box>
   );
 }
-
-const ICON = { fontSize: iconSize.control };
 
 /** The dark card: the four figures of all time and the note of thanks. */
 export function OverallImpactCard({ data, iconUrl }: { data: ImpactData; iconUrl: string }) {
@@ -97,25 +101,25 @@ export function OverallImpactCard({ data, iconUrl }: { data: ImpactData; iconUrl
       </Box>
       <Box sx={{ ...wrappingColumns(6), gap: '14px 6px' }}>
         <Figure
-          icon={<ParkIcon sx={ICON} />}
+          icon={<ParkIcon fontSize="control" />}
           value={String(data.tree_supported)}
           label="Trees Supported"
           note="🌱 Growing strong"
         />
         <Figure
-          icon={<CloudIcon sx={ICON} />}
+          icon={<CloudIcon fontSize="control" />}
           value={`${doubleText(data.co2_offset)} kg`}
           label="CO₂ Offset"
           note="✨ Good for planet"
         />
         <Figure
-          icon={<EcoIcon sx={ICON} />}
+          icon={<EcoIcon fontSize="control" />}
           value={unitsText(data.total_units)}
           label="SVU Units Used"
           note="💚 Keep it up!"
         />
         <Figure
-          icon={<StarsIcon sx={ICON} />}
+          icon={<StarsIcon fontSize="control" />}
           value={String(data.eco_rewards_earned)}
           label="Eco-Rewards Earned"
           note="🎉 Great going!"
