@@ -15,6 +15,7 @@ import { ErrorBanner } from '../../ui/ErrorBanner';
 import { EcoIcon } from '../../ui/icons/EcoIcon';
 import { IconBadge } from '../../ui/IconBadge';
 import { fixed, rupees } from '../../ui/format';
+import { KEEPS_MESSAGES_CLEAR } from '../../shell/messages/keepClear';
 import { colors, shadows } from '../../ui/palette';
 import { impactTrees } from './buyUnitsRules';
 import { wrappingColumns } from '../../ui/wrappingColumns';
@@ -321,6 +322,7 @@ export function BottomBar({
 }) {
   return (
     <Box
+      {...KEEPS_MESSAGES_CLEAR}
       sx={{
         flex: 'none',
         px: '16px',

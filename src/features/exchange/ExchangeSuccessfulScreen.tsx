@@ -11,6 +11,7 @@ import HomeIcon from '@mui/icons-material/HomeOutlined';
 import RupeeIcon from '@mui/icons-material/CurrencyRupee';
 import RateIcon from '@mui/icons-material/ShowChart';
 import { CommonAppBar } from '../../shell/CommonAppBar';
+import { KEEPS_MESSAGES_CLEAR } from '../../shell/messages/keepClear';
 import { routeTo, useNavigator } from '../../shell/navigation';
 import { formatDateAndClock } from '../../ui/dateFormat';
 import { EcoIcon } from '../../ui/icons/EcoIcon';
@@ -220,6 +221,7 @@ export function ExchangeSuccessfulScreen({
       </ScrollingContent>
 
       <Box
+        {...KEEPS_MESSAGES_CLEAR}
         sx={{
           flex: 'none',
           display: 'flex',

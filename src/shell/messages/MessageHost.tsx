@@ -1,16 +1,38 @@
-import { useSyncExternalStore } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { colors } from '../../ui/palette';
+import { roomTakenAtBottom } from './keepClear';
 import type { Messages } from './messages';
 
 // Between the bar and a bar of the screen's own under it.
 const GAP_ABOVE_BAR = 8;
 
+/**
+ * How far up the shown screen's own bottom bars reach (px), followed for as long as a message
+ * shows: the screen under it can change meanwhile, as when a sale's message, said by the review,
+ * stays on over the result screen with its buttons.
+ */
+function useRoomBelow(showing: boolean): number {
+  const [room, setRoom] = useState(0);
+  useLayoutEffect(() => {
+    if (!showing) return;
+    let frame = 0;
+    const follow = () => {
+      setRoom(roomTakenAtBottom());
+      frame = requestAnimationFrame(follow);
+    };
+    follow();
+    return () => cancelAnimationFrame(frame);
+  }, [showing]);
+  return room;
+}
+
 export function MessageHost({ messages }: { messages: Messages }) {
   const message = useSyncExternalStore(messages.subscribe, messages.getCurrent);
+  const roomBelow = useRoomBelow(message !== null);
   if (!message) return null;
-  const { key, text, durationMs, floating, background, radius, roomBelow } = message;
+  const { key, text, durationMs, floating, background, radius } = message;
   const lifted = roomBelow > 0;
   return (
     <Snackbar

@@ -1,5 +1,3 @@
-import { roomTakenAtBottom } from './keepClear';
-
 export interface MessageOptions {
   background?: string;
   /** 4 s unless a screen says otherwise. */
@@ -14,8 +12,6 @@ export interface Message extends Required<Omit<MessageOptions, 'background' | 'r
   readonly text: string;
   readonly background?: string;
   readonly radius?: number;
-  /** How far up the shown screen's own bottom bars reach, which the bar keeps above (px). */
-  readonly roomBelow: number;
 }
 
 export const DEFAULT_MESSAGE_MS = 4000;
@@ -41,8 +37,6 @@ export class Messages {
       floating: options.floating ?? false,
       background: options.background,
       radius: options.radius,
-      // Measured as it shows: the screen's main button or tab bar stays in sight and in reach.
-      roomBelow: roomTakenAtBottom(),
     });
   }
 
