@@ -96,33 +96,7 @@ export function AboutSylvaraScreen() {
             </Typography>
           </InfoCard>
           <InfoCard heading="How It Works" icon={<TimelineIcon />}>
-            <Box
-              component="ol"
-              sx={{ m: 0, p: 0, listStyle: 'none', display: 'grid', gap: '14px' }}
-            >
-              {STEPS.map((step) => (
-                <Box component="li" key={step.title} sx={{ display: 'flex', gap: '12px' }}>
-                  <IconBadge
-                    size={44}
-                    radius="12px"
-                    background={colors.primaryTint}
-                    color={colors.primary}
-                  >
-                    {step.icon}
-                  </IconBadge>
-                  <Box sx={{ minWidth: 0 }}>
-                    <Typography
-                      sx={{ typography: 'body', fontWeight: 700, color: colors.textPrimary }}
-                    >
-                      {step.title}
-                    </Typography>
-                    <Typography sx={{ ...BODY_TEXT, typography: 'label' }}>
-                      {step.description}
-                    </Typography>
-                  </Box>
-                </Box>
-              ))}
-            </Box>
+            <HowItWorks />
           </InfoCard>
           <InfoCard heading="Blockchain Technology" icon={<LinkIcon />}>
             <Typography sx={{ ...BODY_TEXT, whiteSpace: 'pre-line', lineHeight: 1.8 }}>
@@ -130,39 +104,7 @@ export function AboutSylvaraScreen() {
             </Typography>
           </InfoCard>
           <InfoCard heading="Our Impact So Far">
-            {/* Three in a row, fewer when large text needs the width. */}
-            <Box
-              sx={{
-                ...wrappingColumns(),
-                gap: '12px 4px',
-              }}
-            >
-              {FIGURES.map((figure) => (
-                <Box
-                  key={figure.label}
-                  role="group"
-                  aria-label={figure.label}
-                  sx={{ minWidth: 0, textAlign: 'center' }}
-                >
-                  <Typography aria-hidden sx={{ fontSize: iconSize.action, lineHeight: 1.3 }}>
-                    {figure.emoji}
-                  </Typography>
-                  <Typography
-                    sx={{
-                      mt: '4px',
-                      typography: 'lead',
-                      fontWeight: 700,
-                      color: colors.primaryDark,
-                    }}
-                  >
-                    {figure.value}
-                  </Typography>
-                  <Typography sx={{ typography: 'small', color: colors.textSecondary }}>
-                    {figure.label}
-                  </Typography>
-                </Box>
-              ))}
-            </Box>
+            <ImpactSoFar />
           </InfoCard>
           <InfoCard heading="Behind Sylvara">
             <Typography sx={BODY_TEXT}>
@@ -176,37 +118,7 @@ export function AboutSylvaraScreen() {
             </Typography>
           </InfoCard>
           <InfoCard heading="Connect With Us">
-            <Box
-              sx={{
-                display: 'flex',
-                flexWrap: 'wrap',
-                justifyContent: 'space-around',
-                rowGap: '8px',
-              }}
-            >
-              {SOCIAL_LINKS.map((link) => (
-                <ButtonBase
-                  key={link.caption}
-                  onClick={() => void launchUrl(link.url)}
-                  sx={{
-                    minWidth: 64,
-                    minHeight: 48,
-                    p: '4px',
-                    borderRadius: '12px',
-                    display: 'flex',
-                    flexDirection: 'column',
-                    gap: '6px',
-                  }}
-                >
-                  <IconBadge size={48} background={colors.primaryTint} color={colors.primary}>
-                    {link.icon}
-                  </IconBadge>
-                  <Typography sx={{ typography: 'label', color: colors.textBody }}>
-                    {link.caption}
-                  </Typography>
-                </ButtonBase>
-              ))}
-            </Box>
+            <SocialLinks onOpen={(url) => void launchUrl(url)} />
           </InfoCard>
           <Box sx={{ py: '8px', textAlign: 'center', color: colors.textSecondary }}>
             <Typography sx={{ typography: 'label' }}>Sylvara App</Typography>
@@ -254,6 +166,102 @@ function HeroCard() {
       >
         v2.0.0
       </Box>
+    </Box>
+  );
+}
+
+/** The steps from a purchase to its impact, one under the other. */
+function HowItWorks() {
+  return (
+    <Box component="ol" sx={{ m: 0, p: 0, listStyle: 'none', display: 'grid', gap: '14px' }}>
+      {STEPS.map((step) => (
+        <Box component="li" key={step.title} sx={{ display: 'flex', gap: '12px' }}>
+          <IconBadge size={44} radius="12px" background={colors.primaryTint} color={colors.primary}>
+            {step.icon}
+          </IconBadge>
+          <Box sx={{ minWidth: 0 }}>
+            <Typography sx={{ typography: 'body', fontWeight: 700, color: colors.textPrimary }}>
+              {step.title}
+            </Typography>
+            <Typography sx={{ ...BODY_TEXT, typography: 'label' }}>{step.description}</Typography>
+          </Box>
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/** Three figures in a row, fewer when large text needs the width. */
+function ImpactSoFar() {
+  return (
+    <Box
+      sx={{
+        ...wrappingColumns(),
+        gap: '12px 4px',
+      }}
+    >
+      {FIGURES.map((figure) => (
+        <Box
+          key={figure.label}
+          role="group"
+          aria-label={figure.label}
+          sx={{ minWidth: 0, textAlign: 'center' }}
+        >
+          <Typography aria-hidden sx={{ fontSize: iconSize.action, lineHeight: 1.3 }}>
+            {figure.emoji}
+          </Typography>
+          <Typography
+            sx={{
+              mt: '4px',
+              typography: 'lead',
+              fontWeight: 700,
+              color: colors.primaryDark,
+            }}
+          >
+            {figure.value}
+          </Typography>
+          <Typography sx={{ typography: 'small', color: colors.textSecondary }}>
+            {figure.label}
+          </Typography>
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/** The social pages, each opened in its own app. */
+function SocialLinks({ onOpen }: { onOpen: (url: string) => void }) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        justifyContent: 'space-around',
+        rowGap: '8px',
+      }}
+    >
+      {SOCIAL_LINKS.map((link) => (
+        <ButtonBase
+          key={link.caption}
+          onClick={() => onOpen(link.url)}
+          sx={{
+            minWidth: 64,
+            minHeight: 48,
+            p: '4px',
+            borderRadius: '12px',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: '6px',
+          }}
+        >
+          <IconBadge size={48} background={colors.primaryTint} color={colors.primary}>
+            {link.icon}
+          </IconBadge>
+          <Typography sx={{ typography: 'label', color: colors.textBody }}>
+            {link.caption}
+          </Typography>
+        </ButtonBase>
+      ))}
     </Box>
   );
 }
