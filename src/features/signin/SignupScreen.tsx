@@ -88,6 +88,57 @@ function FormField({
   );
 }
 
+function SignupHeading() {
+  return (
+    <Box sx={{ textAlign: 'center' }}>
+      <Typography
+        component="h1"
+        sx={{ typography: 'headline', fontWeight: 600, color: colors.textPrimary }}
+      >
+        Join
+      </Typography>
+      <Box sx={{ display: 'flex', justifyContent: 'center', my: '4px' }}>
+        <BrandName fontSize={textSize.wordmarkSmall} />
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '6px' }}>
+        <TreeIcon size={20} />
+        <Typography sx={{ typography: 'body', color: colors.textSecondary, whiteSpace: 'pre' }}>
+          {'Your contribution '}
+        </Typography>
+      </Box>
+      <Typography sx={{ typography: 'body', color: colors.textSecondary }}>
+        creates a better planet.
+      </Typography>
+    </Box>
+  );
+}
+
+/** Google and Apple, which only say they are coming. */
+function SocialSignup({ onComingSoon }: { onComingSoon: (provider: string) => void }) {
+  return (
+    <Box sx={{ display: 'flex', gap: '12px' }}>
+      <SocialButton
+        label="Google"
+        onClick={() => onComingSoon('Google')}
+        icon={
+          <Typography
+            component="span"
+            aria-hidden
+            sx={{ typography: 'title', fontWeight: 800, lineHeight: 1 }}
+          >
+            G
+          </Typography>
+        }
+      />
+      <SocialButton
+        label="Apple"
+        onClick={() => onComingSoon('Apple')}
+        icon={<AppleIcon fontSize="control" />}
+      />
+    </Box>
+  );
+}
+
 /** Registers a new user; the server then sends an OTP, checked on the OTP screen. */
 export function SignupScreen() {
   const navigator = useNavigator();
@@ -144,26 +195,7 @@ export function SignupScreen() {
   return (
     <SigninPage label="Sign up">
       <Box sx={{ height: height * 0.04, flex: 'none' }} />
-      <Box sx={{ textAlign: 'center' }}>
-        <Typography
-          component="h1"
-          sx={{ typography: 'headline', fontWeight: 600, color: colors.textPrimary }}
-        >
-          Join
-        </Typography>
-        <Box sx={{ display: 'flex', justifyContent: 'center', my: '4px' }}>
-          <BrandName fontSize={textSize.wordmarkSmall} />
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '6px' }}>
-          <TreeIcon size={20} />
-          <Typography sx={{ typography: 'body', color: colors.textSecondary, whiteSpace: 'pre' }}>
-            {'Your contribution '}
-          </Typography>
-        </Box>
-        <Typography sx={{ typography: 'body', color: colors.textSecondary }}>
-          creates a better planet.
-        </Typography>
-      </Box>
+      <SignupHeading />
       <Box sx={{ height: height * 0.05, flex: 'none' }} />
 
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
@@ -211,26 +243,7 @@ export function SignupScreen() {
 
       <OrDivider text="or sign up with" />
 
-      <Box sx={{ display: 'flex', gap: '12px' }}>
-        <SocialButton
-          label="Google"
-          onClick={() => comingSoon('Google')}
-          icon={
-            <Typography
-              component="span"
-              aria-hidden
-              sx={{ typography: 'title', fontWeight: 800, lineHeight: 1 }}
-            >
-              G
-            </Typography>
-          }
-        />
-        <SocialButton
-          label="Apple"
-          onClick={() => comingSoon('Apple')}
-          icon={<AppleIcon fontSize="control" />}
-        />
-      </Box>
+      <SocialSignup onComingSoon={comingSoon} />
 
       <SwitchLink
         question="Already have an account? "
