@@ -32,6 +32,54 @@ import { textSize } from '../../ui/typography';
 
 const HINT = 'Enter Mobile Number';
 
+function LoginHeading() {
+  return (
+    <Box sx={{ textAlign: 'center' }}>
+      <Typography
+        component="h1"
+        sx={{ typography: 'headline', fontWeight: 600, color: colors.textPrimary }}
+      >
+        Welcome to
+      </Typography>
+      <Box sx={{ display: 'flex', justifyContent: 'center', my: '6px' }}>
+        <BrandName fontSize={textSize.wordmark} />
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '6px' }}>
+        <TreeIcon size={20} />
+        <Typography sx={{ typography: 'body', color: colors.textSecondary }}>
+          Your contribution creates a better planet.
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+/** Google and Apple, which only say they are coming. */
+function SocialLogin({ onChoose }: { onChoose: (provider: string) => void }) {
+  return (
+    <Box sx={{ display: 'flex', gap: '12px' }}>
+      <SocialButton
+        label="Google"
+        onClick={() => onChoose('Google')}
+        icon={
+          <Box sx={{ width: 20, height: 20 }}>
+            <AssetImage
+              src="assets/google_logo.png"
+              fit="contain"
+              fallback={<GoogleIcon fontSize="control" sx={{ display: 'block' }} />}
+            />
+          </Box>
+        }
+      />
+      <SocialButton
+        label="Apple"
+        onClick={() => onChoose('Apple')}
+        icon={<AppleIcon fontSize="control" />}
+      />
+    </Box>
+  );
+}
+
 /** Where a signed-out user asks for a log-in OTP for a 10-digit mobile number. */
 export function MobileLoginScreen() {
   const navigator = useNavigator();
@@ -79,23 +127,7 @@ export function MobileLoginScreen() {
   return (
     <SigninPage label="Log in">
       <FlexibleSpace />
-      <Box sx={{ textAlign: 'center' }}>
-        <Typography
-          component="h1"
-          sx={{ typography: 'headline', fontWeight: 600, color: colors.textPrimary }}
-        >
-          Welcome to
-        </Typography>
-        <Box sx={{ display: 'flex', justifyContent: 'center', my: '6px' }}>
-          <BrandName fontSize={textSize.wordmark} />
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '6px' }}>
-          <TreeIcon size={20} />
-          <Typography sx={{ typography: 'body', color: colors.textSecondary }}>
-            Your contribution creates a better planet.
-          </Typography>
-        </Box>
-      </Box>
+      <LoginHeading />
       <FlexibleSpace />
 
       {/* A label: a tap anywhere on the row, "+91" too, is a tap on the field. */}
@@ -151,26 +183,7 @@ export function MobileLoginScreen() {
 
       <OrDivider text="or continue with" />
 
-      <Box sx={{ display: 'flex', gap: '12px' }}>
-        <SocialButton
-          label="Google"
-          onClick={() => handleSocialLogin('Google')}
-          icon={
-            <Box sx={{ width: 20, height: 20 }}>
-              <AssetImage
-                src="assets/google_logo.png"
-                fit="contain"
-                fallback={<GoogleIcon fontSize="control" sx={{ display: 'block' }} />}
-              />
-            </Box>
-          }
-        />
-        <SocialButton
-          label="Apple"
-          onClick={() => handleSocialLogin('Apple')}
-          icon={<AppleIcon fontSize="control" />}
-        />
-      </Box>
+      <SocialLogin onChoose={handleSocialLogin} />
 
       <FlexibleSpace />
       <TrustFooter note="By continuing, you agree to our Terms & Privacy Policy" />
