@@ -29,6 +29,52 @@ import { textSize } from '../../ui/typography';
 const LEARN_MORE_TEXT =
   'Mossgrant (SVU) Units are digital eco-vouchers that represent your contribution to environmental sustainability. Each unit you purchase helps plant trees and offset carbon emissions. This is not a financial investment and does not guarantee any returns.';
 
+function LearnMoreDialog({ onClose }: { onClose: () => void }) {
+  return (
+    <>
+      <DialogTitle sx={{ fontWeight: 700 }}>About SVU Units</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{LEARN_MORE_TEXT}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onClose} sx={{ fontWeight: 600 }}>
+          Got it
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** The four shortcuts under the units card, each opening its screen. */
+function quickActions(open: (screen: ReactElement) => () => void) {
+  return [
+    {
+      emoji: '🌍',
+      title: 'My Impact',
+      subtitle: 'View your impact',
+      onTap: open(routeTo('MyImpactScreen')),
+    },
+    {
+      emoji: '♻️',
+      title: 'Exchange SVU',
+      subtitle: 'Resell units',
+      onTap: open(routeTo('ExchangeSVUScreen')),
+    },
+    {
+      emoji: '👥',
+      title: 'Invite Friends',
+      subtitle: 'Earn rewards',
+      onTap: open(routeTo('ReferralGrowthScreen')),
+    },
+    {
+      emoji: '🎧',
+      title: 'Help Center',
+      subtitle: 'Get support',
+      onTap: open(routeTo('HelpSupportScreen')),
+    },
+  ];
+}
+
 /** Tab 0: the dashboard. */
 export function SVUHomeScreen({ ref, onFirstShown }: TabProps) {
   const navigator = useNavigator();
@@ -82,19 +128,7 @@ export function SVUHomeScreen({ ref, onFirstShown }: TabProps) {
   }, [settled, onFirstShown]);
 
   const showLearnMoreDialog = () => {
-    void showDialog((close) => (
-      <>
-        <DialogTitle sx={{ fontWeight: 700 }}>About SVU Units</DialogTitle>
-        <DialogContent>
-          <DialogContentText>{LEARN_MORE_TEXT}</DialogContentText>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => close()} sx={{ fontWeight: 600 }}>
-            Got it
-          </Button>
-        </DialogActions>
-      </>
-    ));
+    void showDialog((close) => <LearnMoreDialog onClose={() => close()} />);
   };
 
   // Pushed screens are never awaited: returning is noticed through didPopNext.
@@ -128,34 +162,7 @@ export function SVUHomeScreen({ ref, onFirstShown }: TabProps) {
             onRedeem={open(routeTo('MainScreen', { tab: 'rewards' }))}
             onLearnMore={showLearnMoreDialog}
           />
-          <QuickActions
-            actions={[
-              {
-                emoji: '🌍',
-                title: 'My Impact',
-                subtitle: 'View your impact',
-                onTap: open(routeTo('MyImpactScreen')),
-              },
-              {
-                emoji: '♻️',
-                title: 'Exchange SVU',
-                subtitle: 'Resell units',
-                onTap: open(routeTo('ExchangeSVUScreen')),
-              },
-              {
-                emoji: '👥',
-                title: 'Invite Friends',
-                subtitle: 'Earn rewards',
-                onTap: open(routeTo('ReferralGrowthScreen')),
-              },
-              {
-                emoji: '🎧',
-                title: 'Help Center',
-                subtitle: 'Get support',
-                onTap: open(routeTo('HelpSupportScreen')),
-              },
-            ]}
-          />
+          <QuickActions actions={quickActions(open)} />
         </Box>
       </PullToRefresh>
     </ScreenFrame>
