@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { findSmallTargets, journey, targetFindingLine } from './support';
-import { TOUR_PHONES, settle, tourLegs } from './support/tour';
+import { TOUR_PHONES, messageGone, settle, tourLegs } from './support/tour';
 
 for (const leg of tourLegs()) {
   journey(
@@ -8,6 +8,9 @@ for (const leg of tourLegs()) {
     async (env) => {
       const findings: string[] = [];
       await leg.run(env, async (page, stop) => {
+        // A message bar stands over the page's content (never its bottom bars) for its few
+        // seconds: the controls are measured as they are once it has gone.
+        await messageGone(page);
         // Each stop on both phones in turn, so that the tour is walked once.
         for (const size of TOUR_PHONES) {
           await page.setViewportSize(size);

@@ -61,6 +61,12 @@ const tabPanel = (page: Page, name: string) => page.getByRole('tabpanel', { name
 const messageBar = (page: Page, text: string) =>
   page.locator('.MuiSnackbarContent-message').filter({ hasText: text });
 
+/** Waits for the message bar to leave; a pointer resting over it would hold it open. */
+export async function messageGone(page: Page): Promise<void> {
+  await page.mouse.move(0, 0);
+  await page.locator('.MuiSnackbar-root').waitFor({ state: 'detached' });
+}
+
 /** Back through the app's own top bar, then waits for what it uncovers. */
 async function back(page: Page, uncovered: Locator): Promise<void> {
   await page.getByRole('button', { name: 'Back', exact: true }).click();
