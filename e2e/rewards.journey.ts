@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { REWARDED, demoHolding, demoRewards } from '../fixtures';
 import { journey, signIn } from './support';
 
@@ -14,6 +14,18 @@ const row = (page: Page, name: string) => earnTab(page).getByRole('listitem', { 
 const messageBar = (page: Page, text: string | RegExp) =>
   page.locator('.MuiSnackbarContent-message').filter({ hasText: text });
 
+/** Where `locator` is drawn once it has stopped growing or moving in. */
+async function settledBox(locator: Locator) {
+  let last = await locator.boundingBox();
+  for (;;) {
+    await locator.page().waitForTimeout(100);
+    const now = await locator.boundingBox();
+    assert.ok(now, 'shown');
+    if (last && now.y === last.y && now.height === last.height) return now;
+    last = now;
+  }
+}
+
 async function openEarn(page: Page): Promise<void> {
   await signIn(page);
   await page.getByRole('tab', { name: 'Earn' }).click();
@@ -26,7 +38,11 @@ journey('claiming the daily log-in reward raises the points, once', async ({ pag
 
   await page.getByRole('button', { name: `Claim, ${name}` }).click();
 
-  await messageBar(page, `Daily login reward claimed! +${points} points`).waitFor();
+  const said = messageBar(page, `Daily login reward claimed! +${points} points`);
+  await said.waitFor();
+  const bar = await settledBox(said.locator('xpath=ancestor::*[@role="status"][1]'));
+  const tabs = await settledBox(page.getByRole('tablist', { name: 'Main sections' }));
+  assert.ok(bar.y + bar.height <= tabs.y, 'the message shows above the tab bar, not over it');
   await balance(page, START_POINTS + points).waitFor();
   await row(page, name).getByText('Claimed', { exact: true }).waitFor();
   assert.equal(await page.getByRole('button', { name: `Claim, ${name}` }).count(), 0);

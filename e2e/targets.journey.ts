@@ -8,8 +8,8 @@ for (const leg of tourLegs()) {
     async (env) => {
       const findings: string[] = [];
       await leg.run(env, async (page, stop) => {
-        // A message bar stands over what is under it for its few seconds: the controls are
-        // measured as they are once it has gone.
+        // A message bar stands over the page's content (never its bottom bars) for its few
+        // seconds: the controls are measured as they are once it has gone.
         await messageGone(page);
         // Each stop on both phones in turn, so that the tour is walked once.
         for (const size of TOUR_PHONES) {

@@ -233,8 +233,6 @@ const quickActions: Leg = {
     await at('Exchange review', 'pushed', heading(page, 'Exchange Review'));
     await button(page, 'Confirm Exchange').click();
     await at('Exchange result', 'pushed', heading(page, 'Exchange Successful'));
-    // At the largest font the sale's message stands over the page's last buttons while it shows.
-    await messageGone(page);
     await button(page, 'Back to Home').click();
     await home.getByText(/^Hello, /).waitFor();
 

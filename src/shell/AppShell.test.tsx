@@ -3,6 +3,7 @@ import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import Button from '@mui/material/Button';
 import DialogTitle from '@mui/material/DialogTitle';
+import { deferred, type Deferred } from '../testing/async';
 import { renderScreen } from '../testing/renderScreen';
 import {
   RouteBody,
@@ -11,6 +12,7 @@ import {
   useIsMounted,
   useNavigator,
   useRouteAware,
+  useWhileMounted,
 } from './navigation';
 import { useDialogs, useMessages } from './shellContext';
 import { useOverlayTitleId } from '../ui/overlayTitle';
@@ -261,6 +263,55 @@ describe('a screen after an await', () => {
     expect(probe.isMounted?.()).toBe(true);
     act(() => void navigator.pop());
     expect(probe.isMounted?.()).toBe(false);
+  });
+
+  function AwaitingProbe({ work }: { work: Promise<string> }) {
+    const whileMounted = useWhileMounted();
+    const [said, setSaid] = useState('waiting');
+    useEffect(() => {
+      const say = (text: string) => {
+        heard.push(text);
+        setSaid(text);
+      };
+      whileMounted(work, (late) => dropped.push(late)).then(
+        (answer) => say(`answer ${answer}`),
+        (error: unknown) => say(`failed ${String(error)}`),
+      );
+    }, [whileMounted, work]);
+    return <p>{said}</p>;
+  }
+  const heard: string[] = [];
+  const dropped: string[] = [];
+
+  it.each([
+    { settle: (work: Deferred<string>) => work.resolve('12'), shown: 'answer 12' },
+    { settle: (work: Deferred<string>) => work.reject('refused'), shown: 'failed refused' },
+  ])(
+    'goes on as the work settles while the screen is there ($shown)',
+    async ({ settle, shown }) => {
+      const work = deferred<string>();
+      await renderScreen(<AwaitingProbe work={work.promise} />);
+      await act(async () => settle(work));
+      expect(screen.getByText(shown)).toBeVisible();
+    },
+  );
+
+  it('never goes on once the screen has gone, and hands a late result over to be let go', async () => {
+    heard.length = 0;
+    dropped.length = 0;
+    const answered = deferred<string>();
+    const failed = deferred<string>();
+    const { navigator } = await renderScreen(<p>home</p>);
+    act(() => void navigator.push(<AwaitingProbe work={answered.promise} />));
+    act(() => void navigator.push(<AwaitingProbe work={failed.promise} />));
+    act(() => void navigator.popToFirst());
+    await act(async () => {
+      answered.resolve('late');
+      failed.reject('late failure');
+      await Promise.resolve();
+    });
+    expect(heard).toEqual([]);
+    expect(dropped).toEqual(['late']);
   });
 });
 

@@ -28,8 +28,12 @@ interface LookStyle {
   end: Style | null;
 }
 
-const CENTRED_TITLE = { fontSize: 18, fontWeight: 700, lineHeight: 1.3 } as const;
-const SUBTITLE = { fontSize: 11, minHeight: '1.4em', color: colors.textSecondary } as const;
+const CENTRED_TITLE = { typography: 'title', fontWeight: 700, lineHeight: 1.3 } as const;
+const SUBTITLE = {
+  typography: 'small',
+  minHeight: '1.4em',
+  color: colors.textSecondary,
+} as const;
 const BALANCE = {
   minWidth: 48,
   flex: 'none',
@@ -50,7 +54,7 @@ const LOOKS: Record<AppBarLook, LookStyle> = {
     row: { px: '4px', gap: '4px', minHeight: 56 },
     back: 'arrow',
     titles: { flex: 1, minWidth: 0 },
-    title: { fontSize: 20, fontWeight: 600, lineHeight: 1.5 },
+    title: { typography: 'figureSmall', fontWeight: 600, lineHeight: 1.5 },
     subtitle: { ...SUBTITLE, lineHeight: 1.4 },
     end: null,
   },
@@ -133,7 +137,7 @@ export function CommonAppBar({
               color: colors.textPrimary,
             }}
           >
-            <ChevronLeftIcon sx={{ fontSize: 22 }} />
+            <ChevronLeftIcon fontSize="badge" />
           </ButtonBase>
         ) : (
           <IconButton

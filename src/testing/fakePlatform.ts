@@ -78,10 +78,10 @@ export class FakeAppLifecycle implements AppLifecycle {
  */
 export class FakePicturePicker implements PicturePicker {
   readonly asked: PictureSource[] = [];
-  private readonly answers: (PickedPicture | null | Error)[] = [];
+  private readonly answers: (PickedPicture | null | Error | Promise<PickedPicture | null>)[] = [];
 
-  /** Queues what the next picks give. */
-  willGive(...answers: (PickedPicture | null | Error)[]) {
+  /** Queues what the next picks give; a promise holds its pick back until the test settles it. */
+  willGive(...answers: (PickedPicture | null | Error | Promise<PickedPicture | null>)[]) {
     this.answers.push(...answers);
   }
 

@@ -59,7 +59,9 @@ export function ActionRow({
         <Typography sx={{ fontSize: style.title, fontWeight: 600, color: titleColor }}>
           {title}
         </Typography>
-        <Typography sx={{ fontSize: 12, color: colors.textSecondary, overflowWrap: 'anywhere' }}>
+        <Typography
+          sx={{ typography: 'label', color: colors.textSecondary, overflowWrap: 'anywhere' }}
+        >
           {subtitle}
         </Typography>
       </Box>

@@ -5,6 +5,7 @@ import type { CentredColumnProps } from './CentredColumn';
 import { ErrorBanner } from './ErrorBanner';
 import { colors } from './palette';
 import { StateBadge, StateView } from './StateView';
+import { iconSize, textSize } from './typography';
 
 export interface LoadFailureProps extends Pick<CentredColumnProps, 'fill' | 'bottom'> {
   /** The failure's text; an empty one shows no text, only the way on. */
@@ -22,10 +23,15 @@ export interface LoadFailureProps extends Pick<CentredColumnProps, 'fill' | 'bot
 }
 
 const PICTURES = {
-  icon: <ErrorOutlineIcon aria-hidden sx={{ fontSize: 48, color: colors.errorBright }} />,
+  icon: (
+    <ErrorOutlineIcon
+      aria-hidden
+      sx={{ fontSize: iconSize.stateLarge, color: colors.errorBright }}
+    />
+  ),
   circledIcon: (
     <StateBadge background={colors.errorContainer}>
-      <ErrorOutlineIcon sx={{ fontSize: 44, color: colors.errorBright }} />
+      <ErrorOutlineIcon fontSize="state" sx={{ color: colors.errorBright }} />
     </StateBadge>
   ),
   text: null,
@@ -49,9 +55,8 @@ export function LoadFailure({
         <Button
           variant="contained"
           fullWidth
-          disableElevation
           onClick={onRetry}
-          sx={{ mt: '12px', height: 48, borderRadius: '12px', fontWeight: 600 }}
+          sx={{ mt: '12px', fontWeight: 600 }}
         >
           {retryLabel}
         </Button>
@@ -66,7 +71,12 @@ export function LoadFailure({
       bottom={bottom}
     >
       {text !== '' && (
-        <ErrorBanner centred message={text} fontSize={15} sx={{ mt: look === 'text' ? 0 : 2 }} />
+        <ErrorBanner
+          centred
+          message={text}
+          fontSize={textSize.lead}
+          sx={{ mt: look === 'text' ? 0 : 2 }}
+        />
       )}
     </StateView>
   );

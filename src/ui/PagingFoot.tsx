@@ -33,12 +33,20 @@ export function PagingFoot({ loadingMore, error, onRetry, loadingLabel }: Paging
   if (error === null) return null;
   return (
     <ButtonBase onClick={onRetry} style={FOOT}>
-      <Typography component="span" sx={{ fontSize: 14, fontWeight: 600, color: colors.primary }}>
+      <Typography
+        component="span"
+        sx={{ typography: 'body', fontWeight: 600, color: colors.primary }}
+      >
         Couldn&apos;t load more — tap to retry
       </Typography>
       <Typography
         component="span"
-        sx={{ mt: '4px', fontSize: 12, color: colors.textSecondary, overflowWrap: 'anywhere' }}
+        sx={{
+          mt: '4px',
+          typography: 'label',
+          color: colors.textSecondary,
+          overflowWrap: 'anywhere',
+        }}
       >
         {error}
       </Typography>

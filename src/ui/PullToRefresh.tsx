@@ -1,4 +1,11 @@
-import { useLayoutEffect, useRef, useState, type ReactNode, type PointerEvent } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type PointerEvent,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { SxProps, Theme } from '@mui/material/styles';
@@ -20,11 +27,14 @@ export interface PullToRefreshProps {
 }
 
 /**
- * A vertical scroll area that refreshes when pulled down at its top, even when its content fits
- * without scrolling. Touch and mouse pulls both work; keyboard users need another way to refresh.
+ * The pull on a scroll area: how far it is pulled (damped), whether its refresh runs, and the
+ * pointer handlers for mouse-like pulls (touch is listened to on the area itself, which can hold
+ * off scrolling).
  */
-export function PullToRefresh({ onRefresh, children, sx }: PullToRefreshProps) {
-  const scrollRef = useRef<HTMLDivElement>(null);
+function usePullGesture(
+  scrollRef: RefObject<HTMLDivElement | null>,
+  onRefresh: () => Promise<unknown>,
+) {
   const startY = useRef<number | null>(null);
   const pullRef = useRef(0);
   const refreshingRef = useRef(false);
@@ -92,70 +102,85 @@ export function PullToRefresh({ onRefresh, children, sx }: PullToRefreshProps) {
       node.removeEventListener('touchend', onEnd);
       node.removeEventListener('touchcancel', onEnd);
     };
-  }, []);
+  }, [scrollRef]);
 
   // Touch pointers are left to the touch listeners, which can hold off scrolling.
   const isMouseLike = (e: PointerEvent) => e.pointerType !== 'touch';
-  const onPointerDown = (e: PointerEvent) => {
-    if (isMouseLike(e) && e.button === 0) gesture.current.begin(e.clientY);
-  };
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
-    if (!isMouseLike(e) || !gesture.current.move(e.clientY)) return;
-    e.preventDefault();
-    // Captured only once it is a pull: capturing on press would take plain clicks from the content.
-    const area = e.currentTarget;
-    if (area.hasPointerCapture?.(e.pointerId) === false) area.setPointerCapture(e.pointerId);
-  };
   const onPointerEnd = (e: PointerEvent) => {
     if (isMouseLike(e)) gesture.current.end();
   };
+  const handlers = {
+    onPointerDown: (e: PointerEvent) => {
+      if (isMouseLike(e) && e.button === 0) gesture.current.begin(e.clientY);
+    },
+    onPointerMove: (e: PointerEvent<HTMLDivElement>) => {
+      if (!isMouseLike(e) || !gesture.current.move(e.clientY)) return;
+      e.preventDefault();
+      // Captured only once it is a pull: capturing on press would take plain clicks from the
+      // content.
+      const area = e.currentTarget;
+      if (area.hasPointerCapture?.(e.pointerId) === false) area.setPointerCapture(e.pointerId);
+    },
+    onPointerUp: onPointerEnd,
+    onPointerCancel: onPointerEnd,
+  };
+  return { pull, refreshing, handlers };
+}
 
-  const shown = refreshing || pull > 0;
-  const offset = refreshing ? REFRESHING_OFFSET : pull - INDICATOR_SIZE;
+/**
+ * A vertical scroll area that refreshes when pulled down at its top, even when its content fits
+ * without scrolling. Touch and mouse pulls both work; keyboard users need another way to refresh.
+ */
+export function PullToRefresh({ onRefresh, children, sx }: PullToRefreshProps) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const { pull, refreshing, handlers } = usePullGesture(scrollRef, onRefresh);
   return (
     <Box sx={[{ position: 'relative', minHeight: 0, overflow: 'hidden' }, ...toArray(sx)]}>
       <Box
         ref={scrollRef}
         data-testid="pull-to-refresh"
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerEnd}
+        {...handlers}
         sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
       >
         {children}
       </Box>
-      {shown && (
-        <Box
-          sx={{
-            position: 'absolute',
-            top: 0,
-            left: '50%',
-            width: INDICATOR_SIZE,
-            height: INDICATOR_SIZE,
-            ml: `${-INDICATOR_SIZE / 2}px`,
-            transform: `translateY(${offset}px)`,
-            borderRadius: '50%',
-            bgcolor: colors.surface,
-            boxShadow: shadows.floating,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
-          {refreshing ? (
-            <CircularProgress size={22} thickness={5} aria-label="Refreshing" />
-          ) : (
-            <CircularProgress
-              size={22}
-              thickness={5}
-              variant="determinate"
-              value={Math.min(100, (pull / PULL_THRESHOLD) * 100)}
-              aria-hidden
-            />
-          )}
-        </Box>
+      {(refreshing || pull > 0) && <PullIndicator pull={pull} refreshing={refreshing} />}
+    </Box>
+  );
+}
+
+/** The round mark that follows the pull, then spins while the refresh runs. */
+function PullIndicator({ pull, refreshing }: { pull: number; refreshing: boolean }) {
+  const offset = refreshing ? REFRESHING_OFFSET : pull - INDICATOR_SIZE;
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        top: 0,
+        left: '50%',
+        width: INDICATOR_SIZE,
+        height: INDICATOR_SIZE,
+        ml: `${-INDICATOR_SIZE / 2}px`,
+        transform: `translateY(${offset}px)`,
+        borderRadius: '50%',
+        bgcolor: colors.surface,
+        boxShadow: shadows.floating,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      {refreshing ? (
+        <CircularProgress size={22} thickness={5} aria-label="Refreshing" />
+      ) : (
+        <CircularProgress
+          size={22}
+          thickness={5}
+          variant="determinate"
+          value={Math.min(100, (pull / PULL_THRESHOLD) * 100)}
+          aria-hidden
+        />
       )}
     </Box>
   );

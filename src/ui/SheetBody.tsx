@@ -26,15 +26,8 @@ export function SheetBody({ children, onClose, closeLabel = 'Close' }: SheetBody
       <Button
         fullWidth
         variant="contained"
-        disableElevation
         onClick={onClose}
-        sx={{
-          mt: 3,
-          minHeight: 48,
-          borderRadius: '12px',
-          bgcolor: colors.primaryDark,
-          fontWeight: 600,
-        }}
+        sx={{ mt: 3, bgcolor: colors.primaryDark, fontWeight: 600 }}
       >
         {closeLabel}
       </Button>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { CentredColumn, type CentredColumnProps } from './CentredColumn';
+import { iconSize } from './typography';
 
 export interface StateViewProps extends Pick<CentredColumnProps, 'fill' | 'bottom'> {
   /** On top: an icon, an emoji, or either in a `StateBadge`. */
@@ -18,12 +19,7 @@ export function StateView({ picture, children, action, fill, bottom }: StateView
     <CentredColumn fill={fill} bottom={bottom} gap={0} inset={32}>
       {picture}
       {children}
-      <Button
-        variant="contained"
-        disableElevation
-        onClick={action.onClick}
-        sx={{ mt: 3, minHeight: 48, px: 4, borderRadius: '12px', fontWeight: 600 }}
-      >
+      <Button variant="contained" onClick={action.onClick} sx={{ mt: 3, px: 4, fontWeight: 600 }}>
         {action.label}
       </Button>
     </CentredColumn>
@@ -44,7 +40,7 @@ export function StateBadge({ background, children }: { background: string; child
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        fontSize: 40,
+        fontSize: iconSize.picture,
       }}
     >
       {children}

@@ -1,8 +1,38 @@
+import type { CSSProperties } from 'react';
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { REDUCED_MOTION } from './motion';
 import { colors } from './palette';
-import { FONT_FAMILY } from './typography';
+import { FONT_FAMILY, iconSize, textSize, type IconRole, type TextRole } from './typography';
+
+// The library's own interfaces take the named sizes by merging with these (hence no members).
+/* eslint-disable @typescript-eslint/no-empty-object-type */
+declare module '@mui/material/styles' {
+  interface TypographyVariants extends Record<TextRole, CSSProperties> {}
+  interface TypographyVariantsOptions extends Partial<Record<TextRole, CSSProperties>> {}
+}
+
+declare module '@mui/material/SvgIcon' {
+  interface SvgIconPropsSizeOverrides extends Record<IconRole, true> {}
+}
+/* eslint-enable @typescript-eslint/no-empty-object-type */
+
+// In rem, which the system font scale enlarges as it does any font size.
+const rem = (px: number) => `${px / 16}rem`;
+
+/** Each named text size as a typography variant that sets the size alone. */
+const textVariants = Object.fromEntries(
+  Object.entries(textSize).map(([role, px]) => [role, { fontSize: rem(px) }]),
+) as Record<TextRole, CSSProperties>;
+
+const iconVariants = Object.entries(iconSize).map(([role, px]) => ({
+  props: { fontSize: role as IconRole },
+  style: { fontSize: rem(px) },
+}));
+
+// Filled (primary) and outlined (secondary) buttons: 48 high at least, rounded, bold; a large one
+// is a screen's main button. Text buttons keep the library's look.
+const BLOCK_BUTTON = { minHeight: 48, borderRadius: 12, fontWeight: 700 } as const;
 
 const options: ThemeOptions = {
   palette: {
@@ -21,9 +51,38 @@ const options: ThemeOptions = {
   typography: {
     fontFamily: FONT_FAMILY,
     button: { textTransform: 'none' },
+    ...textVariants,
   },
   shape: { borderRadius: 12 },
   components: {
+    MuiSvgIcon: { variants: iconVariants },
+    MuiButton: {
+      defaultProps: { disableElevation: true },
+      styleOverrides: {
+        contained: {
+          ...BLOCK_BUTTON,
+          '&.Mui-disabled': { backgroundColor: colors.disabled, color: colors.onColor },
+        },
+        outlined: BLOCK_BUTTON,
+        sizeLarge: { minHeight: 52, borderRadius: 14, fontSize: rem(textSize.heading) },
+        // Busy: the spinner alone on the button's own colour; the label keeps its room (and
+        // the button its name) but is not drawn, whatever colour a disabled look gives it.
+        loading: ({ theme }) => ({
+          '&&&': { color: 'transparent' },
+          '&.MuiButton-contained': {
+            backgroundColor: theme.palette.primary.main,
+            opacity: 0.85,
+            '&.MuiButton-colorError': { backgroundColor: theme.palette.error.main },
+          },
+        }),
+        loadingIndicator: ({ ownerState, theme }) => ({
+          color:
+            ownerState.variant === 'contained'
+              ? colors.onColor
+              : theme.palette[ownerState.color === 'error' ? 'error' : 'primary'].main,
+        }),
+      },
+    },
     MuiCssBaseline: {
       styleOverrides: {
         // Every control shows where the keyboard is, library widgets and plain elements alike

@@ -1,9 +1,11 @@
 import { useLayoutEffect, useRef, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { KEEPS_MESSAGES_CLEAR } from '../../shell/messages/keepClear';
 import { TAB_BAR_ROOM_PROPERTY } from '../../shell/tabHandle';
 import { colors, shadows } from '../../ui/palette';
 import type { MainTab } from './mainTabs';
+import { iconSize } from '../../ui/typography';
 
 export interface FloatingTabBarProps {
   tabs: readonly Pick<MainTab, 'label' | 'icon' | 'raised'>[];
@@ -19,7 +21,7 @@ export const panelId = (prefix: string, index: number) => `${prefix}-panel-${ind
 // A label too long for its tab in large text wraps, at a hyphen where the system has them.
 const label = (selected: boolean) =>
   ({
-    fontSize: 12,
+    typography: 'label',
     lineHeight: '16px',
     textAlign: 'center',
     hyphens: 'auto',
@@ -71,6 +73,7 @@ export function FloatingTabBar({ tabs, currentIndex, onTap, idPrefix }: Floating
       ref={bar}
       role="tablist"
       aria-label="Main sections"
+      {...KEEPS_MESSAGES_CLEAR}
       onKeyDown={onKeyDown}
       sx={{
         position: 'absolute',
@@ -124,7 +127,7 @@ export function FloatingTabBar({ tabs, currentIndex, onTap, idPrefix }: Floating
                   transform: 'translateY(-15px)',
                 }}
               >
-                <Icon sx={{ fontSize: 30, color: colors.onColor }} />
+                <Icon fontSize="tabRaised" sx={{ color: colors.onColor }} />
               </Box>
               {/* Drawn the same whether or not the centre tab is the visible one. */}
               <Box component="span" sx={{ ...label(true), transform: 'translateY(-8px)' }}>
@@ -152,7 +155,10 @@ export function FloatingTabBar({ tabs, currentIndex, onTap, idPrefix }: Floating
             }}
           >
             <Icon
-              sx={{ fontSize: 28, color: selected ? colors.primaryDark : colors.textSecondary }}
+              sx={{
+                fontSize: iconSize.tab,
+                color: selected ? colors.primaryDark : colors.textSecondary,
+              }}
             />
             <Box component="span" sx={label(selected)}>
               {text}

@@ -21,7 +21,6 @@ import {
   RouteBody,
   ShownContext,
   useBackHandler,
-  useIsMounted,
   useNavigator,
   useRoute,
 } from '../../shell/navigation';
@@ -53,38 +52,14 @@ function afterNextFrame(run: () => void): void {
 }
 
 /**
- * The signed-in shell: its tab screens under a floating tab bar, kept alive while hidden. The tab
- * shown first is built with the shell; the others right after it has drawn its first load, one at
- * a time in the browser's idle moments (each built as a transition, which yields to input), or at
- * once when their tab is tapped first.
+ * Which tabs are built: the first at once, the others one at a time in idle moments once it has
+ * drawn its first load (`onFirstShown`) or after a wait, or at once by `build` (a tap).
  */
-export function MainScreen({ tab, tabs = MAIN_TABS }: MainScreenProps) {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const isMounted = useIsMounted();
-  const { showDialog } = useDialogs();
-  const idPrefix = useId();
-  const [currentIndex, setCurrentIndex] = useState(() =>
-    Math.max(
-      0,
-      tabs.findIndex(({ name }) => name === tab),
-    ),
-  );
-  const exitDialogOpen = useRef(false);
-  const [handles] = useState<readonly RefObject<TabHandle | null>[]>(() =>
-    tabs.map(() => createRef<TabHandle>()),
-  );
+function useTabsBuiltInTurn(count: number, first: number) {
   const [firstShown, setFirstShown] = useState(false);
   const onFirstShown = useCallback(() => setFirstShown(true), []);
-  // Made once, so a tab's element never changes; rendered once the tab is built.
-  const [screens] = useState(() => {
-    const first = currentIndex;
-    return tabs.map(({ screen: Screen }, index) => (
-      <Screen ref={handles[index]} onFirstShown={index === first ? onFirstShown : undefined} />
-    ));
-  });
   const [built, setBuilt] = useState<readonly boolean[]>(() =>
-    tabs.map((_, index) => index === currentIndex),
+    Array.from({ length: count }, (_, index) => index === first),
   );
   const build = useCallback(
     (index: number) =>
@@ -102,20 +77,16 @@ export function MainScreen({ tab, tabs = MAIN_TABS }: MainScreenProps) {
     return whenIdle(() => startTransition(() => build(nextToBuild)), IDLE);
   }, [nextToBuild, build]);
 
-  // A handle is null while its screen is not live (not built, or still loading), so its refresh
-  // is skipped; a tab built by this tap starts its first load anyway. The refresh (a request and
-  // a progress line) starts after the frame that shows the tab, so that frame draws only the tab.
-  const onItemTapped = (index: number) => {
-    setCurrentIndex(index);
-    build(index);
-    const live = handles[index]?.current;
-    if (live && tabs[index]?.refreshOnTap) afterNextFrame(() => live.refresh());
-  };
+  return { built, build, onFirstShown };
+}
 
-  const showExitConfirmation = async (): Promise<boolean> => {
-    // A second back press while the question is open does nothing.
-    if (exitDialogOpen.current) return false;
-    exitDialogOpen.current = true;
+/** Asks "Exit App?"; a second back press while the question is open does nothing. */
+function useExitQuestion(): () => Promise<boolean> {
+  const { showDialog } = useDialogs();
+  const open = useRef(false);
+  return async () => {
+    if (open.current) return false;
+    open.current = true;
     try {
       const answer = await showDialog<boolean>(
         (close) => (
@@ -136,12 +107,52 @@ export function MainScreen({ tab, tabs = MAIN_TABS }: MainScreenProps) {
     } catch {
       return false;
     } finally {
-      exitDialogOpen.current = false;
+      open.current = false;
     }
+  };
+}
+
+/**
+ * The signed-in shell: its tab screens under a floating tab bar, kept alive while hidden. The tab
+ * shown first is built with the shell; the others right after it has drawn its first load, one at
+ * a time in the browser's idle moments (each built as a transition, which yields to input), or at
+ * once when their tab is tapped first.
+ */
+export function MainScreen({ tab, tabs = MAIN_TABS }: MainScreenProps) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const askToExit = useExitQuestion();
+  const idPrefix = useId();
+  const [currentIndex, setCurrentIndex] = useState(() =>
+    Math.max(
+      0,
+      tabs.findIndex(({ name }) => name === tab),
+    ),
+  );
+  const [handles] = useState<readonly RefObject<TabHandle | null>[]>(() =>
+    tabs.map(() => createRef<TabHandle>()),
+  );
+  const { built, build, onFirstShown } = useTabsBuiltInTurn(tabs.length, currentIndex);
+  // Made once, so a tab's element never changes; rendered once the tab is built.
+  const [screens] = useState(() => {
+    const first = currentIndex;
+    return tabs.map(({ screen: Screen }, index) => (
+      <Screen ref={handles[index]} onFirstShown={index === first ? onFirstShown : undefined} />
+    ));
+  });
+
+  // A handle is null while its screen is not live (not built, or still loading), so its refresh
+  // is skipped; a tab built by this tap starts its first load anyway. The refresh (a request and
+  // a progress line) starts after the frame that shows the tab, so that frame draws only the tab.
+  const onItemTapped = (index: number) => {
+    setCurrentIndex(index);
+    build(index);
+    const live = handles[index]?.current;
+    if (live && tabs[index]?.refreshOnTap) afterNextFrame(() => live.refresh());
   };
 
   useBackHandler(() => {
-    if (!isMounted() || !route || !navigator.isTop(route)) return;
+    if (!route || !navigator.isTop(route)) return;
     if (currentIndex !== 0) {
       setCurrentIndex(0);
       return;
@@ -151,7 +162,7 @@ export function MainScreen({ tab, tabs = MAIN_TABS }: MainScreenProps) {
       navigator.popRoute(route);
       return;
     }
-    void showExitConfirmation().then((exit) => {
+    void askToExit().then((exit) => {
       if (exit) platform().appLifecycle.exitApp();
     });
   });

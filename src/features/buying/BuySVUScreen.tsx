@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import InfoIcon from '@mui/icons-material/InfoOutlined';
 import { CommonAppBar } from '../../shell/CommonAppBar';
 import { RouteBody, routeTo, useNavigator } from '../../shell/navigation';
+import { BusyButton } from '../../ui/BusyButton';
 import { fixed } from '../../ui/format';
 import { colors, shadows } from '../../ui/palette';
 import { CardColumn, ScreenFrame } from '../../ui/ScreenLayout';
@@ -12,6 +12,7 @@ import { ShieldNote } from './BuyUnitsParts';
 import { PaymentRefusedCard, UnconfirmedPaymentCard } from './PaymentNotices';
 import { wholeRupeesUp } from './paymentFigures';
 import { useCheckoutSession } from './useCheckoutSession';
+import { textSize } from '../../ui/typography';
 
 export interface BuySVUScreenProps {
   /** Rupees to pay, unrounded. */
@@ -35,8 +36,17 @@ function PurchaseCard({ amount, units }: BuySVUScreenProps) {
       }}
     >
       <Box role="group" aria-label="Amount (INR)" sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 13, color: colors.textSecondary }}>Amount (INR)</Typography>
-        <Typography sx={{ mt: '4px', fontSize: 24, fontWeight: 800, color: colors.textPrimary }}>
+        <Typography sx={{ typography: 'note', color: colors.textSecondary }}>
+          Amount (INR)
+        </Typography>
+        <Typography
+          sx={{
+            mt: '4px',
+            typography: 'headlineLarge',
+            fontWeight: 800,
+            color: colors.textPrimary,
+          }}
+        >
           {`₹${wholeRupeesUp(amount)}`}
         </Typography>
       </Box>
@@ -45,10 +55,17 @@ function PurchaseCard({ amount, units }: BuySVUScreenProps) {
         aria-label="SVU Units you'll receive"
         sx={{ flex: 1, minWidth: 0, textAlign: 'right' }}
       >
-        <Typography sx={{ fontSize: 13, color: colors.textSecondary }}>
+        <Typography sx={{ typography: 'note', color: colors.textSecondary }}>
           SVU Units you&apos;ll receive
         </Typography>
-        <Typography sx={{ mt: '4px', fontSize: 24, fontWeight: 800, color: colors.primaryDark }}>
+        <Typography
+          sx={{
+            mt: '4px',
+            typography: 'headlineLarge',
+            fontWeight: 800,
+            color: colors.primaryDark,
+          }}
+        >
           {fixed(units, 2)}
         </Typography>
       </Box>
@@ -76,11 +93,11 @@ export function BuySVUScreen({ amount, units }: BuySVUScreenProps) {
               borderRadius: '14px',
               bgcolor: colors.primaryTint,
               color: colors.textBody,
-              fontSize: 13,
+              typography: 'note',
               lineHeight: 1.5,
             }}
           >
-            <InfoIcon aria-hidden sx={{ fontSize: 20, color: colors.primary }} />
+            <InfoIcon aria-hidden fontSize="control" sx={{ color: colors.primary }} />
             You are about to purchase SVU units at the current market price. This transaction is
             instant and non-refundable.
           </Box>
@@ -99,27 +116,18 @@ export function BuySVUScreen({ amount, units }: BuySVUScreenProps) {
             />
           )}
           <Box>
-            <Button
+            <BusyButton
+              label="Buy SVU Units"
+              busy={busy}
               fullWidth
-              variant="contained"
-              disableElevation
+              size="large"
               // While a payment waits for its confirmation, a new order would be a second payment.
               disabled={unconfirmed !== null}
-              loading={busy}
               onClick={session.buy}
               endIcon={<ArrowForwardIcon />}
-              sx={{
-                mt: '4px',
-                minHeight: 52,
-                borderRadius: '14px',
-                fontSize: 16,
-                fontWeight: 700,
-                '&.Mui-disabled': { bgcolor: colors.disabled, color: colors.onColor },
-              }}
-            >
-              Buy SVU Units
-            </Button>
-            <ShieldNote fontSize={12}>
+              sx={{ mt: '4px' }}
+            />
+            <ShieldNote fontSize={textSize.label}>
               Your transaction is secured and will reflect instantly.
             </ShieldNote>
           </Box>

@@ -97,7 +97,7 @@ function MarketDataState({ trading }: { trading: LatestLoad<TradingCoinsResponse
   return (
     <PlainScreen>
       <CentredColumn fill="rest">
-        <Typography sx={{ fontSize: 16, color: colors.textSecondary }}>
+        <Typography sx={{ typography: 'heading', color: colors.textSecondary }}>
           No packs available
         </Typography>
       </CentredColumn>
@@ -124,12 +124,12 @@ function PackSelector(props: PackSelectorProps) {
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <Typography
           component="h2"
-          sx={{ fontSize: 17, fontWeight: 700, color: colors.textPrimary }}
+          sx={{ typography: 'headingLarge', fontWeight: 700, color: colors.textPrimary }}
         >
           Choose Your Pack
         </Typography>
         <Chip
-          icon={<EditIcon sx={{ fontSize: 16 }} />}
+          icon={<EditIcon fontSize="inline" />}
           label="Custom Amount"
           clickable
           aria-pressed={isCustomAmount}

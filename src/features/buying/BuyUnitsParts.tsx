@@ -15,9 +15,11 @@ import { ErrorBanner } from '../../ui/ErrorBanner';
 import { EcoIcon } from '../../ui/icons/EcoIcon';
 import { IconBadge } from '../../ui/IconBadge';
 import { fixed, rupees } from '../../ui/format';
+import { KEEPS_MESSAGES_CLEAR } from '../../shell/messages/keepClear';
 import { colors, shadows } from '../../ui/palette';
 import { impactTrees } from './buyUnitsRules';
 import { wrappingColumns } from '../../ui/wrappingColumns';
+import { textSize } from '../../ui/typography';
 
 /** The white card every section of the buy screen stands on. */
 export const CARD = {
@@ -67,13 +69,13 @@ export function TrustBar() {
         gap: '10px',
         bgcolor: colors.surface,
         boxShadow: shadows.topBarEdge,
-        fontSize: 12,
+        typography: 'label',
         fontWeight: 600,
         color: colors.primaryDark,
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
-        <ShieldIcon aria-hidden sx={{ fontSize: 16 }} />
+        <ShieldIcon aria-hidden fontSize="inline" />
         Secure
       </Box>
       <Bar />
@@ -90,7 +92,7 @@ export function PriceCard({ unitPrice }: { unitPrice: number }) {
       {/* The note goes under the price when large text leaves no room beside it. */}
       <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '12px' }}>
         <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-          <Typography sx={{ fontSize: 13, fontWeight: 600, color: colors.textSecondary }}>
+          <Typography sx={{ typography: 'note', fontWeight: 600, color: colors.textSecondary }}>
             Current Unit Price
           </Typography>
           <Box
@@ -102,10 +104,10 @@ export function PriceCard({ unitPrice }: { unitPrice: number }) {
               gap: '6px',
             }}
           >
-            <Typography sx={{ fontSize: 28, fontWeight: 800, color: colors.textPrimary }}>
+            <Typography sx={{ typography: 'figure', fontWeight: 800, color: colors.textPrimary }}>
               {rupees(unitPrice)}
             </Typography>
-            <Typography sx={{ fontSize: 14, color: colors.textSecondary }}>/ Unit</Typography>
+            <Typography sx={{ typography: 'body', color: colors.textSecondary }}>/ Unit</Typography>
           </Box>
         </Box>
         <Box
@@ -119,16 +121,16 @@ export function PriceCard({ unitPrice }: { unitPrice: number }) {
             borderRadius: '12px',
             bgcolor: colors.primaryTint,
             color: colors.primaryDark,
-            fontSize: 11,
+            typography: 'small',
             fontWeight: 600,
             whiteSpace: 'pre-line',
           }}
         >
-          <LockIcon aria-hidden sx={{ fontSize: 16 }} />
+          <LockIcon aria-hidden fontSize="inline" />
           {'100% Secure\nPayments'}
         </Box>
       </Box>
-      <Typography sx={{ mt: '10px', fontSize: 12, color: colors.textSecondary }}>
+      <Typography sx={{ mt: '10px', typography: 'label', color: colors.textSecondary }}>
         Price is varying but not an investment.
       </Typography>
     </Box>
@@ -151,18 +153,18 @@ export function SummaryCard({
       sx={{ ...CARD, display: 'flex', alignItems: 'center', gap: '10px' }}
     >
       <IconBadge size={40} background={colors.primaryTint} color={colors.primary}>
-        <WalletIcon aria-hidden sx={{ fontSize: 22 }} />
+        <WalletIcon aria-hidden fontSize="badge" />
       </IconBadge>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 12, color: colors.textSecondary }}>You Pay</Typography>
-        <Typography sx={{ fontSize: 18, fontWeight: 700, color: colors.textPrimary }}>
+        <Typography sx={{ typography: 'label', color: colors.textSecondary }}>You Pay</Typography>
+        <Typography sx={{ typography: 'title', fontWeight: 700, color: colors.textPrimary }}>
           {rupees(pay)}
         </Typography>
       </Box>
       <ArrowForwardIcon aria-hidden sx={{ color: colors.iconFaint }} />
       <Box sx={{ flex: 1, minWidth: 0, textAlign: 'right' }}>
-        <Typography sx={{ fontSize: 12, color: colors.textSecondary }}>You Get</Typography>
-        <Typography sx={{ fontSize: 18, fontWeight: 700, color: colors.primaryDark }}>
+        <Typography sx={{ typography: 'label', color: colors.textSecondary }}>You Get</Typography>
+        <Typography sx={{ typography: 'title', fontWeight: 700, color: colors.primaryDark }}>
           {`${fixed(units, 2)} Units`}
         </Typography>
         <Box
@@ -175,7 +177,7 @@ export function SummaryCard({
             borderRadius: '8px',
             bgcolor: colors.primaryTint,
             color: colors.primary,
-            fontSize: 11,
+            typography: 'small',
             fontWeight: 600,
           }}
         >
@@ -203,16 +205,18 @@ export function ImpactCard({ units }: { units: number }) {
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', color: colors.primaryDark }}>
-          <EcoIcon aria-hidden sx={{ fontSize: 18 }} />
-          <Typography sx={{ fontSize: 14, fontWeight: 700 }}>Your Impact</Typography>
+          <EcoIcon aria-hidden fontSize="row" />
+          <Typography sx={{ typography: 'body', fontWeight: 700 }}>Your Impact</Typography>
         </Box>
-        <Typography sx={{ mt: '6px', fontSize: 15, fontWeight: 700, color: colors.textPrimary }}>
+        <Typography
+          sx={{ mt: '6px', typography: 'lead', fontWeight: 700, color: colors.textPrimary }}
+        >
           {`${fixed(units, 2)} Units = Supports ~${impactTrees(units)} Trees`}
         </Typography>
         <Typography
           sx={{
             mt: '4px',
-            fontSize: 12,
+            typography: 'label',
             color: colors.textBody,
             whiteSpace: 'pre-line',
             maxWidth: '62%',
@@ -234,9 +238,9 @@ export function ImpactCard({ units }: { units: number }) {
             color: colors.onColor,
           }}
         >
-          <FavoriteIcon aria-hidden sx={{ fontSize: 14 }} />
-          <Typography sx={{ fontSize: 11, fontWeight: 700 }}>Thank You!</Typography>
-          <Typography sx={{ fontSize: 11 }}>For Choosing Green</Typography>
+          <FavoriteIcon aria-hidden fontSize="note" />
+          <Typography sx={{ typography: 'small', fontWeight: 700 }}>Thank You!</Typography>
+          <Typography sx={{ typography: 'small' }}>For Choosing Green</Typography>
         </Box>
       </Box>
       <Box
@@ -246,7 +250,7 @@ export function ImpactCard({ units }: { units: number }) {
           alignSelf: 'flex-end',
           mr: '-2px',
           mb: '-4px',
-          fontSize: 30,
+          typography: 'display',
           lineHeight: 1.1,
           textAlign: 'right',
         }}
@@ -274,7 +278,7 @@ function Badge({ icon, caption }: { icon: ReactNode; caption: string }) {
       </IconBadge>
       <Typography
         sx={{
-          fontSize: 11,
+          typography: 'small',
           fontWeight: 600,
           textAlign: 'center',
           whiteSpace: 'pre-line',
@@ -318,6 +322,7 @@ export function BottomBar({
 }) {
   return (
     <Box
+      {...KEEPS_MESSAGES_CLEAR}
       sx={{
         flex: 'none',
         px: '16px',
@@ -330,24 +335,19 @@ export function BottomBar({
       <Button
         fullWidth
         variant="contained"
-        disableElevation
         disabled={!enabled}
         onClick={onProceed}
+        size="large"
         endIcon={<ArrowForwardIcon />}
-        sx={{
-          minHeight: 52,
-          borderRadius: '14px',
-          fontSize: 16,
-          fontWeight: 700,
-          '&.Mui-disabled': { bgcolor: colors.disabled, color: colors.onColor },
-        }}
       >
         Proceed to Payment
       </Button>
       {validation !== null && (
-        <ErrorBanner centred message={validation} fontSize={12} sx={{ mt: '6px' }} />
+        <ErrorBanner centred message={validation} fontSize={textSize.label} sx={{ mt: '6px' }} />
       )}
-      <ShieldNote fontSize={11}>Your payment information is safe and encrypted.</ShieldNote>
+      <ShieldNote fontSize={textSize.small}>
+        Your payment information is safe and encrypted.
+      </ShieldNote>
     </Box>
   );
 }

@@ -18,30 +18,34 @@ function ModeSegment({
   active,
   icon,
   label,
+  drawnAfterIcon = label,
   onSelect,
 }: {
   active: boolean;
   icon: ReactNode;
   label: string;
+  /** The words after the icon, where the icon itself draws the label's first sign. */
+  drawnAfterIcon?: string;
   onSelect: () => void;
 }) {
   return (
     <ButtonBase
       aria-pressed={active}
+      aria-label={label === drawnAfterIcon ? undefined : label}
       onClick={onSelect}
       sx={{
         flex: 1,
         minHeight: 48,
         gap: '6px',
         borderRadius: '10px',
-        fontSize: 14,
+        typography: 'body',
         fontWeight: 600,
         bgcolor: active ? colors.primary : 'transparent',
         color: active ? colors.onColor : colors.textSecondary,
       }}
     >
       {icon}
-      {label}
+      {drawnAfterIcon}
     </ButtonBase>
   );
 }
@@ -83,13 +87,14 @@ export function CustomAmountCard({
       >
         <ModeSegment
           active={isAmountMode}
-          icon={<RupeeIcon sx={{ fontSize: 18 }} />}
+          icon={<RupeeIcon fontSize="row" />}
           label="₹ → Amount"
+          drawnAfterIcon="→ Amount"
           onSelect={() => onModeChange(true)}
         />
         <ModeSegment
           active={!isAmountMode}
-          icon={<RulerIcon sx={{ fontSize: 18 }} />}
+          icon={<RulerIcon fontSize="row" />}
           label="Units → ₹"
           onSelect={() => onModeChange(false)}
         />
@@ -123,7 +128,7 @@ export function CustomAmountCard({
             justifyContent: 'space-between',
             borderRadius: '12px',
             bgcolor: colors.primaryTint,
-            fontSize: 14,
+            typography: 'body',
           }}
         >
           <span>{isAmountMode ? 'You get' : 'You pay'}</span>
@@ -146,14 +151,14 @@ export function CustomAmountCard({
             bgcolor: colors.warningContainer,
             border: `1px solid ${colors.warningOutline}`,
             color: colors.warningDark,
-            fontSize: 13,
+            typography: 'note',
           }}
         >
-          <WarningIcon aria-hidden sx={{ fontSize: 18 }} />
+          <WarningIcon aria-hidden fontSize="row" />
           Amount is too small to receive any units. Please enter a higher amount.
         </Box>
       )}
-      <Typography sx={{ mt: '10px', fontSize: 12, color: colors.textSecondary }}>
+      <Typography sx={{ mt: '10px', typography: 'label', color: colors.textSecondary }}>
         {`Minimum ${MINIMUM_UNITS} unit required.`}
       </Typography>
     </Box>

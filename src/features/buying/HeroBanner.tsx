@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { colors, shadows } from '../../ui/palette';
+import { iconSize } from '../../ui/typography';
 
 const CHECK = {
   width: 18,
@@ -8,7 +9,7 @@ const CHECK = {
   borderRadius: '50%',
   bgcolor: colors.onColor,
   color: colors.primary,
-  fontSize: 11,
+  typography: 'small',
   fontWeight: 700,
   display: 'flex',
   alignItems: 'center',
@@ -34,16 +35,30 @@ export function HeroBanner() {
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 22, fontWeight: 800, lineHeight: 1.2, color: colors.headline }}>
+        <Typography
+          sx={{
+            typography: 'headline',
+            fontWeight: 800,
+            lineHeight: 1.2,
+            color: colors.headline,
+          }}
+        >
           Every Unit
         </Typography>
-        <Typography sx={{ fontSize: 22, fontWeight: 800, lineHeight: 1.2, color: colors.primary }}>
+        <Typography
+          sx={{
+            typography: 'headline',
+            fontWeight: 800,
+            lineHeight: 1.2,
+            color: colors.primary,
+          }}
+        >
           Creates Impact
         </Typography>
         <Typography
           sx={{
             mt: '8px',
-            fontSize: 13,
+            typography: 'note',
             lineHeight: 1.45,
             color: colors.textBody,
             whiteSpace: 'pre-line',
@@ -53,8 +68,22 @@ export function HeroBanner() {
         </Typography>
       </Box>
       <Box aria-hidden sx={{ position: 'relative', width: 110, height: 120, flex: 'none' }}>
-        <Box sx={{ position: 'absolute', left: 24, top: 4, fontSize: 52, lineHeight: 1 }}>🌱</Box>
-        <Box sx={{ position: 'absolute', left: 20, top: 56, fontSize: 50, lineHeight: 1 }}>🤲</Box>
+        <Box
+          sx={{
+            position: 'absolute',
+            left: 24,
+            top: 4,
+            fontSize: iconSize.bannerLarge,
+            lineHeight: 1,
+          }}
+        >
+          🌱
+        </Box>
+        <Box
+          sx={{ position: 'absolute', left: 20, top: 56, fontSize: iconSize.banner, lineHeight: 1 }}
+        >
+          🤲
+        </Box>
         <Box sx={{ ...CHECK, position: 'absolute', left: 0, top: 20 }}>✓</Box>
         <Box sx={{ ...CHECK, position: 'absolute', right: 4, top: 8 }}>✓</Box>
         <Box sx={{ ...CHECK, position: 'absolute', right: 0, top: 70 }}>✓</Box>

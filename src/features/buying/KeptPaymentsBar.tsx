@@ -10,7 +10,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import HourglassIcon from '@mui/icons-material/HourglassTop';
-import { routeTo, useIsMounted, useNavigator, useRouteAware } from '../../shell/navigation';
+import { routeTo, useNavigator, useRouteAware, useWhileMounted } from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
 import { fixed, rupees } from '../../ui/format';
 import { colors } from '../../ui/palette';
@@ -60,9 +60,14 @@ function WaitingBar({
         border: `1px solid ${colors.warningOutline}`,
       }}
     >
-      <HourglassIcon aria-hidden sx={{ fontSize: 20, color: colors.warningDark }} />
+      <HourglassIcon aria-hidden fontSize="control" sx={{ color: colors.warningDark }} />
       <Typography
-        sx={{ flex: '1 1 160px', fontSize: 13.5, fontWeight: 600, color: colors.textBody }}
+        sx={{
+          flex: '1 1 160px',
+          typography: 'noteLarge',
+          fontWeight: 600,
+          color: colors.textBody,
+        }}
       >
         {`A payment of ${amount} is being confirmed`}
       </Typography>
@@ -72,7 +77,7 @@ function WaitingBar({
         loading={busy}
         aria-label={`Retry confirming the payment of ${amount}`}
         onClick={onRetry}
-        sx={{ minHeight: 48, borderRadius: '10px', fontWeight: 700 }}
+        sx={{ borderRadius: '10px' }}
       >
         Retry
       </Button>
@@ -92,7 +97,7 @@ export interface KeptPaymentsBarProps {
  */
 export function KeptPaymentsBar({ onConfirmed }: KeptPaymentsBarProps) {
   const navigator = useNavigator();
-  const isMounted = useIsMounted();
+  const whileMounted = useWhileMounted();
   const { showMessage } = useMessages();
   const payments = useSyncExternalStore(subscribeKeptPayments, keptPaymentsOfUser);
   const { busy, run } = useSubmitGuard();
@@ -105,8 +110,7 @@ export function KeptPaymentsBar({ onConfirmed }: KeptPaymentsBarProps) {
   const send = useCallback(
     () =>
       run(async () => {
-        const confirmations = await confirmKeptPayments();
-        if (!isMounted()) return;
+        const confirmations = await whileMounted(confirmKeptPayments());
         const units = unitsCredited(confirmations);
         if (units > 0) {
           showMessage(`Payment confirmed: ${fixed(units, 2)} SVU Units added`, {
@@ -117,7 +121,7 @@ export function KeptPaymentsBar({ onConfirmed }: KeptPaymentsBarProps) {
         const refused = confirmations.filter((c): c is Refusal => c.outcome === 'refused');
         if (refused.length > 0) setRefusals((shown) => [...shown, ...refused]);
       }),
-    [run, isMounted, showMessage],
+    [run, whileMounted, showMessage],
   );
 
   useEffect(() => {

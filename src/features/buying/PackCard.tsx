@@ -8,6 +8,7 @@ import { IconBadge } from '../../ui/IconBadge';
 import { colors } from '../../ui/palette';
 import { packPriceText } from './buyUnitsRules';
 import type { PackModel } from './marketDataRecords';
+import { iconSize } from '../../ui/typography';
 
 const SEEDLING = (
   <Box
@@ -18,7 +19,7 @@ const SEEDLING = (
       display: 'flex',
       alignItems: 'center',
       justifyContent: 'center',
-      fontSize: 34,
+      fontSize: iconSize.emblemLarge,
     }}
   >
     🌱
@@ -66,7 +67,7 @@ export function PackCard({ pack, selected, onSelect }: PackCardProps) {
           }}
         >
           <IconBadge size={20} background={colors.primary} color={colors.onColor}>
-            <CheckIcon sx={{ fontSize: 14 }} />
+            <CheckIcon fontSize="note" />
           </IconBadge>
         </Box>
       )}
@@ -74,11 +75,13 @@ export function PackCard({ pack, selected, onSelect }: PackCardProps) {
       <Box aria-hidden sx={{ width: 50, height: 50, borderRadius: '12px', overflow: 'hidden' }}>
         {image === '' ? SEEDLING : <AssetImage src={image} fallback={SEEDLING} />}
       </Box>
-      <Typography sx={{ mt: '8px', fontSize: 18, fontWeight: 700, color: colors.textPrimary }}>
+      <Typography
+        sx={{ mt: '8px', typography: 'title', fontWeight: 700, color: colors.textPrimary }}
+      >
         {units}
       </Typography>
-      <Typography sx={{ fontSize: 12, color: colors.textSecondary }}>Units</Typography>
-      <Typography sx={{ mt: '4px', fontSize: 14, fontWeight: 600, color: colors.primary }}>
+      <Typography sx={{ typography: 'label', color: colors.textSecondary }}>Units</Typography>
+      <Typography sx={{ mt: '4px', typography: 'body', fontWeight: 600, color: colors.primary }}>
         {price}
       </Typography>
     </ButtonBase>

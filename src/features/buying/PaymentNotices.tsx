@@ -5,9 +5,8 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import ErrorIcon from '@mui/icons-material/ErrorOutline';
 import HourglassIcon from '@mui/icons-material/HourglassTop';
+import { BusyButton } from '../../ui/BusyButton';
 import { colors } from '../../ui/palette';
-
-const BUTTON = { minHeight: 48, borderRadius: '12px', fontWeight: 700 } as const;
 
 function NoticeBox({
   role,
@@ -42,14 +41,19 @@ function NoticeBox({
         }}
       >
         {icon}
-        <Typography sx={{ fontSize: 15, fontWeight: 700 }}>{title}</Typography>
+        <Typography sx={{ typography: 'lead', fontWeight: 700 }}>{title}</Typography>
       </Box>
       {children}
     </Box>
   );
 }
 
-const BODY = { mt: '6px', fontSize: 13, lineHeight: 1.5, color: colors.textBody } as const;
+const BODY = {
+  mt: '6px',
+  typography: 'note',
+  lineHeight: 1.5,
+  color: colors.textBody,
+} as const;
 
 export interface UnconfirmedPaymentCardProps {
   /** Why it is not confirmed yet. */
@@ -64,19 +68,23 @@ export function UnconfirmedPaymentCard({ reason, busy, onRetry }: UnconfirmedPay
     <NoticeBox
       role="status"
       tone="waiting"
-      icon={<HourglassIcon aria-hidden sx={{ fontSize: 20 }} />}
+      icon={<HourglassIcon aria-hidden fontSize="control" />}
       title="Your payment is being confirmed"
     >
       <Typography sx={BODY}>
         We have your payment but could not confirm it with our server yet. Retry to confirm it; you
         will not be charged again.
       </Typography>
-      <Typography sx={{ mt: '4px', fontSize: 12, color: colors.textSecondary }}>
+      <Typography sx={{ mt: '4px', typography: 'label', color: colors.textSecondary }}>
         {reason}
       </Typography>
-      <Button variant="outlined" loading={busy} onClick={onRetry} sx={{ ...BUTTON, mt: '10px' }}>
-        Retry Confirmation
-      </Button>
+      <BusyButton
+        variant="outlined"
+        label="Retry Confirmation"
+        busy={busy}
+        onClick={onRetry}
+        sx={{ mt: '10px' }}
+      />
     </NoticeBox>
   );
 }
@@ -101,7 +109,7 @@ export function PaymentRefusedCard({
     <NoticeBox
       role="alert"
       tone="refused"
-      icon={<ErrorIcon aria-hidden sx={{ fontSize: 20 }} />}
+      icon={<ErrorIcon aria-hidden fontSize="control" />}
       title="Your payment was not confirmed"
     >
       <Typography sx={{ ...BODY, fontWeight: 600, overflowWrap: 'anywhere' }}>{message}</Typography>
@@ -112,11 +120,11 @@ export function PaymentRefusedCard({
         If money was taken from your account, please contact us with this payment ID.
       </Typography>
       <Box sx={{ mt: '10px', display: 'flex', flexWrap: 'wrap', gap: '10px' }}>
-        <Button variant="contained" disableElevation onClick={onHelp} sx={BUTTON}>
+        <Button variant="contained" onClick={onHelp}>
           Help &amp; Support
         </Button>
         {onDismiss && (
-          <Button variant="outlined" onClick={onDismiss} sx={BUTTON}>
+          <Button variant="outlined" onClick={onDismiss}>
             Dismiss
           </Button>
         )}

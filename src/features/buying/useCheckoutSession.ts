@@ -3,7 +3,7 @@ import { failureText, textForm } from '../../api';
 import { debugLog } from '../../log';
 import type { CheckoutFailure, CheckoutSuccess, CheckoutWallet } from '../../platform';
 import { AppPreference } from '../../platform/appPreference';
-import { routeTo, useIsMounted, useNavigator } from '../../shell/navigation';
+import { routeTo, useNavigator, useWhileMounted } from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
 import { colors } from '../../ui/palette';
 import { useSubmitGuard } from '../../ui/useSubmitGuard';
@@ -55,7 +55,7 @@ export interface CheckoutSession {
  */
 export function useCheckoutSession(amount: number, units: number): CheckoutSession {
   const navigator = useNavigator();
-  const isMounted = useIsMounted();
+  const whileMounted = useWhileMounted();
   const { showMessage } = useMessages();
   // One press, one order.
   const { busy, run } = useSubmitGuard();
@@ -74,8 +74,7 @@ export function useCheckoutSession(amount: number, units: number): CheckoutSessi
       // Not kept, but still worth sending: the answer may come.
       debugLog(`Payment not kept: ${textForm(error)}`);
     }
-    const confirmation = await confirmPayment(payment);
-    if (!isMounted()) return;
+    const confirmation = await whileMounted(confirmPayment(payment));
     if (confirmation.outcome === 'confirmed') {
       showMessage('Payment Successful', { background: colors.primary });
       const { transaction } = confirmation;
@@ -146,13 +145,12 @@ export function useCheckoutSession(amount: number, units: number): CheckoutSessi
   const createOrder = async () => {
     let response;
     try {
-      response = await PaymentService.createOrder(amount);
+      response = await whileMounted(PaymentService.createOrder(amount));
     } catch (error) {
       debugLog(`Create order failed: ${textForm(error)}`);
-      if (isMounted()) showMessage(failureText(error, ORDER_FAILURE), FAILURE_BAR);
+      showMessage(failureText(error, ORDER_FAILURE), FAILURE_BAR);
       return;
     }
-    if (!isMounted()) return;
     const order = response.success ? response.data : undefined;
     if (!isUsableOrder(order)) {
       debugLog('Create order answered without a usable order');

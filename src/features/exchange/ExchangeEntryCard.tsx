@@ -30,11 +30,11 @@ function EstimateFigure({ caption, value }: { caption: string; value: string }) 
   return (
     // Side by side, one under the other when large text makes a figure wider than half the row.
     <Box role="group" aria-label={caption} sx={{ flex: '1 1 9ch', minWidth: 0 }}>
-      <Typography sx={{ fontSize: 11, color: colors.textSecondary }}>{caption}</Typography>
+      <Typography sx={{ typography: 'small', color: colors.textSecondary }}>{caption}</Typography>
       <Typography
         sx={{
           mt: '2px',
-          fontSize: 16,
+          typography: 'heading',
           fontWeight: 700,
           color: colors.primaryDark,
           lineHeight: 1.3,
@@ -53,17 +53,17 @@ export function ExchangeEntryCard(props: ExchangeEntryCardProps) {
   return (
     <SectionCard label="Units to exchange">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
-        <Typography sx={{ fontSize: 14, fontWeight: 600, color: colors.textPrimary }}>
+        <Typography sx={{ typography: 'body', fontWeight: 600, color: colors.textPrimary }}>
           Enter Units
         </Typography>
-        <InfoIcon aria-hidden sx={{ fontSize: 16, color: colors.textSecondary }} />
+        <InfoIcon aria-hidden fontSize="inline" sx={{ color: colors.textSecondary }} />
         <Box sx={{ flex: 1 }} />
         <Button
           variant="outlined"
           size="small"
           disabled={balance <= 0}
           onClick={onUseAll}
-          sx={{ ...touchTarget, borderRadius: '10px', fontSize: 12.5, fontWeight: 600 }}
+          sx={{ ...touchTarget, borderRadius: '10px', typography: 'labelLarge', fontWeight: 600 }}
         >
           {`Use All (${fixed(balance, 3)})`}
         </Button>
@@ -85,7 +85,9 @@ export function ExchangeEntryCard(props: ExchangeEntryCardProps) {
           input: {
             endAdornment: (
               <InputAdornment position="end">
-                <Typography sx={{ fontSize: 14, fontWeight: 600, color: colors.textSecondary }}>
+                <Typography
+                  sx={{ typography: 'body', fontWeight: 600, color: colors.textSecondary }}
+                >
                   Units
                 </Typography>
               </InputAdornment>
@@ -96,15 +98,21 @@ export function ExchangeEntryCard(props: ExchangeEntryCardProps) {
 
       <Typography
         aria-live="polite"
-        sx={{ mt: '12px', fontSize: 26, fontWeight: 600, color: colors.textFaint, lineHeight: 1.2 }}
+        sx={{
+          mt: '12px',
+          typography: 'figureMedium',
+          fontWeight: 600,
+          color: colors.textFaint,
+          lineHeight: 1.2,
+        }}
       >
         {`${fixed(units, 3)} Units`}
       </Typography>
-      <Typography sx={{ mt: '2px', fontSize: 11, color: colors.textSecondary }}>
+      <Typography sx={{ mt: '2px', typography: 'small', color: colors.textSecondary }}>
         Minimum 10 Units
       </Typography>
       {belowMinimum && (
-        <Typography role="alert" sx={{ mt: '6px', fontSize: 12.5, color: colors.error }}>
+        <Typography role="alert" sx={{ mt: '6px', typography: 'labelLarge', color: colors.error }}>
           {`Please enter at least ${MINIMUM_UNITS} unit to exchange.`}
         </Typography>
       )}
@@ -122,15 +130,18 @@ export function ExchangeEntryCard(props: ExchangeEntryCardProps) {
         }}
       >
         <EstimateFigure caption="You Will Get (Est.)" value={rupees(gross)} />
-        <Typography aria-hidden sx={{ fontSize: 20, fontWeight: 600, color: colors.primary }}>
+        <Typography
+          aria-hidden
+          sx={{ typography: 'figureSmall', fontWeight: 600, color: colors.primary }}
+        >
           =
         </Typography>
         <EstimateFigure caption="At Current Price" value={`${rupees(price)} / Unit`} />
       </Box>
 
       <Box sx={{ mt: '12px', display: 'flex', alignItems: 'flex-start', gap: '6px' }}>
-        <InfoIcon aria-hidden sx={{ fontSize: 15, color: colors.primary, mt: '1px' }} />
-        <Typography sx={{ fontSize: 11.5, lineHeight: 1.4, color: colors.textSecondary }}>
+        <InfoIcon aria-hidden fontSize="noteLarge" sx={{ color: colors.primary, mt: '1px' }} />
+        <Typography sx={{ typography: 'smallLarge', lineHeight: 1.4, color: colors.textSecondary }}>
           Final payout amount will be shown before you confirm the exchange.
         </Typography>
       </Box>

@@ -1,7 +1,5 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import ShieldIcon from '@mui/icons-material/ShieldOutlined';
 import LockIcon from '@mui/icons-material/LockOutlined';
@@ -11,11 +9,12 @@ import { CommonAppBar } from '../../shell/CommonAppBar';
 import {
   routeTo,
   useBackHandler,
-  useIsMounted,
   useNavigator,
   useRoute,
+  useWhileMounted,
 } from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
+import { BusyButton } from '../../ui/BusyButton';
 import { reachesMinimumUnits } from '../../ui/decimalEntry';
 import { colors } from '../../ui/palette';
 import { useSubmitGuard } from '../../ui/useSubmitGuard';
@@ -60,7 +59,7 @@ export function ExchangeReviewScreen(props: ExchangeReviewScreenProps) {
   const { units, price, gross, balance, serviceCharge, gstCharge } = props;
   const navigator = useNavigator();
   const route = useRoute();
-  const isMounted = useIsMounted();
+  const whileMounted = useWhileMounted();
   const { showMessage } = useMessages();
   const { busy: submitting, run } = useSubmitGuard();
   const [uncertain, setUncertain] = useState<string | null>(null);
@@ -76,14 +75,12 @@ export function ExchangeReviewScreen(props: ExchangeReviewScreenProps) {
     if (!reachesMinimumUnits(units)) return;
     void run(async () => {
       try {
-        const answer = await ExchangeService.sellSVUUnits(units);
-        if (!isMounted()) return;
+        const answer = await whileMounted(ExchangeService.sellSVUUnits(units));
         showMessage(answer.message ?? SALE_CONFIRMED, { background: colors.primary });
         navigator.pushReplacement(
           routeTo('ExchangeSuccessfulScreen', { units, gross, price, confirmedAt: new Date() }),
         );
       } catch (error) {
-        if (!isMounted()) return;
         const reason = uncertainty(error);
         if (reason !== null) setUncertain(reason);
         else showMessage(failureText(error), { background: colors.errorBright });
@@ -120,30 +117,15 @@ export function ExchangeReviewScreen(props: ExchangeReviewScreenProps) {
         <HoldingsCard units={left.units} value={left.value} />
         <ImportantNote />
         {uncertain === null ? (
-          <Button
-            variant="contained"
+          <BusyButton
+            label="Confirm Exchange"
+            busy={submitting}
             fullWidth
-            disableElevation
-            disabled={submitting}
-            aria-label="Confirm Exchange"
-            aria-busy={submitting}
-            startIcon={submitting ? undefined : <LockIcon />}
+            size="large"
+            startIcon={<LockIcon />}
             onClick={confirmExchange}
-            sx={{
-              minHeight: 56,
-              flex: 'none',
-              borderRadius: '14px',
-              fontSize: 16,
-              fontWeight: 700,
-              '&.Mui-disabled': { bgcolor: colors.primary, color: colors.onColor, opacity: 0.75 },
-            }}
-          >
-            {submitting ? (
-              <CircularProgress size={22} thickness={5} sx={{ color: colors.onColor }} />
-            ) : (
-              'Confirm Exchange'
-            )}
-          </Button>
+            sx={{ minHeight: 56, flex: 'none' }}
+          />
         ) : (
           <SaleUncertainCard
             text={uncertain}
@@ -152,8 +134,8 @@ export function ExchangeReviewScreen(props: ExchangeReviewScreenProps) {
           />
         )}
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '6px' }}>
-          <SecurityIcon aria-hidden sx={{ fontSize: 14, color: colors.textSecondary }} />
-          <Typography sx={{ fontSize: 11.5, color: colors.textSecondary }}>
+          <SecurityIcon aria-hidden fontSize="note" sx={{ color: colors.textSecondary }} />
+          <Typography sx={{ typography: 'smallLarge', color: colors.textSecondary }}>
             Your transaction is 100% secure and encrypted.
           </Typography>
         </Box>

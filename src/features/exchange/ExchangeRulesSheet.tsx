@@ -4,6 +4,7 @@ import CheckIcon from '@mui/icons-material/CheckCircleOutline';
 import { useOverlayTitleId } from '../../ui/overlayTitle';
 import { colors } from '../../ui/palette';
 import { SheetBody } from '../../ui/SheetBody';
+import { iconSize } from '../../ui/typography';
 
 const RULES = [
   'You can offer your SVU Units back to the platform at the current unit price, which may vary with demand.',
@@ -18,15 +19,18 @@ export function ExchangeRulesSheet({ onClose }: { onClose: () => void }) {
       <Typography
         component="h2"
         id={useOverlayTitleId()}
-        sx={{ fontSize: 17, fontWeight: 700, color: colors.textPrimary }}
+        sx={{ typography: 'headingLarge', fontWeight: 700, color: colors.textPrimary }}
       >
         How exchanging works
       </Typography>
       <Box component="ul" sx={{ m: 0, mt: 2, p: 0, listStyle: 'none', display: 'grid', gap: 1.5 }}>
         {RULES.map((rule) => (
           <Box component="li" key={rule} sx={{ display: 'flex', gap: 1.25 }}>
-            <CheckIcon aria-hidden sx={{ fontSize: 20, color: colors.primary, flex: 'none' }} />
-            <Typography sx={{ fontSize: 14, lineHeight: 1.5, color: colors.textBody }}>
+            <CheckIcon
+              aria-hidden
+              sx={{ fontSize: iconSize.control, color: colors.primary, flex: 'none' }}
+            />
+            <Typography sx={{ typography: 'body', lineHeight: 1.5, color: colors.textBody }}>
               {rule}
             </Typography>
           </Box>

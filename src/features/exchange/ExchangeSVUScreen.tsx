@@ -25,8 +25,10 @@ import { BalanceCard, ImportantPoints } from './exchangeSections';
 function RulesNote({ onKnowMore }: { onKnowMore: () => void }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-      <ShieldIcon aria-hidden sx={{ fontSize: 20, color: colors.primary, flex: 'none' }} />
-      <Typography sx={{ flex: 1, fontSize: 11.5, lineHeight: 1.4, color: colors.textSecondary }}>
+      <ShieldIcon aria-hidden fontSize="control" sx={{ color: colors.primary, flex: 'none' }} />
+      <Typography
+        sx={{ flex: 1, typography: 'smallLarge', lineHeight: 1.4, color: colors.textSecondary }}
+      >
         Exchange is available as per platform rules and availability. Price may vary based on
         demand.
       </Typography>
@@ -34,7 +36,13 @@ function RulesNote({ onKnowMore }: { onKnowMore: () => void }) {
         variant="text"
         size="small"
         onClick={onKnowMore}
-        sx={{ ...touchTarget, flex: 'none', minWidth: 0, fontSize: 11.5, fontWeight: 700 }}
+        sx={{
+          ...touchTarget,
+          flex: 'none',
+          minWidth: 0,
+          typography: 'smallLarge',
+          fontWeight: 700,
+        }}
       >
         Know More &gt;
       </Button>
@@ -132,11 +140,11 @@ export function ExchangeSVUScreen() {
         <Button
           variant="contained"
           fullWidth
-          disableElevation
+          size="large"
           startIcon={<SwapIcon />}
           disabled={!sellable}
           onClick={continueToReview}
-          sx={{ minHeight: 52, borderRadius: '14px', fontSize: 16, fontWeight: 700, flex: 'none' }}
+          sx={{ flex: 'none' }}
         >
           Continue to Exchange
         </Button>

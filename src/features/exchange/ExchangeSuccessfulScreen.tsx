@@ -11,6 +11,7 @@ import HomeIcon from '@mui/icons-material/HomeOutlined';
 import RupeeIcon from '@mui/icons-material/CurrencyRupee';
 import RateIcon from '@mui/icons-material/ShowChart';
 import { CommonAppBar } from '../../shell/CommonAppBar';
+import { KEEPS_MESSAGES_CLEAR } from '../../shell/messages/keepClear';
 import { routeTo, useNavigator } from '../../shell/navigation';
 import { formatDateAndClock } from '../../ui/dateFormat';
 import { EcoIcon } from '../../ui/icons/EcoIcon';
@@ -26,6 +27,7 @@ import {
   ScreenPicture,
   ScrollingContent,
 } from './exchangeParts';
+import { iconSize } from '../../ui/typography';
 
 export interface ExchangeSuccessfulScreenProps {
   units: number;
@@ -46,12 +48,12 @@ function SummaryItem({
 }) {
   return (
     <IconColumn label={caption} icon={icon}>
-      <Typography sx={{ fontSize: 10, lineHeight: 1.3, color: colors.textSecondary }}>
+      <Typography sx={{ typography: 'tag', lineHeight: 1.3, color: colors.textSecondary }}>
         {caption}
       </Typography>
       <Typography
         sx={{
-          fontSize: 12,
+          typography: 'label',
           fontWeight: 700,
           lineHeight: 1.3,
           color: colors.textPrimary,
@@ -67,8 +69,8 @@ function SummaryItem({
 function Step({ children }: { children: string }) {
   return (
     <Box component="li" sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
-      <CheckIcon aria-hidden sx={{ fontSize: 18, color: colors.primary, flex: 'none' }} />
-      <Typography sx={{ fontSize: 12.5, lineHeight: 1.45, color: colors.textBody }}>
+      <CheckIcon aria-hidden fontSize="row" sx={{ color: colors.primary, flex: 'none' }} />
+      <Typography sx={{ typography: 'labelLarge', lineHeight: 1.45, color: colors.textBody }}>
         {children}
       </Typography>
     </Box>
@@ -103,7 +105,7 @@ export function ExchangeSuccessfulScreen({
         shadow={shadows.topBarEdge}
       />
       <ScrollingContent label="Exchange result">
-        <Typography sx={{ textAlign: 'center', fontSize: 14, color: colors.textSecondary }}>
+        <Typography sx={{ textAlign: 'center', typography: 'body', color: colors.textSecondary }}>
           Your SVU Units have been exchanged successfully.
         </Typography>
         <ScreenPicture src="assets/Images/exchange_complete.png" height={150} fit="cover" shadow />
@@ -113,13 +115,15 @@ export function ExchangeSuccessfulScreen({
           sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '12px' }}
         >
           <IconCircle size={40} sx={{ bgcolor: colors.pendingTint, color: colors.pending }}>
-            <ClockIcon sx={{ fontSize: 22 }} />
+            <ClockIcon fontSize="badge" />
           </IconCircle>
           <Box sx={{ flex: '1 1 12ch', minWidth: 0 }}>
-            <Typography sx={{ fontSize: 13.5, fontWeight: 700, color: colors.textPrimary }}>
+            <Typography
+              sx={{ typography: 'noteLarge', fontWeight: 700, color: colors.textPrimary }}
+            >
               Your payout is being processed.
             </Typography>
-            <Typography sx={{ mt: '2px', fontSize: 12, color: colors.textSecondary }}>
+            <Typography sx={{ mt: '2px', typography: 'label', color: colors.textSecondary }}>
               You will receive the amount within 24 hours.
             </Typography>
           </Box>
@@ -132,33 +136,33 @@ export function ExchangeSuccessfulScreen({
           <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '8px', pb: '12px' }}>
             <Typography
               component="h2"
-              sx={{ flex: 1, fontSize: 15, fontWeight: 700, color: colors.textPrimary }}
+              sx={{ flex: 1, typography: 'lead', fontWeight: 700, color: colors.textPrimary }}
             >
               Transaction Summary
             </Typography>
-            <Typography sx={{ fontSize: 11.5, color: colors.textSecondary }}>
+            <Typography sx={{ typography: 'smallLarge', color: colors.textSecondary }}>
               {formatDateAndClock(confirmedAt)}
             </Typography>
           </Box>
           <Box sx={{ height: '1px', bgcolor: colors.listDivider }} />
           <Box sx={{ mt: '14px', ...ICON_COLUMNS, columnGap: '6px' }}>
             <SummaryItem
-              icon={<EcoIcon sx={{ fontSize: 19 }} />}
+              icon={<EcoIcon fontSize="rowLarge" />}
               caption="Units Exchanged"
               value={`${fixed(units, 3)} Units`}
             />
             <SummaryItem
-              icon={<RupeeIcon sx={{ fontSize: 19 }} />}
+              icon={<RupeeIcon fontSize="rowLarge" />}
               caption="You Will Get (Est.)"
               value={rupees(gross)}
             />
             <SummaryItem
-              icon={<RateIcon sx={{ fontSize: 19 }} />}
+              icon={<RateIcon fontSize="rowLarge" />}
               caption="Rate"
               value={`${rupees(price)} / Unit`}
             />
             <SummaryItem
-              icon={<BankIcon sx={{ fontSize: 19 }} />}
+              icon={<BankIcon fontSize="rowLarge" />}
               caption="Payout Method"
               value="Bank Transfer"
             />
@@ -180,14 +184,14 @@ export function ExchangeSuccessfulScreen({
               position: 'absolute',
               right: '-6px',
               bottom: '-10px',
-              fontSize: 110,
+              fontSize: iconSize.illustrationLarge,
               color: colors.primary,
               opacity: 0.08,
             }}
           />
           <Typography
             component="h2"
-            sx={{ fontSize: 15, fontWeight: 700, color: colors.primaryDark }}
+            sx={{ typography: 'lead', fontWeight: 700, color: colors.primaryDark }}
           >
             What&apos;s Next?
           </Typography>
@@ -202,10 +206,10 @@ export function ExchangeSuccessfulScreen({
         </SectionCard>
 
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px', px: '4px' }}>
-          <ShieldIcon aria-hidden sx={{ fontSize: 18, color: colors.primary, flex: 'none' }} />
+          <ShieldIcon aria-hidden fontSize="row" sx={{ color: colors.primary, flex: 'none' }} />
           <Typography
             sx={{
-              fontSize: 12,
+              typography: 'label',
               lineHeight: 1.5,
               color: colors.textSecondary,
               whiteSpace: 'pre-line',
@@ -217,6 +221,7 @@ export function ExchangeSuccessfulScreen({
       </ScrollingContent>
 
       <Box
+        {...KEEPS_MESSAGES_CLEAR}
         sx={{
           flex: 'none',
           display: 'flex',
@@ -237,13 +242,7 @@ export function ExchangeSuccessfulScreen({
         >
           View Transaction
         </Button>
-        <Button
-          variant="contained"
-          disableElevation
-          startIcon={<HomeIcon />}
-          onClick={backToHome}
-          sx={bottomButton}
-        >
+        <Button variant="contained" startIcon={<HomeIcon />} onClick={backToHome} sx={bottomButton}>
           Back to Home
         </Button>
       </Box>

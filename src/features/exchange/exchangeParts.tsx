@@ -7,13 +7,14 @@ import { AssetImage } from '../../ui/AssetImage';
 import { EcoIcon } from '../../ui/icons/EcoIcon';
 import { colors, shadows } from '../../ui/palette';
 import { wrappingColumns } from '../../ui/wrappingColumns';
+import { iconSize } from '../../ui/typography';
 
 /** A section's heading inside a screen's content. */
 export function SectionHeading({ children }: { children: ReactNode }) {
   return (
     <Typography
       component="h2"
-      sx={{ fontSize: 16, fontWeight: 700, color: colors.textPrimary, lineHeight: 1.3 }}
+      sx={{ typography: 'heading', fontWeight: 700, color: colors.textPrimary, lineHeight: 1.3 }}
     >
       {children}
     </Typography>
@@ -49,7 +50,7 @@ export function ScreenPicture({ src, height, fit, shadow = false }: ScreenPictur
             role="presentation"
             sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
-            <EcoIcon sx={{ fontSize: 48, color: colors.primary }} />
+            <EcoIcon fontSize="stateLarge" sx={{ color: colors.primary }} />
           </Box>
         }
       />
@@ -168,9 +169,9 @@ export function Badge({
         borderRadius: '14px',
         bgcolor: background,
         color,
-        fontSize: 12,
+        typography: 'label',
         fontWeight: 700,
-        '& svg': { fontSize: 15 },
+        '& svg': { fontSize: iconSize.noteLarge },
       }}
     >
       <Box component="span" aria-hidden sx={{ display: 'flex' }}>

@@ -23,15 +23,15 @@ function BalanceColumn({ caption, value, unit, chip }: BalanceColumnProps) {
   return (
     <Box role="group" aria-label={caption} sx={{ flex: '1 1 9ch', minWidth: 0 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
-        <Typography sx={{ fontSize: 12, fontWeight: 600, color: colors.textSecondary }}>
+        <Typography sx={{ typography: 'label', fontWeight: 600, color: colors.textSecondary }}>
           {caption}
         </Typography>
-        <InfoIcon aria-hidden sx={{ fontSize: 14, color: colors.textSecondary }} />
+        <InfoIcon aria-hidden fontSize="note" sx={{ color: colors.textSecondary }} />
       </Box>
       <Typography
         sx={{
           mt: '6px',
-          fontSize: 22,
+          typography: 'headline',
           fontWeight: 700,
           lineHeight: 1.2,
           color: colors.textPrimary,
@@ -40,7 +40,10 @@ function BalanceColumn({ caption, value, unit, chip }: BalanceColumnProps) {
       >
         {value}
         {unit !== undefined && (
-          <Box component="span" sx={{ fontSize: 13, fontWeight: 600, color: colors.textSecondary }}>
+          <Box
+            component="span"
+            sx={{ typography: 'note', fontWeight: 600, color: colors.textSecondary }}
+          >
             {` ${unit}`}
           </Box>
         )}
@@ -54,7 +57,7 @@ function BalanceColumn({ caption, value, unit, chip }: BalanceColumnProps) {
           borderRadius: '10px',
           bgcolor: colors.primaryTint,
           color: colors.primary,
-          fontSize: 10.5,
+          typography: 'tagLarge',
           fontWeight: 600,
         }}
       >
@@ -91,7 +94,7 @@ export function BalanceCard({ balance, price, portfolioValue }: BalanceCardProps
         chip={`At ${rupees(price)} / Unit`}
       />
       <IconCircle size={44}>
-        <WalletIcon sx={{ fontSize: 24 }} />
+        <WalletIcon fontSize="action" />
       </IconCircle>
     </SectionCard>
   );
@@ -100,12 +103,12 @@ export function BalanceCard({ balance, price, portfolioValue }: BalanceCardProps
 function InfoFeature({ icon, title, text }: { icon: ReactNode; title: string; text: string }) {
   return (
     <IconColumn label={title} icon={icon}>
-      <Typography sx={{ fontSize: 12.5, fontWeight: 700, color: colors.textPrimary }}>
+      <Typography sx={{ typography: 'labelLarge', fontWeight: 700, color: colors.textPrimary }}>
         {title}
       </Typography>
       <Typography
         sx={{
-          fontSize: 10.5,
+          typography: 'tagLarge',
           lineHeight: 1.35,
           color: colors.textSecondary,
           whiteSpace: 'pre-line',
@@ -124,17 +127,17 @@ export function ImportantPoints() {
       <SectionHeading>Important Points</SectionHeading>
       <SectionCard sx={{ mt: '10px', ...ICON_COLUMNS, columnGap: '8px', px: '10px' }}>
         <InfoFeature
-          icon={<SecureIcon sx={{ fontSize: 22 }} />}
+          icon={<SecureIcon fontSize="badge" />}
           title="Safe & Secure"
           text={'Your transactions\nare 100% secure.'}
         />
         <InfoFeature
-          icon={<MarketIcon sx={{ fontSize: 22 }} />}
+          icon={<MarketIcon fontSize="badge" />}
           title="Market Based"
           text={'Price may vary based\non platform demand.'}
         />
         <InfoFeature
-          icon={<QuickIcon sx={{ fontSize: 22 }} />}
+          icon={<QuickIcon fontSize="badge" />}
           title="Quick Processing"
           text={'Once matched, amount\nwill be transferred soon.'}
         />

@@ -12,11 +12,15 @@ import { fixed, rupees } from '../../ui/format';
 import { colors } from '../../ui/palette';
 import { SectionCard } from '../../ui/SectionCard';
 import { IconCircle } from './exchangeParts';
+import { iconSize } from '../../ui/typography';
 
 interface SummaryFigureProps {
   caption: string;
   value: string;
-  /** Without one, its space stays blank so that the values line up. */
+  /**
+   * Without one, its space stays blank so that the values line up with those that have one;
+   * `null` for a figure of a card without icons, whose value sits under its caption.
+   */
   icon?: ReactNode;
   green?: boolean;
 }
@@ -24,14 +28,18 @@ interface SummaryFigureProps {
 function SummaryFigure({ caption, value, icon, green = false }: SummaryFigureProps) {
   return (
     <Box role="group" aria-label={caption} sx={{ flex: '1 1 0', minWidth: 0 }}>
-      <Typography sx={{ fontSize: 11.5, color: colors.textSecondary }}>{caption}</Typography>
+      <Typography sx={{ typography: 'smallLarge', color: colors.textSecondary }}>
+        {caption}
+      </Typography>
       <Box sx={{ mt: '4px', display: 'flex', alignItems: 'center', gap: '4px' }}>
-        <Box aria-hidden sx={{ width: 18, flex: 'none', display: 'flex', color: colors.primary }}>
-          {icon}
-        </Box>
+        {icon !== null && (
+          <Box aria-hidden sx={{ width: 18, flex: 'none', display: 'flex', color: colors.primary }}>
+            {icon}
+          </Box>
+        )}
         <Typography
           sx={{
-            fontSize: 15,
+            typography: 'lead',
             fontWeight: 700,
             color: green ? colors.primary : colors.textPrimary,
             overflowWrap: 'anywhere',
@@ -60,11 +68,11 @@ export function ExchangeSummaryCard({ units, price, gross, charges }: SaleSummar
     <SectionCard label="Exchange Summary">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', pb: '12px' }}>
         <IconCircle size={34}>
-          <SummaryIcon sx={{ fontSize: 19 }} />
+          <SummaryIcon fontSize="rowLarge" />
         </IconCircle>
         <Typography
           component="h2"
-          sx={{ fontSize: 15.5, fontWeight: 700, color: colors.textPrimary }}
+          sx={{ typography: 'leadLarge', fontWeight: 700, color: colors.textPrimary }}
         >
           Exchange Summary
         </Typography>
@@ -74,7 +82,7 @@ export function ExchangeSummaryCard({ units, price, gross, charges }: SaleSummar
         <SummaryFigure
           caption="Units to Exchange"
           value={`${fixed(units, 3)} Units`}
-          icon={<EcoIcon sx={{ fontSize: 18 }} />}
+          icon={<EcoIcon fontSize="row" />}
           green
         />
       </Box>
@@ -82,7 +90,7 @@ export function ExchangeSummaryCard({ units, price, gross, charges }: SaleSummar
         <SummaryFigure
           caption="You Will Get (Est.)"
           value={rupees(gross)}
-          icon={<RupeeIcon sx={{ fontSize: 18 }} />}
+          icon={<RupeeIcon fontSize="row" />}
           green
         />
         <SummaryFigure caption="Rate" value={`${rupees(price)} / Unit`} />
@@ -91,7 +99,7 @@ export function ExchangeSummaryCard({ units, price, gross, charges }: SaleSummar
         <SummaryFigure
           caption="Service Charge + GST"
           value={rupees(charges)}
-          icon={<ChargeIcon sx={{ fontSize: 18 }} />}
+          icon={<ChargeIcon fontSize="row" />}
           green
         />
         <SummaryFigure caption="Processing Time" value="Within 24 Hours" green />
@@ -116,17 +124,17 @@ export function HoldingsCard({ units, value }: { units: number; value: number })
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography
           component="h2"
-          sx={{ fontSize: 14, fontWeight: 700, color: colors.primaryDark }}
+          sx={{ typography: 'body', fontWeight: 700, color: colors.primaryDark }}
         >
           Your Current Holdings
         </Typography>
         <Box sx={{ ...ROW, mt: '10px' }}>
-          <SummaryFigure caption="SVU Units" value={`${fixed(units, 3)} Units`} />
-          <SummaryFigure caption="Est. Value" value={rupees(value)} />
+          <SummaryFigure caption="SVU Units" value={`${fixed(units, 3)} Units`} icon={null} />
+          <SummaryFigure caption="Est. Value" value={rupees(value)} icon={null} />
         </Box>
       </Box>
       <IconCircle size={48} sx={{ bgcolor: colors.surface }}>
-        <EcoIcon sx={{ fontSize: 26 }} />
+        <EcoIcon fontSize="badgeLarge" />
       </IconCircle>
     </SectionCard>
   );
@@ -145,12 +153,17 @@ export function ImportantNote() {
         alignItems: 'flex-start',
       }}
     >
-      <ShieldIcon aria-hidden sx={{ fontSize: 22, color: colors.caution, flex: 'none' }} />
+      <ShieldIcon
+        aria-hidden
+        sx={{ fontSize: iconSize.badge, color: colors.caution, flex: 'none' }}
+      />
       <Box>
-        <Typography sx={{ fontSize: 13, fontWeight: 700, color: colors.textPrimary }}>
+        <Typography sx={{ typography: 'note', fontWeight: 700, color: colors.textPrimary }}>
           Important Note
         </Typography>
-        <Typography sx={{ mt: '2px', fontSize: 12, lineHeight: 1.45, color: colors.textBody }}>
+        <Typography
+          sx={{ mt: '2px', typography: 'label', lineHeight: 1.45, color: colors.textBody }}
+        >
           Once confirmed, this exchange request cannot be cancelled. Please ensure all details are
           correct.
         </Typography>
@@ -182,28 +195,19 @@ export function SaleUncertainCard({ text, onViewHistory, onBack }: SaleUncertain
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', color: colors.warningDark }}>
-        <HourglassIcon aria-hidden sx={{ fontSize: 20 }} />
-        <Typography component="h2" sx={{ fontSize: 15, fontWeight: 700 }}>
+        <HourglassIcon aria-hidden fontSize="control" />
+        <Typography component="h2" sx={{ typography: 'lead', fontWeight: 700 }}>
           Your exchange may have gone through
         </Typography>
       </Box>
-      <Typography sx={{ mt: '6px', fontSize: 13, lineHeight: 1.5, color: colors.textBody }}>
+      <Typography sx={{ mt: '6px', typography: 'note', lineHeight: 1.5, color: colors.textBody }}>
         {text}
       </Typography>
       <Box sx={{ mt: '12px', display: 'flex', flexWrap: 'wrap', gap: '10px' }}>
-        <Button
-          variant="contained"
-          disableElevation
-          onClick={onViewHistory}
-          sx={{ flex: '1 1 auto', minHeight: 48, borderRadius: '12px', fontWeight: 700 }}
-        >
+        <Button variant="contained" onClick={onViewHistory} sx={{ flex: '1 1 auto' }}>
           View History
         </Button>
-        <Button
-          variant="outlined"
-          onClick={onBack}
-          sx={{ flex: '1 1 auto', minHeight: 48, borderRadius: '12px', fontWeight: 700 }}
-        >
+        <Button variant="outlined" onClick={onBack} sx={{ flex: '1 1 auto' }}>
           Back to Exchange
         </Button>
       </Box>

@@ -35,7 +35,7 @@ export const FilterChips = memo(function FilterChips({
                 display: 'flex',
                 alignItems: 'center',
                 borderRadius: '18px',
-                fontSize: 14,
+                typography: 'body',
                 fontWeight: 600,
                 border: `1px solid ${on ? colors.primary : colors.outline}`,
                 bgcolor: on ? colors.primary : colors.surface,

@@ -16,11 +16,11 @@ function Figure({
 }) {
   return (
     <Box role="group" aria-label={caption} sx={{ flex: '1 1 0', minWidth: 0, textAlign: 'center' }}>
-      <Typography sx={{ fontSize: 12, color: colors.textSecondary }}>{caption}</Typography>
+      <Typography sx={{ typography: 'label', color: colors.textSecondary }}>{caption}</Typography>
       <Typography
         sx={{
           mt: '4px',
-          fontSize: 16,
+          typography: 'heading',
           fontWeight: 700,
           overflowWrap: 'anywhere',
           color: highlighted ? colors.primary : colors.textPrimary,

@@ -48,15 +48,15 @@ export function TransactionDetails({
           <Typography
             component="h2"
             id={titleId}
-            sx={{ fontSize: 18, fontWeight: 700, color: colors.textPrimary }}
+            sx={{ typography: 'title', fontWeight: 700, color: colors.textPrimary }}
           >
             {capitalised(transaction.type)}
           </Typography>
-          <Typography sx={{ fontSize: 13, fontWeight: 600, color: getStatusColor(status) }}>
+          <Typography sx={{ typography: 'note', fontWeight: 600, color: getStatusColor(status) }}>
             {status}
           </Typography>
         </Box>
-        <Typography sx={{ fontSize: 20, fontWeight: 800, color }}>
+        <Typography sx={{ typography: 'figureSmall', fontWeight: 800, color }}>
           {rupees(transaction.amount_inr)}
         </Typography>
       </Box>
@@ -69,7 +69,7 @@ export function TransactionDetails({
           >
             <Typography
               component="dt"
-              sx={{ fontSize: 14, color: colors.textSecondary, flex: 'none' }}
+              sx={{ typography: 'body', color: colors.textSecondary, flex: 'none' }}
             >
               {label}
             </Typography>
@@ -77,7 +77,7 @@ export function TransactionDetails({
               component="dd"
               sx={{
                 m: 0,
-                fontSize: 14,
+                typography: 'body',
                 fontWeight: 600,
                 color: colors.textPrimary,
                 textAlign: 'right',

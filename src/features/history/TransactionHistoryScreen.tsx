@@ -19,6 +19,7 @@ import { applyFilter, type HistoryFilter } from './historyRules';
 import { TransactionService } from './transactionApi';
 import type { Transaction, TransactionResponse } from './transactionRecords';
 import { TransactionDetails } from './TransactionDetails';
+import { textSize } from '../../ui/typography';
 
 /** Page `page`, or the failure that its answer or a missing token stands for. */
 async function fetchTransactions(page: number): Promise<TransactionResponse> {
@@ -101,7 +102,7 @@ export function TransactionHistoryScreen() {
             />
           ) : shown.length === 0 ? (
             <CentredColumn {...IN_PLACE_OF_LIST}>
-              <Typography sx={{ fontSize: 15, color: colors.textSecondary }}>
+              <Typography sx={{ fontSize: textSize.lead, color: colors.textSecondary }}>
                 No transactions found
               </Typography>
             </CentredColumn>

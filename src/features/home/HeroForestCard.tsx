@@ -40,13 +40,15 @@ function ForestStat({ icon, caption, value, unit }: ForestStatProps) {
       >
         {icon}
       </Box>
-      <Typography sx={{ fontSize: 11, color: heroColors.caption, lineHeight: 1.3 }}>
+      <Typography sx={{ typography: 'small', color: heroColors.caption, lineHeight: 1.3 }}>
         {caption}
       </Typography>
-      <Typography sx={{ fontSize: 20, fontWeight: 700, color: colors.onColor, lineHeight: 1.3 }}>
+      <Typography
+        sx={{ typography: 'figureSmall', fontWeight: 700, color: colors.onColor, lineHeight: 1.3 }}
+      >
         {value}
       </Typography>
-      <Typography sx={{ fontSize: 11, color: heroColors.caption, lineHeight: 1.3 }}>
+      <Typography sx={{ typography: 'small', color: heroColors.caption, lineHeight: 1.3 }}>
         {unit}
       </Typography>
     </Box>
@@ -62,6 +64,142 @@ export interface HeroForestCardProps {
   figures: HomeFigures;
 }
 
+/** 220 high; the words lie on the picture, which grows under them with large text. */
+function HeroPicture({ greetingName }: { greetingName: string }) {
+  return (
+    <Box sx={{ position: 'relative', minHeight: 220, display: 'flex' }}>
+      <Box sx={{ position: 'absolute', inset: 0 }}>
+        <AssetImage
+          src="assets/Images/hero_screen.png"
+          fallback={<Box sx={{ height: '100%', bgcolor: colors.primary }} />}
+        />
+      </Box>
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          background: heroColors.pictureVeil,
+        }}
+      />
+      <Box
+        sx={{
+          position: 'relative',
+          flex: 1,
+          minWidth: 0,
+          p: '18px',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
+          <EcoIcon fontSize="inline" sx={{ color: heroColors.greetingIcon }} />
+          <Typography sx={{ typography: 'body', fontWeight: 600, color: colors.onColor }}>
+            {`Hello, ${greetingName}!`}
+          </Typography>
+        </Box>
+        <Typography
+          component="h2"
+          sx={{
+            mt: '14px',
+            typography: 'figure',
+            fontWeight: 800,
+            lineHeight: 1.15,
+            color: colors.onColor,
+            whiteSpace: 'pre-line',
+            textShadow: shadows.headlineOnPicture,
+          }}
+        >
+          {'Grow Your\nDigital Forest'}
+        </Typography>
+        <Typography
+          sx={{
+            mt: '8px',
+            typography: 'note',
+            lineHeight: 1.35,
+            color: colors.onColor,
+            whiteSpace: 'pre-line',
+            textShadow: shadows.textOnPicture,
+          }}
+        >
+          {'Your small steps create\na big impact.'}
+        </Typography>
+        {/* At the bottom right, under the words when they need the room. */}
+        <Box
+          sx={{
+            mt: 'auto',
+            alignSelf: 'flex-end',
+            mr: '-2px',
+            px: '12px',
+            py: '6px',
+            borderRadius: '16px',
+            bgcolor: colors.accent,
+            color: colors.onColor,
+            typography: 'small',
+            fontWeight: 600,
+            lineHeight: 1.3,
+            textAlign: 'center',
+            whiteSpace: 'pre-line',
+            boxShadow: shadows.floating,
+          }}
+        >
+          {"You're doing\nGreat! 🌿"}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** The band under the picture: the three figures and the way to the next milestone. */
+function ForestBand({ figures }: Pick<HeroForestCardProps, 'figures'>) {
+  return (
+    <Box sx={{ px: '14px', pt: '16px', pb: '18px' }}>
+      <Box sx={{ display: 'flex' }}>
+        <ForestStat
+          icon={<ParkIcon fontSize="row" />}
+          caption="Trees Supported"
+          value={figures.trees}
+          unit="Trees"
+        />
+        <StatDivider />
+        <ForestStat
+          icon={<CloudIcon fontSize="row" />}
+          caption="CO₂ Offset"
+          value={figures.co2}
+          unit="kg"
+        />
+        <StatDivider />
+        <ForestStat
+          icon={<FlagIcon fontSize="row" />}
+          caption="Next Milestone"
+          value={figures.nextMilestone}
+          unit="Trees"
+        />
+      </Box>
+      <LinearProgress
+        variant="determinate"
+        value={figures.progress * 100}
+        aria-label="Progress to the next milestone"
+        sx={{
+          mt: '16px',
+          height: 8,
+          borderRadius: '4px',
+          bgcolor: heroColors.line,
+          '& .MuiLinearProgress-bar': { borderRadius: '4px', bgcolor: heroColors.highlight },
+        }}
+      />
+      <Typography
+        sx={{ mt: '10px', typography: 'note', color: colors.onColor, textAlign: 'center' }}
+      >
+        {'You are '}
+        <Box component="span" sx={{ color: heroColors.highlight, fontWeight: 700 }}>
+          {figures.progressText}
+        </Box>
+        {' closer to your next milestone!'}
+      </Typography>
+    </Box>
+  );
+}
+
 /** The forest picture with the greeting, the three figures and the milestone progress. */
 export function HeroForestCard({ greetingName, figures }: HeroForestCardProps) {
   return (
@@ -75,129 +213,8 @@ export function HeroForestCard({ greetingName, figures }: HeroForestCardProps) {
         boxShadow: shadows.heroCard,
       }}
     >
-      {/* 220 high; the words lie on the picture, which grows under them with large text. */}
-      <Box sx={{ position: 'relative', minHeight: 220, display: 'flex' }}>
-        <Box sx={{ position: 'absolute', inset: 0 }}>
-          <AssetImage
-            src="assets/Images/hero_screen.png"
-            fallback={<Box sx={{ height: '100%', bgcolor: colors.primary }} />}
-          />
-        </Box>
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            background: heroColors.pictureVeil,
-          }}
-        />
-        <Box
-          sx={{
-            position: 'relative',
-            flex: 1,
-            minWidth: 0,
-            p: '18px',
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
-            <EcoIcon sx={{ fontSize: 16, color: heroColors.greetingIcon }} />
-            <Typography sx={{ fontSize: 14, fontWeight: 600, color: colors.onColor }}>
-              {`Hello, ${greetingName}!`}
-            </Typography>
-          </Box>
-          <Typography
-            component="h2"
-            sx={{
-              mt: '14px',
-              fontSize: 28,
-              fontWeight: 800,
-              lineHeight: 1.15,
-              color: colors.onColor,
-              whiteSpace: 'pre-line',
-              textShadow: shadows.headlineOnPicture,
-            }}
-          >
-            {'Grow Your\nDigital Forest'}
-          </Typography>
-          <Typography
-            sx={{
-              mt: '8px',
-              fontSize: 13,
-              lineHeight: 1.35,
-              color: colors.onColor,
-              whiteSpace: 'pre-line',
-              textShadow: shadows.textOnPicture,
-            }}
-          >
-            {'Your small steps create\na big impact.'}
-          </Typography>
-          {/* At the bottom right, under the words when they need the room. */}
-          <Box
-            sx={{
-              mt: 'auto',
-              alignSelf: 'flex-end',
-              mr: '-2px',
-              px: '12px',
-              py: '6px',
-              borderRadius: '16px',
-              bgcolor: colors.accent,
-              color: colors.onColor,
-              fontSize: 11,
-              fontWeight: 600,
-              lineHeight: 1.3,
-              textAlign: 'center',
-              whiteSpace: 'pre-line',
-              boxShadow: shadows.floating,
-            }}
-          >
-            {"You're doing\nGreat! 🌿"}
-          </Box>
-        </Box>
-      </Box>
-      <Box sx={{ px: '14px', pt: '16px', pb: '18px' }}>
-        <Box sx={{ display: 'flex' }}>
-          <ForestStat
-            icon={<ParkIcon sx={{ fontSize: 18 }} />}
-            caption="Trees Supported"
-            value={figures.trees}
-            unit="Trees"
-          />
-          <StatDivider />
-          <ForestStat
-            icon={<CloudIcon sx={{ fontSize: 18 }} />}
-            caption="CO₂ Offset"
-            value={figures.co2}
-            unit="kg"
-          />
-          <StatDivider />
-          <ForestStat
-            icon={<FlagIcon sx={{ fontSize: 18 }} />}
-            caption="Next Milestone"
-            value={figures.nextMilestone}
-            unit="Trees"
-          />
-        </Box>
-        <LinearProgress
-          variant="determinate"
-          value={figures.progress * 100}
-          aria-label="Progress to the next milestone"
-          sx={{
-            mt: '16px',
-            height: 8,
-            borderRadius: '4px',
-            bgcolor: heroColors.line,
-            '& .MuiLinearProgress-bar': { borderRadius: '4px', bgcolor: heroColors.highlight },
-          }}
-        />
-        <Typography sx={{ mt: '10px', fontSize: 13, color: colors.onColor, textAlign: 'center' }}>
-          {'You are '}
-          <Box component="span" sx={{ color: heroColors.highlight, fontWeight: 700 }}>
-            {figures.progressText}
-          </Box>
-          {' closer to your next milestone!'}
-        </Typography>
-      </Box>
+      <HeroPicture greetingName={greetingName} />
+      <ForestBand figures={figures} />
     </Box>
   );
 }

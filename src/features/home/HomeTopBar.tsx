@@ -32,11 +32,11 @@ export function HomeTopBar({ unreadCount, onBell }: HomeTopBarProps) {
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
-          <EcoIcon sx={{ fontSize: 22, color: colors.primary }} />
+          <EcoIcon fontSize="badge" sx={{ color: colors.primary }} />
           <Typography
             component="h1"
             sx={{
-              fontSize: 20,
+              typography: 'figureSmall',
               fontWeight: 900,
               letterSpacing: 2,
               color: colors.primary,
@@ -46,7 +46,7 @@ export function HomeTopBar({ unreadCount, onBell }: HomeTopBarProps) {
             SVU
           </Typography>
         </Box>
-        <Typography sx={{ fontSize: 11, color: colors.textSecondary, lineHeight: 1.3 }}>
+        <Typography sx={{ typography: 'small', color: colors.textSecondary, lineHeight: 1.3 }}>
           Mossgrant
         </Typography>
       </Box>
@@ -66,7 +66,7 @@ export function HomeTopBar({ unreadCount, onBell }: HomeTopBarProps) {
           color: colors.textPrimary,
         }}
       >
-        <NotificationsIcon sx={{ fontSize: 24 }} />
+        <NotificationsIcon fontSize="action" />
         {badge && (
           <Box
             aria-hidden
@@ -82,7 +82,7 @@ export function HomeTopBar({ unreadCount, onBell }: HomeTopBarProps) {
               borderRadius: '9px',
               bgcolor: colors.primaryDark,
               color: colors.onColor,
-              fontSize: 10,
+              typography: 'tag',
               fontWeight: 700,
               lineHeight: 1.8,
               textAlign: 'center',

@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { colors, shadows } from '../../ui/palette';
 import { wrappingColumns } from '../../ui/wrappingColumns';
+import { iconSize } from '../../ui/typography';
 
 export interface QuickAction {
   emoji: string;
@@ -54,14 +55,14 @@ export function QuickActions({ actions }: { actions: readonly QuickAction[] }) {
             gap: '6px',
           }}
         >
-          <Box component="span" aria-hidden sx={{ fontSize: 28, lineHeight: 1.2 }}>
+          <Box component="span" aria-hidden sx={{ fontSize: iconSize.tab, lineHeight: 1.2 }}>
             {emoji}
           </Box>
           <Typography
             component="span"
             sx={{
               ...twoLines,
-              fontSize: 13,
+              typography: 'note',
               fontWeight: 600,
               lineHeight: 1.25,
               color: colors.textPrimary,
@@ -71,7 +72,7 @@ export function QuickActions({ actions }: { actions: readonly QuickAction[] }) {
           </Typography>
           <Typography
             component="span"
-            sx={{ ...twoLines, fontSize: 11, lineHeight: 1.3, color: colors.textSecondary }}
+            sx={{ ...twoLines, typography: 'small', lineHeight: 1.3, color: colors.textSecondary }}
           >
             {subtitle}
           </Typography>

@@ -9,7 +9,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import { textForm } from '../../api';
 import { debugLog } from '../../log';
 import { AppPreference, PrefKey } from '../../platform/appPreference';
-import { routeTo, useIsMounted, useNavigator, useRouteAware } from '../../shell/navigation';
+import { routeTo, useNavigator, useRouteAware, useWhileMounted } from '../../shell/navigation';
 import { useDialogs } from '../../shell/shellContext';
 import { TAB_BAR_CLEARANCE, useTabHandle, type TabProps } from '../../shell/tabHandle';
 import { ErrorBanner } from '../../ui/ErrorBanner';
@@ -24,14 +24,61 @@ import { HeroForestCard } from './HeroForestCard';
 import { HomeTopBar } from './HomeTopBar';
 import { QuickActions } from './QuickActions';
 import { UnitsCard } from './UnitsCard';
+import { textSize } from '../../ui/typography';
 
 const LEARN_MORE_TEXT =
   'Mossgrant (SVU) Units are digital eco-vouchers that represent your contribution to environmental sustainability. Each unit you purchase helps plant trees and offset carbon emissions. This is not a financial investment and does not guarantee any returns.';
 
+function LearnMoreDialog({ onClose }: { onClose: () => void }) {
+  return (
+    <>
+      <DialogTitle sx={{ fontWeight: 700 }}>About SVU Units</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{LEARN_MORE_TEXT}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onClose} sx={{ fontWeight: 600 }}>
+          Got it
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** The four shortcuts under the units card, each opening its screen. */
+function quickActions(open: (screen: ReactElement) => () => void) {
+  return [
+    {
+      emoji: '🌍',
+      title: 'My Impact',
+      subtitle: 'View your impact',
+      onTap: open(routeTo('MyImpactScreen')),
+    },
+    {
+      emoji: '♻️',
+      title: 'Exchange SVU',
+      subtitle: 'Resell units',
+      onTap: open(routeTo('ExchangeSVUScreen')),
+    },
+    {
+      emoji: '👥',
+      title: 'Invite Friends',
+      subtitle: 'Earn rewards',
+      onTap: open(routeTo('ReferralGrowthScreen')),
+    },
+    {
+      emoji: '🎧',
+      title: 'Help Center',
+      subtitle: 'Get support',
+      onTap: open(routeTo('HelpSupportScreen')),
+    },
+  ];
+}
+
 /** Tab 0: the dashboard. */
 export function SVUHomeScreen({ ref, onFirstShown }: TabProps) {
   const navigator = useNavigator();
-  const isMounted = useIsMounted();
+  const whileMounted = useWhileMounted();
   const { showDialog } = useDialogs();
   const [unreadCount, setUnreadCount] = useState(0);
   const home = useLatestLoad({
@@ -45,13 +92,13 @@ export function SVUHomeScreen({ ref, onFirstShown }: TabProps) {
 
   const fetchNotificationCount = useCallback(async () => {
     try {
-      const response = await UnreadNotificationService.fetchUnreadCount();
-      if (isMounted()) setUnreadCount(response.data.unread_count);
+      const response = await whileMounted(UnreadNotificationService.fetchUnreadCount());
+      setUnreadCount(response.data.unread_count);
     } catch (error) {
       debugLog(`Notification count error: ${textForm(error)}`);
-      if (isMounted()) setUnreadCount(0);
+      setUnreadCount(0);
     }
-  }, [isMounted]);
+  }, [whileMounted]);
 
   const refreshData = useCallback(async () => {
     await loadHomeScreen();
@@ -81,19 +128,7 @@ export function SVUHomeScreen({ ref, onFirstShown }: TabProps) {
   }, [settled, onFirstShown]);
 
   const showLearnMoreDialog = () => {
-    void showDialog((close) => (
-      <>
-        <DialogTitle sx={{ fontWeight: 700 }}>About SVU Units</DialogTitle>
-        <DialogContent>
-          <DialogContentText>{LEARN_MORE_TEXT}</DialogContentText>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => close()} sx={{ fontWeight: 600 }}>
-            Got it
-          </Button>
-        </DialogActions>
-      </>
-    ));
+    void showDialog((close) => <LearnMoreDialog onClose={() => close()} />);
   };
 
   // Pushed screens are never awaited: returning is noticed through didPopNext.
@@ -113,7 +148,7 @@ export function SVUHomeScreen({ ref, onFirstShown }: TabProps) {
         <ErrorBanner
           boxed
           message={home.errorMessage}
-          fontSize={12}
+          fontSize={textSize.label}
           sx={{ mx: '16px', mt: '12px' }}
         />
       )}
@@ -127,34 +162,7 @@ export function SVUHomeScreen({ ref, onFirstShown }: TabProps) {
             onRedeem={open(routeTo('MainScreen', { tab: 'rewards' }))}
             onLearnMore={showLearnMoreDialog}
           />
-          <QuickActions
-            actions={[
-              {
-                emoji: '🌍',
-                title: 'My Impact',
-                subtitle: 'View your impact',
-                onTap: open(routeTo('MyImpactScreen')),
-              },
-              {
-                emoji: '♻️',
-                title: 'Exchange SVU',
-                subtitle: 'Resell units',
-                onTap: open(routeTo('ExchangeSVUScreen')),
-              },
-              {
-                emoji: '👥',
-                title: 'Invite Friends',
-                subtitle: 'Earn rewards',
-                onTap: open(routeTo('ReferralGrowthScreen')),
-              },
-              {
-                emoji: '🎧',
-                title: 'Help Center',
-                subtitle: 'Get support',
-                onTap: open(routeTo('HelpSupportScreen')),
-              },
-            ]}
-          />
+          <QuickActions actions={quickActions(open)} />
         </Box>
       </PullToRefresh>
     </ScreenFrame>

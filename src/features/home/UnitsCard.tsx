@@ -19,7 +19,7 @@ const actionButton = {
   minHeight: 48,
   px: 1,
   borderRadius: '14px',
-  fontSize: 13.5,
+  typography: 'noteLarge',
   fontWeight: 600,
   lineHeight: 1.2,
   '& .MuiButton-startIcon': { mr: '6px' },
@@ -39,7 +39,7 @@ interface HoldingProps {
 function Holding({ heading, icon, iconBackground, value, unit, grow, children }: HoldingProps) {
   return (
     <Box role="group" aria-label={heading} sx={{ flex: `${grow} 1 0`, minWidth: 0 }}>
-      <Typography sx={{ fontSize: 13, fontWeight: 600, color: colors.textSecondary }}>
+      <Typography sx={{ typography: 'note', fontWeight: 600, color: colors.textSecondary }}>
         {heading}
       </Typography>
       {/* With large text the figure goes under its icon. */}
@@ -61,7 +61,7 @@ function Holding({ heading, icon, iconBackground, value, unit, grow, children }:
         <Box sx={{ minWidth: 0 }}>
           <Typography
             sx={{
-              fontSize: 28,
+              typography: 'figure',
               fontWeight: 700,
               lineHeight: 1.1,
               color: colors.textPrimary,
@@ -70,7 +70,7 @@ function Holding({ heading, icon, iconBackground, value, unit, grow, children }:
           >
             {value}
           </Typography>
-          <Typography sx={{ fontSize: 12, color: colors.textSecondary }}>{unit}</Typography>
+          <Typography sx={{ typography: 'label', color: colors.textSecondary }}>{unit}</Typography>
         </Box>
       </Box>
       {children}
@@ -102,7 +102,7 @@ export function UnitsCard({ figures, onBuy, onRedeem, onLearnMore }: UnitsCardPr
       <Box sx={{ display: 'flex', gap: '14px' }}>
         <Holding
           heading="SVU Units"
-          icon={<EcoIcon sx={{ fontSize: 22, color: colors.primary }} />}
+          icon={<EcoIcon fontSize="badge" sx={{ color: colors.primary }} />}
           iconBackground={colors.primaryTint}
           value={figures.units}
           unit="Units"
@@ -117,7 +117,7 @@ export function UnitsCard({ figures, onBuy, onRedeem, onLearnMore }: UnitsCardPr
               borderRadius: '10px',
               bgcolor: colors.primaryTint,
               color: colors.primary,
-              fontSize: 10,
+              typography: 'tag',
               fontWeight: 600,
             }}
           >
@@ -127,7 +127,7 @@ export function UnitsCard({ figures, onBuy, onRedeem, onLearnMore }: UnitsCardPr
         <Box sx={{ width: '1px', bgcolor: colors.cardDivider, flex: 'none' }} />
         <Holding
           heading="Eco Rewards"
-          icon={<GiftIcon sx={{ fontSize: 22, color: colors.reward }} />}
+          icon={<GiftIcon fontSize="badge" sx={{ color: colors.reward }} />}
           iconBackground={colors.rewardTint}
           value={figures.points}
           unit="Points"
@@ -137,7 +137,6 @@ export function UnitsCard({ figures, onBuy, onRedeem, onLearnMore }: UnitsCardPr
       <Box sx={{ mt: '16px', display: 'flex', gap: '12px', '& .MuiButton-root': actionButton }}>
         <Button
           variant="contained"
-          disableElevation
           startIcon={<CartIcon />}
           onClick={onBuy}
           sx={{ bgcolor: colors.primary }}
@@ -146,7 +145,6 @@ export function UnitsCard({ figures, onBuy, onRedeem, onLearnMore }: UnitsCardPr
         </Button>
         <Button
           variant="contained"
-          disableElevation
           startIcon={<GiftIcon />}
           onClick={onRedeem}
           sx={{ bgcolor: colors.reward, '&:hover': { bgcolor: colors.rewardHover } }}
@@ -155,9 +153,15 @@ export function UnitsCard({ figures, onBuy, onRedeem, onLearnMore }: UnitsCardPr
         </Button>
       </Box>
       <Box sx={{ mt: '14px', display: 'flex', alignItems: 'center', gap: '6px' }}>
-        <ShieldIcon sx={{ fontSize: 16, color: colors.textSecondary, flex: 'none' }} />
+        <ShieldIcon fontSize="inline" sx={{ color: colors.textSecondary, flex: 'none' }} />
         <Typography
-          sx={{ flex: 1, minWidth: 0, fontSize: 11, color: colors.textSecondary, lineHeight: 1.35 }}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            typography: 'small',
+            color: colors.textSecondary,
+            lineHeight: 1.35,
+          }}
         >
           SVU Units are digital eco-vouchers. Not an investment.
         </Typography>
@@ -166,7 +170,7 @@ export function UnitsCard({ figures, onBuy, onRedeem, onLearnMore }: UnitsCardPr
           sx={{
             ...touchTarget,
             flex: 'none',
-            fontSize: 11,
+            typography: 'small',
             fontWeight: 600,
             color: colors.primary,
             borderRadius: '6px',
@@ -174,7 +178,7 @@ export function UnitsCard({ figures, onBuy, onRedeem, onLearnMore }: UnitsCardPr
           }}
         >
           Learn more
-          <ChevronRightIcon aria-hidden sx={{ fontSize: 16 }} />
+          <ChevronRightIcon aria-hidden fontSize="inline" />
         </ButtonBase>
       </Box>
     </Box>

@@ -9,6 +9,7 @@ import { doubleText } from '../../ui/format';
 import { colors, impactColors, shadows } from '../../ui/palette';
 import type { ImpactData } from './impactSummaryRecords';
 import { wrappingColumns } from '../../ui/wrappingColumns';
+import { iconSize } from '../../ui/typography';
 
 function Equivalent({ icon, value, caption }: { icon: ReactNode; value: string; caption: string }) {
   return (
@@ -28,7 +29,7 @@ function Equivalent({ icon, value, caption }: { icon: ReactNode; value: string; 
       <Typography
         sx={{
           mt: '6px',
-          fontSize: 15,
+          typography: 'lead',
           fontWeight: 700,
           color: colors.textPrimary,
           overflowWrap: 'anywhere',
@@ -36,14 +37,16 @@ function Equivalent({ icon, value, caption }: { icon: ReactNode; value: string; 
       >
         {value}
       </Typography>
-      <Typography sx={{ mt: '2px', fontSize: 11, lineHeight: 1.3, color: colors.textSecondary }}>
+      <Typography
+        sx={{ mt: '2px', typography: 'small', lineHeight: 1.3, color: colors.textSecondary }}
+      >
         {caption}
       </Typography>
     </Box>
   );
 }
 
-const ICON = { fontSize: 28 };
+const ICON = { fontSize: iconSize.tab };
 
 /** What the offset compares to: kilometres by car, hours of electricity, litres of water. */
 export function EnvironmentalEquivalents({ data }: { data: ImpactData }) {
@@ -52,11 +55,11 @@ export function EnvironmentalEquivalents({ data }: { data: ImpactData }) {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', mb: '10px' }}>
         <Typography
           component="h2"
-          sx={{ fontSize: 16, fontWeight: 700, color: colors.textPrimary }}
+          sx={{ typography: 'heading', fontWeight: 700, color: colors.textPrimary }}
         >
           Environmental Equivalents
         </Typography>
-        <InfoOutlinedIcon aria-hidden sx={{ fontSize: 16, color: colors.textSecondary }} />
+        <InfoOutlinedIcon aria-hidden fontSize="inline" sx={{ color: colors.textSecondary }} />
       </Box>
       <Box sx={{ ...wrappingColumns(6), gap: '10px' }}>
         <Equivalent

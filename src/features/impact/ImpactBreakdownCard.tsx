@@ -14,10 +14,10 @@ function SourceRow({ colour, label, trees }: { colour: string; label: string; tr
       sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}
     >
       <Box sx={{ width: 10, height: 10, flex: 'none', borderRadius: '50%', bgcolor: colour }} />
-      <Typography sx={{ flex: 1, minWidth: 0, fontSize: 13, color: colors.textBody }}>
+      <Typography sx={{ flex: 1, minWidth: 0, typography: 'note', color: colors.textBody }}>
         {label}
       </Typography>
-      <Typography sx={{ fontSize: 13, fontWeight: 700, color: colors.textPrimary }}>
+      <Typography sx={{ typography: 'note', fontWeight: 700, color: colors.textPrimary }}>
         {`${trees} Trees`}
       </Typography>
     </Box>
@@ -30,7 +30,7 @@ export function ImpactBreakdownCard({ tree }: { tree: TreeDetails }) {
     <SectionCard label="Impact Breakdown">
       <Typography
         component="h2"
-        sx={{ fontSize: 16, fontWeight: 700, color: colors.textPrimary, mb: '14px' }}
+        sx={{ typography: 'heading', fontWeight: 700, color: colors.textPrimary, mb: '14px' }}
       >
         Impact Breakdown
       </Typography>
@@ -50,11 +50,16 @@ export function ImpactBreakdownCard({ tree }: { tree: TreeDetails }) {
         >
           <DonutChartPainter shares={treeShares(tree)} />
           <Typography
-            sx={{ fontSize: 20, fontWeight: 700, lineHeight: 1.1, color: colors.textPrimary }}
+            sx={{
+              typography: 'figureSmall',
+              fontWeight: 700,
+              lineHeight: 1.1,
+              color: colors.textPrimary,
+            }}
           >
             {tree.total_tree}
           </Typography>
-          <Typography sx={{ fontSize: 11, color: colors.textSecondary }}>Trees</Typography>
+          <Typography sx={{ typography: 'small', color: colors.textSecondary }}>Trees</Typography>
         </Box>
         <Box sx={{ flex: '1 1 14ch', minWidth: 0 }}>
           <SourceRow

@@ -13,7 +13,7 @@ export function ImpactLoadingView() {
         look="arrowTall"
         title={IMPACT_TITLE}
         subtitle={IMPACT_SUBTITLE}
-        titleIcon={<EcoIcon sx={{ fontSize: 20, color: colors.primary }} />}
+        titleIcon={<EcoIcon fontSize="control" sx={{ color: colors.primary }} />}
         shadow={shadows.topBarEdge}
       />
       <CentredColumn fill="rest" busy>

@@ -80,7 +80,10 @@ function ContributionBanner() {
       }}
     >
       {['Your contribution is making', 'a real difference! 🌿'].map((line) => (
-        <Typography key={line} sx={{ fontSize: 16, fontWeight: 700, color: colors.primaryDark }}>
+        <Typography
+          key={line}
+          sx={{ typography: 'heading', fontWeight: 700, color: colors.primaryDark }}
+        >
           {line}
         </Typography>
       ))}
@@ -91,23 +94,22 @@ function ContributionBanner() {
 function MoreActionsCard({ onTakeMoreActions }: { onTakeMoreActions: () => void }) {
   return (
     <SectionCard label="Want to do even more?" sx={{ p: '20px 16px', textAlign: 'center' }}>
-      <PublicIcon aria-hidden sx={{ fontSize: 40, color: impactColors.blueIcon }} />
+      <PublicIcon aria-hidden fontSize="picture" sx={{ color: impactColors.blueIcon }} />
       <Typography
         component="h2"
-        sx={{ mt: '6px', fontSize: 16, fontWeight: 700, color: colors.textPrimary }}
+        sx={{ mt: '6px', typography: 'heading', fontWeight: 700, color: colors.textPrimary }}
       >
         Want to do even more?
       </Typography>
-      <Typography sx={{ mt: '4px', fontSize: 13, color: colors.textSecondary }}>
+      <Typography sx={{ mt: '4px', typography: 'note', color: colors.textSecondary }}>
         Explore more ways to increase your impact and help the planet.
       </Typography>
       <Button
         fullWidth
         variant="contained"
-        disableElevation
         endIcon={<ChevronRightIcon />}
         onClick={onTakeMoreActions}
-        sx={{ mt: '16px', minHeight: 48, borderRadius: '12px', fontWeight: 600 }}
+        sx={{ mt: '16px', fontWeight: 600 }}
       >
         Take More Actions
       </Button>

@@ -41,7 +41,7 @@ function Figure({ icon, value, label, note }: FigureProps) {
       <Typography
         sx={{
           mt: '8px',
-          fontSize: 17,
+          typography: 'headingLarge',
           fontWeight: 700,
           lineHeight: 1.25,
           color: colors.onColor,
@@ -50,19 +50,24 @@ function Figure({ icon, value, label, note }: FigureProps) {
       >
         {value}
       </Typography>
+      {/* Taking what its row leaves, so that the notes line up under labels of one or two lines. */}
       <Typography
-        sx={{ mt: '2px', fontSize: 11, lineHeight: 1.3, color: impactColors.onCardCaption }}
+        sx={{
+          flexGrow: 1,
+          mt: '2px',
+          typography: 'small',
+          lineHeight: 1.3,
+          color: impactColors.onCardCaption,
+        }}
       >
         {label}
       </Typography>
-      <Typography sx={{ mt: '4px', fontSize: 10, lineHeight: 1.3, color: colors.onColor }}>
+      <Typography sx={{ mt: '4px', typography: 'tag', lineHeight: 1.3, color: colors.onColor }}>
         {note}
       </Typography>
     </Box>
   );
 }
-
-const ICON = { fontSize: 20 };
 
 /** The dark card: the four figures of all time and the note of thanks. */
 export function OverallImpactCard({ data, iconUrl }: { data: ImpactData; iconUrl: string }) {
@@ -74,7 +79,7 @@ export function OverallImpactCard({ data, iconUrl }: { data: ImpactData; iconUrl
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '18px' }}>
         <Typography
           component="h2"
-          sx={{ flex: 1, fontSize: 17, fontWeight: 700, color: colors.onColor }}
+          sx={{ flex: 1, typography: 'headingLarge', fontWeight: 700, color: colors.onColor }}
         >
           Your Overall Impact
         </Typography>
@@ -90,31 +95,31 @@ export function OverallImpactCard({ data, iconUrl }: { data: ImpactData; iconUrl
             color: colors.onColor,
           }}
         >
-          <TimerIcon aria-hidden sx={{ fontSize: 14 }} />
-          <Typography sx={{ fontSize: 11, fontWeight: 600 }}>All Time</Typography>
+          <TimerIcon aria-hidden fontSize="note" />
+          <Typography sx={{ typography: 'small', fontWeight: 600 }}>All Time</Typography>
         </Box>
       </Box>
       <Box sx={{ ...wrappingColumns(6), gap: '14px 6px' }}>
         <Figure
-          icon={<ParkIcon sx={ICON} />}
+          icon={<ParkIcon fontSize="control" />}
           value={String(data.tree_supported)}
           label="Trees Supported"
           note="🌱 Growing strong"
         />
         <Figure
-          icon={<CloudIcon sx={ICON} />}
+          icon={<CloudIcon fontSize="control" />}
           value={`${doubleText(data.co2_offset)} kg`}
           label="CO₂ Offset"
           note="✨ Good for planet"
         />
         <Figure
-          icon={<EcoIcon sx={ICON} />}
+          icon={<EcoIcon fontSize="control" />}
           value={unitsText(data.total_units)}
           label="SVU Units Used"
           note="💚 Keep it up!"
         />
         <Figure
-          icon={<StarsIcon sx={ICON} />}
+          icon={<StarsIcon fontSize="control" />}
           value={String(data.eco_rewards_earned)}
           label="Eco-Rewards Earned"
           note="🎉 Great going!"
@@ -135,10 +140,10 @@ export function OverallImpactCard({ data, iconUrl }: { data: ImpactData; iconUrl
           <ImpactIcon remoteUrl={iconUrl} />
         </Box>
         <Box sx={{ minWidth: 0 }}>
-          <Typography sx={{ fontSize: 13, fontWeight: 700, color: colors.primaryDark }}>
+          <Typography sx={{ typography: 'note', fontWeight: 700, color: colors.primaryDark }}>
             Together, we are building a greener tomorrow.
           </Typography>
-          <Typography sx={{ fontSize: 12, color: colors.textSecondary }}>
+          <Typography sx={{ typography: 'label', color: colors.textSecondary }}>
             Every action counts. Thank you!
           </Typography>
         </Box>

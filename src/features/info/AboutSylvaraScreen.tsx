@@ -25,8 +25,9 @@ import { useSubmitGuard } from '../../ui/useSubmitGuard';
 import { InfoCard } from './InfoCard';
 import { openLink } from './openLink';
 import { wrappingColumns } from '../../ui/wrappingColumns';
+import { iconSize } from '../../ui/typography';
 
-const STEP_ICON = { fontSize: 22 };
+const STEP_ICON = { fontSize: iconSize.badge };
 
 const STEPS: readonly { icon: ReactNode; title: string; description: string }[] = [
   {
@@ -61,7 +62,7 @@ const FIGURES = [
   { emoji: '🌍', value: '15', label: 'Cities' },
 ] as const;
 
-const SOCIAL_ICON = { fontSize: 24 };
+const SOCIAL_ICON = { fontSize: iconSize.action };
 
 const SOCIAL_LINKS: readonly { icon: ReactNode; caption: string; url: string }[] = [
   { icon: <LanguageIcon sx={SOCIAL_ICON} />, caption: 'Website', url: settings.websiteUrl },
@@ -70,7 +71,7 @@ const SOCIAL_LINKS: readonly { icon: ReactNode; caption: string; url: string }[]
   { icon: <FacebookIcon sx={SOCIAL_ICON} />, caption: 'Facebook', url: settings.facebookUrl },
 ];
 
-const BODY_TEXT = { fontSize: 13, lineHeight: 1.55, color: colors.textSecondary } as const;
+const BODY_TEXT = { typography: 'note', lineHeight: 1.55, color: colors.textSecondary } as const;
 
 /** The product, its mission and the people behind it. Every text is fixed. */
 export function AboutSylvaraScreen() {
@@ -95,29 +96,7 @@ export function AboutSylvaraScreen() {
             </Typography>
           </InfoCard>
           <InfoCard heading="How It Works" icon={<TimelineIcon />}>
-            <Box
-              component="ol"
-              sx={{ m: 0, p: 0, listStyle: 'none', display: 'grid', gap: '14px' }}
-            >
-              {STEPS.map((step) => (
-                <Box component="li" key={step.title} sx={{ display: 'flex', gap: '12px' }}>
-                  <IconBadge
-                    size={44}
-                    radius="12px"
-                    background={colors.primaryTint}
-                    color={colors.primary}
-                  >
-                    {step.icon}
-                  </IconBadge>
-                  <Box sx={{ minWidth: 0 }}>
-                    <Typography sx={{ fontSize: 14, fontWeight: 700, color: colors.textPrimary }}>
-                      {step.title}
-                    </Typography>
-                    <Typography sx={{ ...BODY_TEXT, fontSize: 12 }}>{step.description}</Typography>
-                  </Box>
-                </Box>
-              ))}
-            </Box>
+            <HowItWorks />
           </InfoCard>
           <InfoCard heading="Blockchain Technology" icon={<LinkIcon />}>
             <Typography sx={{ ...BODY_TEXT, whiteSpace: 'pre-line', lineHeight: 1.8 }}>
@@ -125,34 +104,7 @@ export function AboutSylvaraScreen() {
             </Typography>
           </InfoCard>
           <InfoCard heading="Our Impact So Far">
-            {/* Three in a row, fewer when large text needs the width. */}
-            <Box
-              sx={{
-                ...wrappingColumns(),
-                gap: '12px 4px',
-              }}
-            >
-              {FIGURES.map((figure) => (
-                <Box
-                  key={figure.label}
-                  role="group"
-                  aria-label={figure.label}
-                  sx={{ minWidth: 0, textAlign: 'center' }}
-                >
-                  <Typography aria-hidden sx={{ fontSize: 24, lineHeight: 1.3 }}>
-                    {figure.emoji}
-                  </Typography>
-                  <Typography
-                    sx={{ mt: '4px', fontSize: 15, fontWeight: 700, color: colors.primaryDark }}
-                  >
-                    {figure.value}
-                  </Typography>
-                  <Typography sx={{ fontSize: 11, color: colors.textSecondary }}>
-                    {figure.label}
-                  </Typography>
-                </Box>
-              ))}
-            </Box>
+            <ImpactSoFar />
           </InfoCard>
           <InfoCard heading="Behind Sylvara">
             <Typography sx={BODY_TEXT}>
@@ -160,47 +112,17 @@ export function AboutSylvaraScreen() {
               to make sustainability rewarding for everyone.
             </Typography>
             <Typography
-              sx={{ mt: '10px', fontSize: 13, fontWeight: 600, color: colors.primaryDark }}
+              sx={{ mt: '10px', typography: 'note', fontWeight: 600, color: colors.primaryDark }}
             >
               🌱 Founded in 2024 | India
             </Typography>
           </InfoCard>
           <InfoCard heading="Connect With Us">
-            <Box
-              sx={{
-                display: 'flex',
-                flexWrap: 'wrap',
-                justifyContent: 'space-around',
-                rowGap: '8px',
-              }}
-            >
-              {SOCIAL_LINKS.map((link) => (
-                <ButtonBase
-                  key={link.caption}
-                  onClick={() => void launchUrl(link.url)}
-                  sx={{
-                    minWidth: 64,
-                    minHeight: 48,
-                    p: '4px',
-                    borderRadius: '12px',
-                    display: 'flex',
-                    flexDirection: 'column',
-                    gap: '6px',
-                  }}
-                >
-                  <IconBadge size={48} background={colors.primaryTint} color={colors.primary}>
-                    {link.icon}
-                  </IconBadge>
-                  <Typography sx={{ fontSize: 12, color: colors.textBody }}>
-                    {link.caption}
-                  </Typography>
-                </ButtonBase>
-              ))}
-            </Box>
+            <SocialLinks onOpen={(url) => void launchUrl(url)} />
           </InfoCard>
           <Box sx={{ py: '8px', textAlign: 'center', color: colors.textSecondary }}>
-            <Typography sx={{ fontSize: 12 }}>Sylvara App</Typography>
-            <Typography sx={{ fontSize: 12 }}>Version 2.0.0 (Build 42)</Typography>
+            <Typography sx={{ typography: 'label' }}>Sylvara App</Typography>
+            <Typography sx={{ typography: 'label' }}>Version 2.0.0 (Build 42)</Typography>
           </Box>
         </CardColumn>
       </RouteBody>
@@ -220,11 +142,14 @@ function HeroCard() {
         textAlign: 'center',
       }}
     >
-      <EcoIcon aria-hidden sx={{ fontSize: 64 }} />
-      <Typography component="p" sx={{ mt: '4px', fontSize: 30, fontWeight: 800, lineHeight: 1.2 }}>
+      <EcoIcon aria-hidden fontSize="display" />
+      <Typography
+        component="p"
+        sx={{ mt: '4px', typography: 'display', fontWeight: 800, lineHeight: 1.2 }}
+      >
         Sylvara
       </Typography>
-      <Typography sx={{ mt: '4px', fontSize: 14, color: infoColors.heroTagline }}>
+      <Typography sx={{ mt: '4px', typography: 'body', color: infoColors.heroTagline }}>
         Blockchain for a Greener Tomorrow
       </Typography>
       <Box
@@ -235,12 +160,108 @@ function HeroCard() {
           py: '4px',
           borderRadius: '12px',
           bgcolor: infoColors.heroBadge,
-          fontSize: 12,
+          typography: 'label',
           fontWeight: 600,
         }}
       >
         v2.0.0
       </Box>
+    </Box>
+  );
+}
+
+/** The steps from a purchase to its impact, one under the other. */
+function HowItWorks() {
+  return (
+    <Box component="ol" sx={{ m: 0, p: 0, listStyle: 'none', display: 'grid', gap: '14px' }}>
+      {STEPS.map((step) => (
+        <Box component="li" key={step.title} sx={{ display: 'flex', gap: '12px' }}>
+          <IconBadge size={44} radius="12px" background={colors.primaryTint} color={colors.primary}>
+            {step.icon}
+          </IconBadge>
+          <Box sx={{ minWidth: 0 }}>
+            <Typography sx={{ typography: 'body', fontWeight: 700, color: colors.textPrimary }}>
+              {step.title}
+            </Typography>
+            <Typography sx={{ ...BODY_TEXT, typography: 'label' }}>{step.description}</Typography>
+          </Box>
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/** Three figures in a row, fewer when large text needs the width. */
+function ImpactSoFar() {
+  return (
+    <Box
+      sx={{
+        ...wrappingColumns(),
+        gap: '12px 4px',
+      }}
+    >
+      {FIGURES.map((figure) => (
+        <Box
+          key={figure.label}
+          role="group"
+          aria-label={figure.label}
+          sx={{ minWidth: 0, textAlign: 'center' }}
+        >
+          <Typography aria-hidden sx={{ fontSize: iconSize.action, lineHeight: 1.3 }}>
+            {figure.emoji}
+          </Typography>
+          <Typography
+            sx={{
+              mt: '4px',
+              typography: 'lead',
+              fontWeight: 700,
+              color: colors.primaryDark,
+            }}
+          >
+            {figure.value}
+          </Typography>
+          <Typography sx={{ typography: 'small', color: colors.textSecondary }}>
+            {figure.label}
+          </Typography>
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/** The social pages, each opened in its own app. */
+function SocialLinks({ onOpen }: { onOpen: (url: string) => void }) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        justifyContent: 'space-around',
+        rowGap: '8px',
+      }}
+    >
+      {SOCIAL_LINKS.map((link) => (
+        <ButtonBase
+          key={link.caption}
+          onClick={() => onOpen(link.url)}
+          sx={{
+            minWidth: 64,
+            minHeight: 48,
+            p: '4px',
+            borderRadius: '12px',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: '6px',
+          }}
+        >
+          <IconBadge size={48} background={colors.primaryTint} color={colors.primary}>
+            {link.icon}
+          </IconBadge>
+          <Typography sx={{ typography: 'label', color: colors.textBody }}>
+            {link.caption}
+          </Typography>
+        </ButtonBase>
+      ))}
     </Box>
   );
 }

@@ -6,6 +6,7 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import HelpOutlineIcon from '@mui/icons-material/HelpOutline';
 import { colors } from '../../ui/palette';
 import type { FaqItem } from './faq';
+import { iconSize } from '../../ui/typography';
 
 /** A question that opens to show its answer. */
 export function FaqRow({ item }: { item: FaqItem }) {
@@ -20,13 +21,16 @@ export function FaqRow({ item }: { item: FaqItem }) {
         expandIcon={<ExpandMoreIcon />}
         sx={{ px: 0, minHeight: 52, '& .MuiAccordionSummary-content': { gap: '10px', my: '12px' } }}
       >
-        <HelpOutlineIcon aria-hidden sx={{ fontSize: 20, color: colors.primary, flex: 'none' }} />
-        <Typography sx={{ fontSize: 14, fontWeight: 600, color: colors.textPrimary }}>
+        <HelpOutlineIcon
+          aria-hidden
+          sx={{ fontSize: iconSize.control, color: colors.primary, flex: 'none' }}
+        />
+        <Typography sx={{ typography: 'body', fontWeight: 600, color: colors.textPrimary }}>
           {item.question}
         </Typography>
       </AccordionSummary>
       <AccordionDetails sx={{ px: 0, pt: 0, pb: '14px', pl: '30px' }}>
-        <Typography sx={{ fontSize: 13, lineHeight: 1.55, color: colors.textSecondary }}>
+        <Typography sx={{ typography: 'note', lineHeight: 1.55, color: colors.textSecondary }}>
           {item.answer}
         </Typography>
       </AccordionDetails>

@@ -25,8 +25,9 @@ import { FaqRow } from './FaqRow';
 import { InfoCard } from './InfoCard';
 import { openLink } from './openLink';
 import { ReportIssueDialog } from './ReportIssueDialog';
+import { iconSize } from '../../ui/typography';
 
-const CONTACT_ICON = { fontSize: 20 };
+const CONTACT_ICON = { fontSize: iconSize.control };
 
 /** Answers to common questions, the ways to reach support, and reporting an issue. */
 export function HelpSupportScreen() {
@@ -132,19 +133,18 @@ function ReportCard({ onReport }: { onReport: () => void }) {
         <BugReportIcon />
       </IconBadge>
       <Box sx={{ flex: '1 1 12ch', minWidth: 0 }}>
-        <Typography sx={{ fontSize: 14, fontWeight: 700, color: colors.textPrimary }}>
+        <Typography sx={{ typography: 'body', fontWeight: 700, color: colors.textPrimary }}>
           Report an Issue
         </Typography>
-        <Typography sx={{ fontSize: 12, color: colors.textSecondary }}>
+        <Typography sx={{ typography: 'label', color: colors.textSecondary }}>
           Found a bug or problem? Let us know
         </Typography>
       </Box>
       <Button
         variant="contained"
         color="error"
-        disableElevation
         onClick={onReport}
-        sx={{ minHeight: 48, px: '18px', borderRadius: '10px', fontWeight: 600 }}
+        sx={{ px: '18px', borderRadius: '10px', fontWeight: 600 }}
       >
         Report
       </Button>

@@ -31,7 +31,7 @@ export function InfoCard({ heading, icon, divided = false, children, sx }: InfoC
         {icon}
         <Typography
           component="h2"
-          sx={{ fontSize: 16, fontWeight: 700, color: colors.textPrimary }}
+          sx={{ typography: 'heading', fontWeight: 700, color: colors.textPrimary }}
         >
           {heading}
         </Typography>

@@ -75,10 +75,9 @@ export function ReportIssueDialog({ close }: { close: () => void }) {
         <Button
           variant="contained"
           color="error"
-          disableElevation
           disabled={sending.busy}
           onClick={() => void submit()}
-          sx={{ minHeight: 48, px: 3, fontWeight: 600 }}
+          sx={{ px: 3, fontWeight: 600 }}
         >
           Submit
         </Button>

@@ -607,6 +607,26 @@ describe('KycScreen pictures', () => {
     expect([front.releases, pan.releases]).toEqual([1, 1]);
   });
 
+  it('lets go of a picture that arrives after it closed, and says nothing', async () => {
+    serveKycDetails();
+    const view = await openKyc();
+    await loaded();
+    const late = deferred<ReturnType<typeof fakePicture>>();
+    view.platform.picturePicker.willGive(late.promise);
+    await view.user.click(screen.getByRole('button', { name: 'Upload PAN Card Tap to upload' }));
+    await view.user.click(await screen.findByRole('button', { name: 'Camera' }));
+    await sheetClosed();
+
+    await view.user.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(view.navigator.getRoutes()).toHaveLength(1));
+    const picture = fakePicture('pan.jpg');
+    await act(async () => late.resolve(picture));
+
+    await waitFor(() => expect(picture.releases).toBe(1));
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
   it('asks for nothing when the sheet is dismissed, and changes nothing on a cancel', async () => {
     serveKycDetails();
     const { user, platform, pressBack } = await openKyc();

@@ -13,7 +13,7 @@ import { useNavigator, useRoute } from '../../shell/navigation';
 import { CentredColumn } from '../../ui/CentredColumn';
 import { LoadFailure } from '../../ui/LoadFailure';
 import { colors, shadows } from '../../ui/palette';
-import { ProgressButton } from '../../ui/ProgressButton';
+import { BusyButton } from '../../ui/BusyButton';
 import { useLatestLoad } from '../../ui/useLatestLoad';
 import {
   ACCOUNT_NUMBER_MAX,
@@ -37,6 +37,7 @@ import {
 } from './kycRules';
 import { useKycPictures } from './useKycPictures';
 import { useKycSubmits } from './useKycSubmits';
+import { iconSize } from '../../ui/typography';
 
 const FIELD_RULES: Readonly<Record<keyof KycFields, FieldRules>> = {
   aadhaarNumber: {
@@ -112,11 +113,7 @@ function SubmitButton(props: {
   onClick(): void;
 }) {
   return (
-    <ProgressButton
-      {...props}
-      fullWidth
-      sx={{ minHeight: 50, borderRadius: '12px', fontSize: 16, fontWeight: 700 }}
-    />
+    <BusyButton {...props} fullWidth size="large" sx={{ minHeight: 50, borderRadius: '12px' }} />
   );
 }
 
@@ -194,7 +191,7 @@ function IncompleteProfileBanner() {
       }}
     >
       <WarningAmberIcon aria-hidden sx={{ color: colors.warning }} />
-      <Typography sx={{ fontSize: 13, lineHeight: 1.45 }}>
+      <Typography sx={{ typography: 'note', lineHeight: 1.45 }}>
         Your profile is incomplete. Please update your profile before KYC submission.
       </Typography>
     </Box>
@@ -205,8 +202,11 @@ function StatusView({ title, done }: { title: string; done: boolean }) {
   const Icon = done ? CheckCircleIcon : HourglassTopIcon;
   return (
     <CentredColumn>
-      <Icon aria-hidden sx={{ fontSize: 96, color: done ? colors.primary : colors.warning }} />
-      <Typography component="h2" sx={{ fontSize: 22, fontWeight: 700 }}>
+      <Icon
+        aria-hidden
+        sx={{ fontSize: iconSize.illustration, color: done ? colors.primary : colors.warning }}
+      />
+      <Typography component="h2" sx={{ typography: 'headline', fontWeight: 700 }}>
         {title}
       </Typography>
     </CentredColumn>

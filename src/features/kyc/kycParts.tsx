@@ -42,7 +42,7 @@ export function KycTextField({
       <Typography
         component="label"
         htmlFor={id}
-        sx={{ display: 'block', mb: '6px', fontSize: 14, fontWeight: 600 }}
+        sx={{ display: 'block', mb: '6px', typography: 'body', fontWeight: 600 }}
       >
         {rules.label}
       </Typography>
@@ -75,7 +75,7 @@ export function SectionHeading({ text, rejected = false }: { text: string; rejec
     <Typography
       component="h2"
       sx={{
-        fontSize: 17,
+        typography: 'headingLarge',
         fontWeight: 700,
         color: rejected ? colors.error : colors.primaryDark,
       }}
@@ -153,16 +153,18 @@ export function UploadBox({
               justifyContent: 'center',
             }}
           >
-            <EditIcon sx={{ fontSize: 16 }} />
+            <EditIcon fontSize="inline" />
           </Box>
         </>
       ) : (
         <>
-          <Icon aria-hidden sx={{ fontSize: 32 }} />
-          <Typography sx={{ fontSize: 13, fontWeight: 600, textAlign: 'center', px: 1 }}>
+          <Icon aria-hidden fontSize="emblem" />
+          <Typography sx={{ typography: 'note', fontWeight: 600, textAlign: 'center', px: 1 }}>
             {label}
           </Typography>
-          <Typography sx={{ fontSize: 11, color: colors.textSecondary, textAlign: 'center' }}>
+          <Typography
+            sx={{ typography: 'small', color: colors.textSecondary, textAlign: 'center' }}
+          >
             Tap to upload
           </Typography>
         </>

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { failureText } from '../../api';
 import { platform } from '../../platform';
-import type { PictureSource } from '../../platform/picturePicker';
-import { useIsMounted } from '../../shell/navigation';
+import type { PickedPicture, PictureSource } from '../../platform/picturePicker';
+import { useWhileMounted } from '../../shell/navigation';
 import { useDialogs, useMessages } from '../../shell/shellContext';
 import { colors } from '../../ui/palette';
 import { PictureSourceSheet } from './kycParts';
 import { isPictureTooLarge, type KycPictures } from './kycRules';
-import { pictureTypeOfContent } from './pictureType';
+import { pictureTypeOfContent, type PictureType } from './pictureType';
 
 const NO_PICTURES: KycPictures = { aadhaarFront: null, aadhaarBack: null, panCard: null };
 
@@ -30,13 +30,24 @@ function useReleaseWhenDropped(pictures: KycPictures) {
   );
 }
 
+/** A picked picture and its format, or null when none was picked. */
+async function pickWithType(
+  source: PictureSource,
+): Promise<{ picture: PickedPicture; type: PictureType | null } | null> {
+  const picture = await platform().picturePicker.pick(source);
+  if (!picture) return null;
+  // Content that cannot even be read is no photo to send.
+  const type = await pictureTypeOfContent(picture.content).catch(() => null);
+  return { picture, type };
+}
+
 /**
  * The three document pictures: a box is filled from the gallery or the camera, with a photo (told
  * by its first bytes, not its name) of at most 3 MB; anything else is refused and the box keeps
  * what it had.
  */
 export function useKycPictures() {
-  const isMounted = useIsMounted();
+  const whileMounted = useWhileMounted();
   const { showMessage } = useMessages();
   const { showBottomSheet } = useDialogs();
   const [pictures, setPictures] = useState<KycPictures>(NO_PICTURES);
@@ -46,14 +57,9 @@ export function useKycPictures() {
 
   const pickImage = async (source: PictureSource, slot: keyof KycPictures) => {
     try {
-      const picture = await platform().picturePicker.pick(source);
-      if (!picture) return;
-      // Content that cannot even be read is no photo to send.
-      const type = await pictureTypeOfContent(picture.content).catch(() => null);
-      if (!isMounted()) {
-        picture.release();
-        return;
-      }
+      const picked = await whileMounted(pickWithType(source), (late) => late?.picture.release());
+      if (!picked) return;
+      const { picture, type } = picked;
       if (type === null) {
         picture.release();
         refuse('Please choose a photo (JPEG, PNG or WebP)');
@@ -64,7 +70,7 @@ export function useKycPictures() {
         setPictures((current) => ({ ...current, [slot]: picture }));
       }
     } catch (error) {
-      if (isMounted()) showMessage(`Error picking image: ${failureText(error)}`);
+      showMessage(`Error picking image: ${failureText(error)}`);
     }
   };
 

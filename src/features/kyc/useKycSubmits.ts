@@ -1,5 +1,5 @@
 import { ServiceFailure, UNREADABLE_ANSWER, answeredUnreadably, failureText } from '../../api';
-import { useIsMounted } from '../../shell/navigation';
+import { useWhileMounted } from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
 import { useSubmitGuard } from '../../ui/useSubmitGuard';
 import { filePartOf } from './filePart';
@@ -58,7 +58,7 @@ export function useKycSubmits({
   reload: () => Promise<void>;
   close: () => void;
 }) {
-  const isMounted = useIsMounted();
+  const whileMounted = useWhileMounted();
   const { showMessage } = useMessages();
   const submission = useSubmitGuard();
 
@@ -69,17 +69,15 @@ export function useKycSubmits({
     }
     void submission.run(async () => {
       try {
-        const reply = await send();
-        if (!isMounted()) return;
+        const reply = await whileMounted(send());
         if (!reply.success) {
           showMessage(reply.message);
           return;
         }
         showMessage(done);
-        await reload();
+        await whileMounted(reload());
         afterReload?.();
       } catch (error) {
-        if (!isMounted()) return;
         if (answeredUnreadably(error)) {
           showMessage(UNREADABLE_ANSWER);
           await reload();
@@ -133,9 +131,7 @@ export function useKycSubmits({
           }),
         done: 'KYC submitted successfully!',
         failedPrefix: 'Submission failed: ',
-        afterReload: () => {
-          if (isMounted()) close();
-        },
+        afterReload: close,
       }),
   };
 }

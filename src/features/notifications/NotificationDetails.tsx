@@ -34,7 +34,7 @@ export function NotificationDetails({
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            fontSize: 18,
+            typography: 'title',
             fontWeight: 700,
           }}
         >
@@ -45,11 +45,16 @@ export function NotificationDetails({
           <Typography
             component="h2"
             id={titleId}
-            sx={{ fontSize: 16, fontWeight: 700, lineHeight: 1.35, color: colors.textPrimary }}
+            sx={{
+              typography: 'heading',
+              fontWeight: 700,
+              lineHeight: 1.35,
+              color: colors.textPrimary,
+            }}
           >
             {title}
           </Typography>
-          <Typography sx={{ fontSize: 12, color: colors.textSecondary, mt: '2px' }}>
+          <Typography sx={{ typography: 'label', color: colors.textSecondary, mt: '2px' }}>
             {formatTimeAgo(item.created_at)}
           </Typography>
         </Box>
@@ -57,7 +62,12 @@ export function NotificationDetails({
       </Box>
       <Divider sx={{ my: 2 }} />
       <Typography
-        sx={{ fontSize: 14, lineHeight: 1.6, color: colors.textBody, overflowWrap: 'anywhere' }}
+        sx={{
+          typography: 'body',
+          lineHeight: 1.6,
+          color: colors.textBody,
+          overflowWrap: 'anywhere',
+        }}
       >
         {message}
       </Typography>

@@ -7,6 +7,7 @@ import { colors } from '../../ui/palette';
 import type { NotificationItem } from './notificationListRecords';
 import { kindStyle, type KindStyle } from './notificationKind';
 import { UnreadDot } from './UnreadDot';
+import { textSize } from '../../ui/typography';
 
 const BADGE_SIZE = 44;
 /** Left padding and badge with its gap: where the row's text starts, and its divider. */
@@ -59,7 +60,7 @@ function badgeStyle(kind: KindStyle): CSSProperties {
 const TEXTS: CSSProperties = { flex: '1 1 10ch', minWidth: 0 };
 const title = (unread: boolean): CSSProperties => ({
   margin: 0,
-  fontSize: 14,
+  fontSize: textSize.body,
   lineHeight: 1.35,
   fontWeight: unread ? 700 : 400,
   color: colors.textPrimary,
@@ -67,7 +68,7 @@ const title = (unread: boolean): CSSProperties => ({
 });
 const message = (unread: boolean): CSSProperties => ({
   margin: '3px 0 0',
-  fontSize: 13,
+  fontSize: textSize.note,
   lineHeight: 1.4,
   color: unread ? colors.textSecondaryStrong : colors.textSecondary,
   display: '-webkit-box',
@@ -94,7 +95,11 @@ const AGE_AND_DOT: CSSProperties = {
   alignItems: 'flex-end',
   gap: 6,
 };
-const AGE: CSSProperties = { fontSize: 11, color: colors.textSecondary, textAlign: 'right' };
+const AGE: CSSProperties = {
+  fontSize: textSize.small,
+  color: colors.textSecondary,
+  textAlign: 'right',
+};
 const CHEVRON: CSSProperties = {
   width: 20,
   height: 20,

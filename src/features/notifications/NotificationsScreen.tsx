@@ -19,6 +19,7 @@ import { NotificationService } from './notificationList';
 import type { NotificationItem, NotificationsResponse } from './notificationListRecords';
 import { NotificationRow, ROW_TEXT_INSET } from './NotificationRow';
 import { NotificationsTopBar } from './NotificationsTopBar';
+import { iconSize, textSize } from '../../ui/typography';
 
 /** An expired sign-in is told apart from other failures. */
 export const LOAD_FAILURE: FailureWording = {
@@ -93,7 +94,7 @@ export function NotificationsScreen() {
               ) : paged.pages.every(({ answer }) => answer.data.data.length === 0) ? (
                 <StateView
                   picture={
-                    <Typography aria-hidden sx={{ fontSize: 64, lineHeight: 1.2 }}>
+                    <Typography aria-hidden sx={{ fontSize: iconSize.display, lineHeight: 1.2 }}>
                       🔔
                     </Typography>
                   }
@@ -101,11 +102,16 @@ export function NotificationsScreen() {
                   fill={fill}
                 >
                   <Typography
-                    sx={{ mt: 2, fontSize: 18, fontWeight: 700, color: colors.textPrimary }}
+                    sx={{
+                      mt: 2,
+                      fontSize: textSize.title,
+                      fontWeight: 700,
+                      color: colors.textPrimary,
+                    }}
                   >
                     No notifications yet
                   </Typography>
-                  <Typography sx={{ mt: 1, fontSize: 14, color: colors.textSecondary }}>
+                  <Typography sx={{ mt: 1, fontSize: textSize.body, color: colors.textSecondary }}>
                     We&apos;ll notify you when something happens
                   </Typography>
                 </StateView>

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useNavigator, useRoute } from '../../shell/navigation';
 import { colors, shadows } from '../../ui/palette';
+import { textSize } from '../../ui/typography';
 
 // Fixed style objects rather than per-element styles to resolve: the bar is drawn in the very
 // frame that answers the tap on the bell.
@@ -41,14 +42,14 @@ const BACK: CSSProperties = {
 const TITLES: CSSProperties = { flex: 1, minWidth: 0, textAlign: 'center' };
 const TITLE: CSSProperties = {
   margin: 0,
-  fontSize: 18,
+  fontSize: textSize.title,
   fontWeight: 700,
   lineHeight: 1.3,
   color: colors.primaryDark,
 };
 const SUBTITLE: CSSProperties = {
   margin: 0,
-  fontSize: 11,
+  fontSize: textSize.small,
   lineHeight: 1.4,
   color: colors.textSecondary,
 };

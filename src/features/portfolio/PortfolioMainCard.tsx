@@ -2,10 +2,12 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import InfoIcon from '@mui/icons-material/InfoOutlined';
 import { rupees } from '../../ui/format';
+import type { DesignScale } from '../../ui/designScale';
 import { colors, portfolioColors, shadows } from '../../ui/palette';
 import { PictureCard } from './PictureCard';
-import { formatDouble, type PortfolioScale } from './portfolioLayout';
+import { formatDouble } from './portfolioLayout';
 import type { Portfolio } from './portfolioRecords';
+import { iconSize, textSize } from '../../ui/typography';
 
 /** The holding in units, the current price and the value at that price. */
 export function PortfolioMainCard({
@@ -13,7 +15,7 @@ export function PortfolioMainCard({
   scale,
 }: {
   portfolio: Portfolio;
-  scale: PortfolioScale;
+  scale: DesignScale;
 }) {
   const { horizontal, vertical, glyph } = scale;
   return (
@@ -32,24 +34,28 @@ export function PortfolioMainCard({
           py: `${vertical(18)}px`,
         }}
       >
-        <Typography sx={{ fontSize: glyph(13), fontWeight: 600, color: colors.textSecondary }}>
+        <Typography
+          sx={{ fontSize: glyph(textSize.note), fontWeight: 600, color: colors.textSecondary }}
+        >
           Total SVU Units
         </Typography>
         <Typography sx={{ mt: `${vertical(4)}px`, lineHeight: 1.15, color: colors.primary }}>
-          <Box component="span" sx={{ fontSize: glyph(34), fontWeight: 800 }}>
+          <Box component="span" sx={{ fontSize: glyph(textSize.displayLarge), fontWeight: 800 }}>
             {formatDouble(portfolio.total_units)}
           </Box>
-          <Box component="span" sx={{ fontSize: glyph(15), fontWeight: 600 }}>
+          <Box component="span" sx={{ fontSize: glyph(textSize.lead), fontWeight: 600 }}>
             {' Units'}
           </Box>
         </Typography>
-        <Typography sx={{ mt: `${vertical(4)}px`, fontSize: glyph(12), color: colors.textBody }}>
+        <Typography
+          sx={{ mt: `${vertical(4)}px`, fontSize: glyph(textSize.label), color: colors.textBody }}
+        >
           {`${rupees(portfolio.unit_price)} per unit (Current Price)`}
         </Typography>
         <Typography
           sx={{
             mt: `${vertical(14)}px`,
-            fontSize: glyph(13),
+            fontSize: glyph(textSize.note),
             fontWeight: 600,
             color: colors.textSecondary,
           }}
@@ -57,7 +63,12 @@ export function PortfolioMainCard({
           Total Value
         </Typography>
         <Typography
-          sx={{ fontSize: glyph(26), fontWeight: 800, lineHeight: 1.2, color: colors.textPrimary }}
+          sx={{
+            fontSize: glyph(textSize.figureMedium),
+            fontWeight: 800,
+            lineHeight: 1.2,
+            color: colors.textPrimary,
+          }}
         >
           {rupees(portfolio.total_value)}
         </Typography>
@@ -69,8 +80,11 @@ export function PortfolioMainCard({
             gap: `${horizontal(4)}px`,
           }}
         >
-          <InfoIcon aria-hidden sx={{ fontSize: glyph(14), color: colors.textSecondary }} />
-          <Typography sx={{ fontSize: glyph(11), color: colors.textSecondary }}>
+          <InfoIcon
+            aria-hidden
+            sx={{ fontSize: glyph(iconSize.note), color: colors.textSecondary }}
+          />
+          <Typography sx={{ fontSize: glyph(textSize.small), color: colors.textSecondary }}>
             Value is based on current price
           </Typography>
         </Box>

@@ -11,13 +11,13 @@ import { routeTo, useNavigator, useRouteAware } from '../../shell/navigation';
 import { TAB_BAR_CLEARANCE, useTabHandle, type TabProps } from '../../shell/tabHandle';
 import { CentredColumn } from '../../ui/CentredColumn';
 import { LoadFailure } from '../../ui/LoadFailure';
+import { designScale } from '../../ui/designScale';
 import { colors } from '../../ui/palette';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { ScreenFrame } from '../../ui/ScreenLayout';
 import { useLatestLoad } from '../../ui/useLatestLoad';
 import { useScreenSize } from '../../ui/useScreenSize';
 import { PortfolioService } from './portfolioApi';
-import { portfolioScale } from './portfolioLayout';
 import { PortfolioMainCard } from './PortfolioMainCard';
 import {
   ActionGrid,
@@ -26,11 +26,12 @@ import {
   KeepGrowingBanner,
   QuickStats,
 } from './PortfolioSections';
+import { textSize } from '../../ui/typography';
 
 /** Tab 2, "Contribute": the holding, its value, and the ways to grow or sell it. */
 export function PortfolioScreen({ ref }: TabProps) {
   const navigator = useNavigator();
-  const scale = portfolioScale(useScreenSize());
+  const scale = designScale(useScreenSize());
   const { horizontal, vertical, glyph } = scale;
   const portfolio = useLatestLoad({
     load: () => PortfolioService.fetchPortfolio(),
@@ -120,11 +121,16 @@ export function PortfolioScreen({ ref }: TabProps) {
       <Box component="header" sx={{ flex: 'none', textAlign: 'center', py: `${vertical(12)}px` }}>
         <Typography
           component="h1"
-          sx={{ fontSize: glyph(20), fontWeight: 700, lineHeight: 1.3, color: colors.primaryDark }}
+          sx={{
+            fontSize: glyph(textSize.figureSmall),
+            fontWeight: 700,
+            lineHeight: 1.3,
+            color: colors.primaryDark,
+          }}
         >
           My Portfolio
         </Typography>
-        <Typography sx={{ fontSize: glyph(12), color: colors.textSecondary }}>
+        <Typography sx={{ fontSize: glyph(textSize.label), color: colors.textSecondary }}>
           Your SVU overview
         </Typography>
       </Box>

@@ -13,9 +13,10 @@ import TreeIcon from '@mui/icons-material/Park';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import { EcoIcon } from '../../ui/icons/EcoIcon';
 import { rupees } from '../../ui/format';
+import type { DesignScale } from '../../ui/designScale';
 import { colors, portfolioColors, shadows } from '../../ui/palette';
 import { touchTarget } from '../../ui/touchTarget';
-import { formatDouble, type PortfolioScale } from './portfolioLayout';
+import { formatDouble } from './portfolioLayout';
 import { PictureCard } from './PictureCard';
 import type {
   HoldingsSummary as Summary,
@@ -23,9 +24,10 @@ import type {
   QuickStats as Stats,
 } from './portfolioRecords';
 import { wrappingColumns } from '../../ui/wrappingColumns';
+import { iconSize, textSize } from '../../ui/typography';
 
 interface ScaledProps {
-  scale: PortfolioScale;
+  scale: DesignScale;
 }
 
 export interface PortfolioAction {
@@ -69,14 +71,17 @@ export function ActionGrid({
             textAlign: 'center',
           }}
         >
-          <Icon aria-hidden sx={{ fontSize: glyph(26), color: colors.primary }} />
+          <Icon aria-hidden sx={{ fontSize: glyph(iconSize.badgeLarge), color: colors.primary }} />
           <Typography
             component="span"
-            sx={{ fontSize: glyph(13), fontWeight: 700, color: colors.textPrimary }}
+            sx={{ fontSize: glyph(textSize.note), fontWeight: 700, color: colors.textPrimary }}
           >
             {title}
           </Typography>
-          <Typography component="span" sx={{ fontSize: glyph(11), color: colors.textSecondary }}>
+          <Typography
+            component="span"
+            sx={{ fontSize: glyph(textSize.small), color: colors.textSecondary }}
+          >
             {subtitle}
           </Typography>
         </ButtonBase>
@@ -89,10 +94,10 @@ function SectionTitle({ children, scale }: ScaledProps & { children: string }) {
   const { horizontal, glyph } = scale;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: `${horizontal(8)}px` }}>
-      <BarChartIcon aria-hidden sx={{ fontSize: glyph(20), color: colors.primary }} />
+      <BarChartIcon aria-hidden sx={{ fontSize: glyph(iconSize.control), color: colors.primary }} />
       <Typography
         component="h2"
-        sx={{ fontSize: glyph(15), fontWeight: 700, color: colors.textPrimary }}
+        sx={{ fontSize: glyph(textSize.lead), fontWeight: 700, color: colors.textPrimary }}
       >
         {children}
       </Typography>
@@ -121,13 +126,13 @@ function HoldingsColumn({
         textAlign: 'center',
         gap: `${vertical(4)}px`,
         color: colors.primary,
-        '& svg': { fontSize: glyph(22) },
+        '& svg': { fontSize: glyph(iconSize.badge) },
       }}
     >
       {icon}
       <Typography
         sx={{
-          fontSize: glyph(15),
+          fontSize: glyph(textSize.lead),
           fontWeight: 700,
           color: colors.textPrimary,
           overflowWrap: 'anywhere',
@@ -137,7 +142,7 @@ function HoldingsColumn({
       </Typography>
       <Typography
         sx={{
-          fontSize: glyph(11),
+          fontSize: glyph(textSize.small),
           lineHeight: 1.3,
           color: colors.textSecondary,
           whiteSpace: 'pre-line',
@@ -227,14 +232,18 @@ export function KeepGrowingBanner({ onInvite, scale }: ScaledProps & { onInvite:
       >
         <Box sx={{ flex: '1 1 12ch', minWidth: 0 }}>
           <Typography
-            sx={{ fontSize: glyph(15), fontWeight: 800, textShadow: shadows.textOnPicture }}
+            sx={{
+              fontSize: glyph(textSize.lead),
+              fontWeight: 800,
+              textShadow: shadows.textOnPicture,
+            }}
           >
             Keep Growing!
           </Typography>
           <Typography
             sx={{
               mt: `${vertical(2)}px`,
-              fontSize: glyph(10.5),
+              fontSize: glyph(textSize.tagLarge),
               lineHeight: 1.35,
               whiteSpace: 'pre-line',
             }}
@@ -253,11 +262,11 @@ export function KeepGrowingBanner({ onInvite, scale }: ScaledProps & { onInvite:
             borderRadius: `${horizontal(10)}px`,
             bgcolor: colors.surface,
             color: colors.primary,
-            fontSize: glyph(11),
+            fontSize: glyph(textSize.small),
             fontWeight: 700,
           }}
         >
-          <PersonAddIcon aria-hidden sx={{ fontSize: glyph(16) }} />
+          <PersonAddIcon aria-hidden sx={{ fontSize: glyph(iconSize.inline) }} />
           Invite Friends
         </ButtonBase>
       </Box>
@@ -296,10 +305,10 @@ function StatCard({
         gap: `${vertical(6)}px`,
       }}
     >
-      <Icon aria-hidden sx={{ fontSize: glyph(22), color: accent.accent }} />
+      <Icon aria-hidden sx={{ fontSize: glyph(iconSize.badge), color: accent.accent }} />
       <Typography
         sx={{
-          fontSize: glyph(15),
+          fontSize: glyph(textSize.lead),
           fontWeight: 800,
           color: accent.accent,
           whiteSpace: 'nowrap',
@@ -312,7 +321,7 @@ function StatCard({
           mt: 'auto',
           alignSelf: 'flex-end',
           textAlign: 'right',
-          fontSize: glyph(10),
+          fontSize: glyph(textSize.tag),
           color: colors.textSecondary,
         }}
       >
@@ -387,8 +396,13 @@ export function Disclaimer({ scale }: ScaledProps) {
         gap: `${horizontal(8)}px`,
       }}
     >
-      <VerifiedIcon aria-hidden sx={{ fontSize: glyph(18), color: colors.primary, flex: 'none' }} />
-      <Typography sx={{ fontSize: glyph(11), lineHeight: 1.4, color: colors.textSecondary }}>
+      <VerifiedIcon
+        aria-hidden
+        sx={{ fontSize: glyph(iconSize.row), color: colors.primary, flex: 'none' }}
+      />
+      <Typography
+        sx={{ fontSize: glyph(textSize.small), lineHeight: 1.4, color: colors.textSecondary }}
+      >
         SVU Units are digital eco-vouchers. Not an investment. No guaranteed returns.
       </Typography>
     </Box>

@@ -58,14 +58,14 @@ function PersonalInfoDialog({
               stands in the term, at the left of both lines. */}
           {INFO_ROWS.map(({ key, label, icon: Icon }) => (
             <Box key={key} sx={{ position: 'relative', pl: '36px', overflowWrap: 'anywhere' }}>
-              <Typography component="dt" sx={{ fontSize: 12, color: colors.textSecondary }}>
+              <Typography component="dt" sx={{ typography: 'label', color: colors.textSecondary }}>
                 <Icon
                   aria-hidden
                   sx={{ position: 'absolute', left: 0, top: '2px', color: colors.primaryDark }}
                 />
                 {label}
               </Typography>
-              <Typography component="dd" sx={{ m: 0, fontSize: 15, fontWeight: 500 }}>
+              <Typography component="dd" sx={{ m: 0, typography: 'lead', fontWeight: 500 }}>
                 {details[key] === '' ? 'Not provided' : details[key]}
               </Typography>
             </Box>

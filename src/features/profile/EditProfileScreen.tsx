@@ -15,10 +15,10 @@ import PersonIcon from '@mui/icons-material/Person';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutline';
 import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
 import { ServiceFailure, UNREADABLE_ANSWER, answeredUnreadably, failureText } from '../../api';
-import { useIsMounted, useNavigator, useRoute } from '../../shell/navigation';
+import { useNavigator, useRoute, useWhileMounted } from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
 import { colors } from '../../ui/palette';
-import { ProgressButton } from '../../ui/ProgressButton';
+import { BusyButton } from '../../ui/BusyButton';
 import { useSubmitGuard } from '../../ui/useSubmitGuard';
 import { POSTAL_CODE_LENGTH, digitsField, mobileField } from '../kyc';
 import {
@@ -104,7 +104,7 @@ function AvatarWithBadge() {
           placeItems: 'center',
         }}
       >
-        <PersonIcon sx={{ fontSize: 60 }} />
+        <PersonIcon fontSize="portrait" />
       </Box>
       <Box
         sx={{
@@ -121,7 +121,7 @@ function AvatarWithBadge() {
           placeItems: 'center',
         }}
       >
-        <CameraAltIcon sx={{ fontSize: 16 }} />
+        <CameraAltIcon fontSize="inline" />
       </Box>
     </Box>
   );
@@ -195,7 +195,7 @@ function EditProfileForm({
 }) {
   const navigator = useNavigator();
   const route = useRoute();
-  const isMounted = useIsMounted();
+  const whileMounted = useWhileMounted();
   const { showMessage } = useMessages();
   const saving = useSubmitGuard();
   const [form, setForm] = useState<ProfileForm>(() => profileFormOf(details));
@@ -226,16 +226,16 @@ function EditProfileForm({
     if (Object.keys(found).length > 0) return;
     void saving.run(async () => {
       try {
-        const reply = await ProfileDetailsService.updateProfile(updateRequestOf(form));
+        const reply = await whileMounted(
+          ProfileDetailsService.updateProfile(updateRequestOf(form)),
+        );
         if (reply.success !== true) throw new ServiceFailure(reply.message);
-        if (!isMounted()) return;
         showMessage('Profile updated successfully! 🌿', {
           background: colors.primary,
           floating: true,
         });
         if (route) navigator.popRoute(route);
       } catch (error) {
-        if (!isMounted()) return;
         if (answeredUnreadably(error)) {
           // Saved or not, the form shows what the server now holds.
           showMessage(UNREADABLE_ANSWER);
@@ -297,12 +297,13 @@ function EditProfileForm({
         ))}
       </TextField>
       {BELOW_GENDER.map(textField)}
-      <ProgressButton
+      <BusyButton
         type="submit"
         label="Save Changes"
         busy={saving.busy}
         fullWidth
-        sx={{ mt: '8px', minHeight: 52, borderRadius: '12px', fontSize: 16, fontWeight: 700 }}
+        size="large"
+        sx={{ mt: '8px', borderRadius: '12px' }}
       />
     </Box>
   );

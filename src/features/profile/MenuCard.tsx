@@ -45,7 +45,7 @@ function MenuRow({ icon: Icon, title, subtitle, destructive, redTitle, onTap }: 
   return (
     <ActionRow
       look="menu"
-      icon={<Icon sx={{ fontSize: 22 }} />}
+      icon={<Icon fontSize="badge" />}
       badge={
         destructive
           ? { background: colors.errorContainer, color: colors.error }

@@ -62,7 +62,7 @@ function LogoutDialog({ onAnswer }: { onAnswer: (logOut: boolean) => void }) {
     <>
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: '24px' }}>
         <IconBadge size={64} background={colors.errorContainer} color={colors.error}>
-          <LogoutIcon sx={{ fontSize: 30 }} />
+          <LogoutIcon fontSize="tabRaised" />
         </IconBadge>
       </Box>
       <DialogTitle sx={{ textAlign: 'center', fontWeight: 700, pb: '8px' }}>Log Out</DialogTitle>
@@ -76,17 +76,11 @@ function LogoutDialog({ onAnswer }: { onAnswer: (logOut: boolean) => void }) {
           <Button
             variant="outlined"
             onClick={() => onAnswer(false)}
-            sx={{ flex: 1, minHeight: 48, borderRadius: '12px', fontWeight: 600 }}
+            sx={{ flex: 1, fontWeight: 600 }}
           >
             Cancel
           </Button>
-          <Button
-            variant="contained"
-            color="error"
-            disableElevation
-            onClick={() => onAnswer(true)}
-            sx={{ flex: 1, minHeight: 48, borderRadius: '12px', fontWeight: 700 }}
-          >
+          <Button variant="contained" color="error" onClick={() => onAnswer(true)} sx={{ flex: 1 }}>
             Log Out
           </Button>
         </Box>
@@ -95,41 +89,8 @@ function LogoutDialog({ onAnswer }: { onAnswer: (logOut: boolean) => void }) {
   );
 }
 
-/**
- * Tab 4: the user, and the menus of every account screen. The user is fetched once, when the
- * main screen builds its tabs; when that fails the stored values show, without an error.
- */
-export function ProfileScreen(_: TabProps) {
-  const navigator = useNavigator();
-  const { showDialog } = useDialogs();
-  const signOut = useSignOut();
-  const user = useLatestLoad({
-    load: () => UserService.fetchSimpleUser(),
-    failure: (error) => {
-      debugLog(`Profile fetch failed: ${textForm(error)}`);
-      return textForm(error);
-    },
-  });
-
-  const fetched = user.answer;
-  useEffect(() => {
-    if (!fetched) return;
-    updateLocalPreferences(fetched).catch((error: unknown) =>
-      debugLog(`Profile not stored: ${textForm(error)}`),
-    );
-  }, [fetched]);
-
-  const showLogoutConfirmationDialog = async () => {
-    const logOut = await showDialog<boolean>((close) => <LogoutDialog onAnswer={close} />, {
-      dismissible: false,
-      cancelAnswer: false,
-    });
-    if (logOut) await signOut();
-  };
-
-  // Pushed screens are never awaited: the tab does not refresh when they close.
-  const open = (screen: ReactElement) => () => void navigator.push(screen);
-
+/** The tab's two menus; a pushed screen is opened without awaiting it. */
+function profileMenus(open: (screen: ReactElement) => () => void, onLogOut: () => void) {
   const account: readonly MenuAction[] = [
     {
       icon: PersonOutlineIcon,
@@ -191,31 +152,76 @@ export function ProfileScreen(_: TabProps) {
       title: 'Log Out',
       subtitle: 'Sign out from your account',
       destructive: true,
-      onTap: () => void showLogoutConfirmationDialog(),
+      onTap: onLogOut,
     },
   ];
+  return { account, more };
+}
+
+function ProfileHeader() {
+  return (
+    <Box
+      component="header"
+      sx={{
+        flex: 'none',
+        pt: 'calc(env(safe-area-inset-top) + 14px)',
+        pb: '12px',
+        textAlign: 'center',
+        bgcolor: colors.surface,
+        boxShadow: shadows.topBarEdge,
+      }}
+    >
+      <Typography component="h1" sx={{ typography: 'figureSmall', fontWeight: 700 }}>
+        Profile
+      </Typography>
+      <Typography sx={{ typography: 'label', color: colors.textSecondary }}>
+        Manage your account and preferences
+      </Typography>
+    </Box>
+  );
+}
+
+/**
+ * Tab 4: the user, and the menus of every account screen. The user is fetched once, when the
+ * main screen builds its tabs; when that fails the stored values show, without an error.
+ */
+export function ProfileScreen(_: TabProps) {
+  const navigator = useNavigator();
+  const { showDialog } = useDialogs();
+  const signOut = useSignOut();
+  const user = useLatestLoad({
+    load: () => UserService.fetchSimpleUser(),
+    failure: (error) => {
+      debugLog(`Profile fetch failed: ${textForm(error)}`);
+      return textForm(error);
+    },
+  });
+
+  const fetched = user.answer;
+  useEffect(() => {
+    if (!fetched) return;
+    updateLocalPreferences(fetched).catch((error: unknown) =>
+      debugLog(`Profile not stored: ${textForm(error)}`),
+    );
+  }, [fetched]);
+
+  const showLogoutConfirmationDialog = async () => {
+    const logOut = await showDialog<boolean>((close) => <LogoutDialog onAnswer={close} />, {
+      dismissible: false,
+      cancelAnswer: false,
+    });
+    if (logOut) await signOut();
+  };
+
+  // Pushed screens are never awaited: the tab does not refresh when they close.
+  const open = (screen: ReactElement) => () => void navigator.push(screen);
+
+  const { account, more } = profileMenus(open, () => void showLogoutConfirmationDialog());
 
   const shown = fetched ?? storedUser();
   return (
     <ScreenFrame>
-      <Box
-        component="header"
-        sx={{
-          flex: 'none',
-          pt: 'calc(env(safe-area-inset-top) + 14px)',
-          pb: '12px',
-          textAlign: 'center',
-          bgcolor: colors.surface,
-          boxShadow: shadows.topBarEdge,
-        }}
-      >
-        <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700 }}>
-          Profile
-        </Typography>
-        <Typography sx={{ fontSize: 12, color: colors.textSecondary }}>
-          Manage your account and preferences
-        </Typography>
-      </Box>
+      <ProfileHeader />
       {user.loading ? (
         <CentredColumn fill="rest" bottom={TAB_BAR_CLEARANCE} busy>
           <CircularProgress aria-label="Loading" />

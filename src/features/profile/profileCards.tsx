@@ -10,6 +10,7 @@ import { SectionCard } from '../../ui/SectionCard';
 import { EcoIcon } from '../../ui/icons/EcoIcon';
 import { colors, contributorBannerColors, shadows } from '../../ui/palette';
 import { IconBadge } from '../../ui/IconBadge';
+import { iconSize } from '../../ui/typography';
 
 const AVATAR_SIZE = 68;
 
@@ -62,9 +63,11 @@ export function HeaderCard({
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '16px' }}>
         <Avatar pictureUrl={pictureUrl} />
         <Box sx={{ minWidth: 0, flex: 1, overflowWrap: 'anywhere' }}>
-          <Typography sx={{ fontSize: 18, fontWeight: 700, lineHeight: 1.3 }}>{name}</Typography>
-          <Typography sx={{ fontSize: 13, color: colors.textSecondary }}>{email}</Typography>
-          <Typography sx={{ fontSize: 13, color: colors.textSecondary }}>{phone}</Typography>
+          <Typography sx={{ typography: 'title', fontWeight: 700, lineHeight: 1.3 }}>
+            {name}
+          </Typography>
+          <Typography sx={{ typography: 'note', color: colors.textSecondary }}>{email}</Typography>
+          <Typography sx={{ typography: 'note', color: colors.textSecondary }}>{phone}</Typography>
           <Box
             sx={{
               mt: '6px',
@@ -76,11 +79,11 @@ export function HeaderCard({
               borderRadius: '999px',
               bgcolor: colors.primaryTint,
               color: colors.primary,
-              fontSize: 12,
+              typography: 'label',
               fontWeight: 600,
             }}
           >
-            <EcoIcon aria-hidden sx={{ fontSize: 14 }} />
+            <EcoIcon aria-hidden fontSize="note" />
             Eco Warrior
           </Box>
         </Box>
@@ -106,15 +109,15 @@ export function ContributorBanner({ onViewProgress }: { onViewProgress: () => vo
       }}
     >
       <IconBadge size={44} background={contributorBannerColors.emojiCircle} color={colors.onColor}>
-        <Box component="span" aria-hidden sx={{ fontSize: 24, lineHeight: 1 }}>
+        <Box component="span" aria-hidden sx={{ fontSize: iconSize.action, lineHeight: 1 }}>
           👑
         </Box>
       </IconBadge>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700 }}>
+        <Typography component="h2" sx={{ typography: 'heading', fontWeight: 700 }}>
           You&apos;re a Green Contributor! 🌿
         </Typography>
-        <Typography sx={{ mt: '4px', fontSize: 13, color: contributorBannerColors.caption }}>
+        <Typography sx={{ mt: '4px', typography: 'note', color: contributorBannerColors.caption }}>
           Keep going! Your small actions create a big impact.
         </Typography>
         <Button
@@ -146,17 +149,17 @@ export function InvitationCard({ onInvite }: { onInvite: () => void }) {
           <PublicIcon />
         </IconBadge>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700 }}>
+          <Typography component="h2" sx={{ typography: 'heading', fontWeight: 700 }}>
             Invite Friends, Grow More Trees! 🌳
           </Typography>
-          <Typography sx={{ mt: '4px', fontSize: 13, color: colors.textSecondary }}>
+          <Typography sx={{ mt: '4px', typography: 'note', color: colors.textSecondary }}>
             Invite your friends and earn exciting rewards.
           </Typography>
           <Button
             variant="outlined"
             onClick={onInvite}
             startIcon={<ShareIcon />}
-            sx={{ mt: '10px', minHeight: 48, borderRadius: '10px', fontWeight: 700 }}
+            sx={{ mt: '10px', borderRadius: '10px' }}
           >
             Invite Now
           </Button>

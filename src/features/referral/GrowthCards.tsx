@@ -12,7 +12,7 @@ function Card({ title, children }: { title: string; children: ReactNode }) {
     <SectionCard label={title} sx={{ flex: '1 1 0', minWidth: 0 }}>
       <Typography
         component="h2"
-        sx={{ fontSize: 14, fontWeight: 700, color: colors.textPrimary, mb: '10px' }}
+        sx={{ typography: 'body', fontWeight: 700, color: colors.textPrimary, mb: '10px' }}
       >
         {title}
       </Typography>
@@ -24,8 +24,8 @@ function Card({ title, children }: { title: string; children: ReactNode }) {
 function NetworkRow({ label, value }: { label: string; value: number }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px', py: '4px' }}>
-      <Typography sx={{ fontSize: 13, color: colors.textSecondary }}>{label}</Typography>
-      <Typography sx={{ fontSize: 14, fontWeight: 700, color: colors.textPrimary }}>
+      <Typography sx={{ typography: 'note', color: colors.textSecondary }}>{label}</Typography>
+      <Typography sx={{ typography: 'body', fontWeight: 700, color: colors.textPrimary }}>
         {value}
       </Typography>
     </Box>
@@ -39,13 +39,18 @@ export function BoostAndNetwork({ data }: { data: InviteScreenData }) {
       <Card title="Reward Boost">
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
           <Typography
-            sx={{ fontSize: 26, fontWeight: 800, color: colors.primary, overflowWrap: 'anywhere' }}
+            sx={{
+              typography: 'figureMedium',
+              fontWeight: 800,
+              color: colors.primary,
+              overflowWrap: 'anywhere',
+            }}
           >
             {data.reward_boost.multiplier}
           </Typography>
-          <TrendingUpIcon aria-hidden sx={{ fontSize: 22, color: colors.primary }} />
+          <TrendingUpIcon aria-hidden fontSize="badge" sx={{ color: colors.primary }} />
         </Box>
-        <Typography sx={{ mt: '4px', fontSize: 12, color: colors.textSecondary }}>
+        <Typography sx={{ mt: '4px', typography: 'label', color: colors.textSecondary }}>
           Eco Reward Multiplier
         </Typography>
       </Card>
@@ -61,10 +66,10 @@ export function MonthlyAverageCard({ data }: { data: InviteScreenData }) {
   return (
     <Box sx={{ display: 'flex', mt: '16px' }}>
       <Card title="This Month's Average">
-        <Typography sx={{ fontSize: 28, fontWeight: 800, color: colors.textPrimary }}>
+        <Typography sx={{ typography: 'figure', fontWeight: 800, color: colors.textPrimary }}>
           {formatCurrency(data.monthly_average.current_month_avg_amount)}
         </Typography>
-        <Typography sx={{ mt: '4px', fontSize: 12, color: colors.textSecondary }}>
+        <Typography sx={{ mt: '4px', typography: 'label', color: colors.textSecondary }}>
           Average contribution per user this month
         </Typography>
       </Card>

@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import LightbulbIcon from '@mui/icons-material/LightbulbOutlined';
-import { useIsMounted } from '../../shell/navigation';
+import { useWhileMounted } from '../../shell/navigation';
 import { colors, referralColors } from '../../ui/palette';
 import { loadInstructions } from './instructions';
 import type { InviteIntroduction } from './referralRecords';
@@ -24,7 +24,7 @@ function InstructionStep({ step: { sequence, introduction } }: { step: InviteInt
           borderRadius: '50%',
           bgcolor: colors.primary,
           color: colors.onColor,
-          fontSize: 13,
+          typography: 'note',
           fontWeight: 700,
           display: 'flex',
           alignItems: 'center',
@@ -33,7 +33,7 @@ function InstructionStep({ step: { sequence, introduction } }: { step: InviteInt
       >
         {sequence}
       </Box>
-      <Typography sx={{ pt: '4px', fontSize: 14, lineHeight: 1.45, color: colors.textBody }}>
+      <Typography sx={{ pt: '4px', typography: 'body', lineHeight: 1.45, color: colors.textBody }}>
         {introduction}
       </Typography>
     </Box>
@@ -42,14 +42,12 @@ function InstructionStep({ step: { sequence, introduction } }: { step: InviteInt
 
 /** The referral instructions, loaded when the dialog opens; the fixed steps stand in for them. */
 export function InstructionsDialog({ onClose }: { onClose: () => void }) {
-  const isMounted = useIsMounted();
+  const whileMounted = useWhileMounted();
   const [steps, setSteps] = useState<readonly InviteIntroduction[] | null>(null);
 
   useEffect(() => {
-    void loadInstructions().then((loaded) => {
-      if (isMounted()) setSteps(loaded);
-    });
-  }, [isMounted]);
+    void whileMounted(loadInstructions()).then(setSteps);
+  }, [whileMounted]);
 
   return (
     <>
@@ -60,7 +58,7 @@ export function InstructionsDialog({ onClose }: { onClose: () => void }) {
           gap: '10px',
           background: referralColors.instructionsHeader,
           color: colors.onColor,
-          fontSize: 18,
+          typography: 'title',
           fontWeight: 700,
         }}
       >
@@ -74,7 +72,7 @@ export function InstructionsDialog({ onClose }: { onClose: () => void }) {
             sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: '24px' }}
           >
             <CircularProgress size={32} aria-label="Loading instructions" />
-            <Typography sx={{ mt: '12px', fontSize: 14, color: colors.textSecondary }}>
+            <Typography sx={{ mt: '12px', typography: 'body', color: colors.textSecondary }}>
               Loading instructions...
             </Typography>
           </Box>
@@ -86,13 +84,7 @@ export function InstructionsDialog({ onClose }: { onClose: () => void }) {
             ))}
           </Box>
         )}
-        <Button
-          fullWidth
-          variant="contained"
-          disableElevation
-          onClick={onClose}
-          sx={{ mt: '16px', py: '12px', borderRadius: '12px', fontWeight: 700 }}
-        >
+        <Button fullWidth variant="contained" onClick={onClose} sx={{ mt: '16px', py: '12px' }}>
           Got It
         </Button>
       </Box>

@@ -41,7 +41,7 @@ export function InviteCard({ data, onCopy }: { data: InviteScreenData; onCopy: (
             justifyContent: 'center',
           }}
         >
-          <PersonAddIcon sx={{ fontSize: 32 }} />
+          <PersonAddIcon fontSize="emblem" />
         </Box>
         <Box
           sx={{
@@ -59,17 +59,17 @@ export function InviteCard({ data, onCopy }: { data: InviteScreenData; onCopy: (
             justifyContent: 'center',
           }}
         >
-          <ShareIcon sx={{ fontSize: 12 }} />
+          <ShareIcon fontSize="tick" />
         </Box>
       </Box>
-      <Typography sx={{ mt: '12px', fontSize: 14, color: colors.textSecondary }}>
+      <Typography sx={{ mt: '12px', typography: 'body', color: colors.textSecondary }}>
         Your Referral
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', mt: '4px', maxWidth: '100%' }}>
         <Typography
           data-testid="referral-code"
           sx={{
-            fontSize: 28,
+            typography: 'figure',
             fontWeight: 800,
             letterSpacing: '1.5px',
             color: colors.primaryDark,
@@ -83,10 +83,10 @@ export function InviteCard({ data, onCopy }: { data: InviteScreenData; onCopy: (
           onClick={onCopy}
           sx={{ width: 48, height: 48, color: colors.primary }}
         >
-          <ContentCopyIcon sx={{ fontSize: 22 }} />
+          <ContentCopyIcon fontSize="badge" />
         </IconButton>
       </Box>
-      <Typography sx={{ mt: '4px', fontSize: 14, color: colors.textSecondary }}>
+      <Typography sx={{ mt: '4px', typography: 'body', color: colors.textSecondary }}>
         Total Invites:{' '}
         <Box component="span" sx={{ color: colors.primary, fontWeight: 700 }}>
           {data.total_invites}
@@ -118,9 +118,9 @@ export function InviteCard({ data, onCopy }: { data: InviteScreenData; onCopy: (
             justifyContent: 'center',
           }}
         >
-          <CurrencyRupeeIcon sx={{ fontSize: 16 }} />
+          <CurrencyRupeeIcon fontSize="inline" />
         </Box>
-        <Typography sx={{ fontSize: 14, color: colors.textPrimary }}>
+        <Typography sx={{ typography: 'body', color: colors.textPrimary }}>
           Contribution Volume :{' '}
           <Box component="span" sx={{ fontWeight: 700 }}>
             {formatCurrency(data.contribution_volume)}

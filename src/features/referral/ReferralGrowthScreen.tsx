@@ -101,16 +101,10 @@ export function ReferralGrowthScreen() {
               <Button
                 fullWidth
                 variant="outlined"
+                size="large"
                 startIcon={<InfoOutlinedIcon />}
                 onClick={() => void showInstructionsPopup()}
-                sx={{
-                  mt: '20px',
-                  minHeight: 52,
-                  borderRadius: '14px',
-                  borderWidth: 1.5,
-                  fontSize: 15,
-                  fontWeight: 700,
-                }}
+                sx={{ mt: '20px', borderWidth: 1.5, typography: 'lead', fontWeight: 700 }}
               >
                 Instructions
               </Button>

@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { colors, earnColors, shadows } from '../../ui/palette';
 import { ecoChampProgress } from './earnRewardsRules';
 import { wrappingColumns } from '../../ui/wrappingColumns';
+import { iconSize } from '../../ui/typography';
 
 interface Achievement {
   emoji: string;
@@ -27,7 +28,7 @@ export function AchievementCards({ balance }: { balance: number }) {
       <Typography
         id={headingId}
         component="h2"
-        sx={{ fontSize: 17, fontWeight: 700, color: colors.textPrimary }}
+        sx={{ typography: 'headingLarge', fontWeight: 700, color: colors.textPrimary }}
       >
         Achievements
       </Typography>
@@ -53,22 +54,26 @@ export function AchievementCards({ balance }: { balance: number }) {
               textAlign: 'center',
             }}
           >
-            <Box aria-hidden sx={{ fontSize: 28, lineHeight: 1.2 }}>
+            <Box aria-hidden sx={{ fontSize: iconSize.tab, lineHeight: 1.2 }}>
               {a.emoji}
             </Box>
             <Typography
-              sx={{ mt: '6px', fontSize: 13, fontWeight: 700, color: colors.textPrimary }}
+              sx={{ mt: '6px', typography: 'note', fontWeight: 700, color: colors.textPrimary }}
             >
               {a.title}
             </Typography>
-            <Typography sx={{ fontSize: 11, color: colors.textSecondary }}>{a.line}</Typography>
+            <Typography sx={{ typography: 'small', color: colors.textSecondary }}>
+              {a.line}
+            </Typography>
             <LinearProgress
               variant="determinate"
               value={a.fill * 100}
               aria-label={`${a.title} progress`}
               sx={{ mt: '10px', height: 6, borderRadius: 3, bgcolor: earnColors.progressTrack }}
             />
-            <Typography sx={{ mt: '6px', fontSize: 11, fontWeight: 600, color: colors.primary }}>
+            <Typography
+              sx={{ mt: '6px', typography: 'small', fontWeight: 600, color: colors.primary }}
+            >
               {a.label}
             </Typography>
           </Box>

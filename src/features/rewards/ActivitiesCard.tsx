@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
@@ -14,6 +13,7 @@ import StarIcon from '@mui/icons-material/StarOutline';
 import ClockIcon from '@mui/icons-material/AccessTime';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import { BusyButton } from '../../ui/BusyButton';
 import { EcoIcon } from '../../ui/icons/EcoIcon';
 import { colors, earnColors, shadows } from '../../ui/palette';
 import { touchTarget } from '../../ui/touchTarget';
@@ -60,12 +60,23 @@ export function ActivitiesCard({ activities, flags, ...actions }: ActivitiesCard
           <Box sx={{ display: 'flex', alignItems: 'center', p: '16px 16px 12px' }}>
             <Typography
               component="h2"
-              sx={{ flex: 1, fontSize: 17, fontWeight: 700, color: colors.textPrimary }}
+              sx={{
+                flex: 1,
+                typography: 'headingLarge',
+                fontWeight: 700,
+                color: colors.textPrimary,
+              }}
             >
               Activities
             </Typography>
-            <ClockIcon aria-hidden sx={{ fontSize: 16, color: colors.textSecondary, mr: '4px' }} />
-            <Typography sx={{ fontSize: 12, color: colors.textSecondary }}>Resets daily</Typography>
+            <ClockIcon
+              aria-hidden
+              fontSize="inline"
+              sx={{ color: colors.textSecondary, mr: '4px' }}
+            />
+            <Typography sx={{ typography: 'label', color: colors.textSecondary }}>
+              Resets daily
+            </Typography>
           </Box>
           <Box role="separator" sx={{ height: '1px', bgcolor: colors.listDivider }} />
           <Box component="ul" sx={{ listStyle: 'none', m: 0, p: '4px 0' }}>
@@ -107,12 +118,12 @@ function ActivityRow({
           justifyContent: 'center',
         }}
       >
-        <Icon sx={{ fontSize: 22 }} />
+        <Icon fontSize="badge" />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography
           sx={{
-            fontSize: 14,
+            typography: 'body',
             fontWeight: 600,
             color: colors.textPrimary,
             overflowWrap: 'anywhere',
@@ -120,7 +131,7 @@ function ActivityRow({
         >
           {name}
         </Typography>
-        <Typography sx={{ fontSize: 12, color: colors.textSecondary }}>
+        <Typography sx={{ typography: 'label', color: colors.textSecondary }}>
           {`+${points} points`}
         </Typography>
       </Box>
@@ -136,12 +147,12 @@ function ActivityRow({
           borderRadius: '10px',
           bgcolor: earnColors.pointsBadge,
           color: earnColors.pointsBadgeText,
-          fontSize: 12,
+          typography: 'label',
           fontWeight: 700,
         }}
       >
         {`+${points}`}
-        <CheckCircleIcon sx={{ fontSize: 12 }} />
+        <CheckCircleIcon fontSize="tick" />
       </Box>
       <RowControl kind={kind} name={name} flags={flags} {...actions} />
     </Box>
@@ -156,11 +167,8 @@ const filledButton = {
   px: '6px',
   py: 0,
   borderRadius: '10px',
-  bgcolor: colors.primary,
-  fontSize: 13,
+  typography: 'note',
   fontWeight: 600,
-  // Busy shows as the spinner on the same green, not as the grey of a claimed row.
-  '&.Mui-disabled': { bgcolor: colors.primary, color: colors.onColor, opacity: 0.8 },
 } as const;
 
 function RowControl({
@@ -178,20 +186,14 @@ function RowControl({
       const label = state === 'claimable' ? 'Claim' : 'Track';
       const running = busy(kind);
       return (
-        <Button
-          variant="contained"
-          disableElevation
+        <BusyButton
+          label={label}
           aria-label={`${label}, ${name}`}
-          disabled={running}
+          busy={running}
+          size="small"
           onClick={() => (state === 'claimable' ? onClaim(kind) : onTrack())}
           sx={filledButton}
-        >
-          {running ? (
-            <CircularProgress size={16} thickness={5} sx={{ color: colors.onColor }} />
-          ) : (
-            label
-          )}
-        </Button>
+        />
       );
     }
     case 'claimed':
@@ -205,7 +207,7 @@ function RowControl({
             borderRadius: '10px',
             bgcolor: earnColors.claimed,
             color: colors.onColor,
-            fontSize: 13,
+            typography: 'note',
             fontWeight: 600,
             display: 'flex',
             alignItems: 'center',
@@ -223,13 +225,13 @@ function RowControl({
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'flex-end',
-              fontSize: 13,
+              typography: 'note',
               fontWeight: 600,
               color: colors.textSecondary,
             }}
           >
             0/1
-            <ChevronRightIcon aria-hidden sx={{ fontSize: 18 }} />
+            <ChevronRightIcon aria-hidden fontSize="row" />
           </Box>
           <LinearProgress
             variant="determinate"
@@ -250,7 +252,7 @@ function RowControl({
             minHeight: 34,
             flex: 'none',
             borderRadius: '10px',
-            fontSize: 13,
+            typography: 'note',
             fontWeight: 600,
           }}
         >

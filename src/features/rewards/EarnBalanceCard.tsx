@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import CheckIcon from '@mui/icons-material/Check';
 import { colors, earnColors } from '../../ui/palette';
+import { iconSize } from '../../ui/typography';
 
 const decoration = (position: object, fontSize: number) =>
   ({ position: 'absolute', fontSize, lineHeight: 1, opacity: 0.9, ...position }) as const;
@@ -22,16 +23,22 @@ export function EarnBalanceCard({ balance }: { balance: number }) {
       }}
     >
       <Box aria-hidden>
-        <Box component="span" sx={decoration({ top: 16, right: 18 }, 34)}>
+        <Box component="span" sx={decoration({ top: 16, right: 18 }, iconSize.emblemLarge)}>
           🎁
         </Box>
-        <Box component="span" sx={decoration({ top: 64, right: 64 }, 22)}>
+        <Box component="span" sx={decoration({ top: 64, right: 64 }, iconSize.badge)}>
           🪙
         </Box>
-        <Box component="span" sx={decoration({ top: 14, right: 72, color: colors.onColor }, 14)}>
+        <Box
+          component="span"
+          sx={decoration({ top: 14, right: 72, color: colors.onColor }, iconSize.note)}
+        >
           ✦
         </Box>
-        <Box component="span" sx={decoration({ top: 96, right: 22, color: colors.onColor }, 18)}>
+        <Box
+          component="span"
+          sx={decoration({ top: 96, right: 22, color: colors.onColor }, iconSize.row)}
+        >
           ✦
         </Box>
       </Box>
@@ -40,7 +47,7 @@ export function EarnBalanceCard({ balance }: { balance: number }) {
         <Typography
           sx={{
             pr: 'calc(72px + 2ch)',
-            fontSize: 14,
+            typography: 'body',
             fontWeight: 500,
             color: earnColors.onCardFaint,
           }}
@@ -48,7 +55,9 @@ export function EarnBalanceCard({ balance }: { balance: number }) {
           Your Eco-Rewards Balance
         </Typography>
         <Box sx={{ mt: '6px', display: 'flex', alignItems: 'center', gap: '10px' }}>
-          <Typography sx={{ fontSize: 40, fontWeight: 800, lineHeight: 1.1 }}>{balance}</Typography>
+          <Typography sx={{ typography: 'hero', fontWeight: 800, lineHeight: 1.1 }}>
+            {balance}
+          </Typography>
           <Box
             aria-hidden
             sx={{
@@ -62,10 +71,10 @@ export function EarnBalanceCard({ balance }: { balance: number }) {
               justifyContent: 'center',
             }}
           >
-            <CheckIcon sx={{ fontSize: 16 }} />
+            <CheckIcon fontSize="inline" />
           </Box>
         </Box>
-        <Typography sx={{ fontSize: 14, color: earnColors.onCardFaint }}>Points</Typography>
+        <Typography sx={{ typography: 'body', color: earnColors.onCardFaint }}>Points</Typography>
       </Box>
       <Box
         sx={{
@@ -75,7 +84,7 @@ export function EarnBalanceCard({ balance }: { balance: number }) {
           px: '20px',
           py: '10px',
           bgcolor: earnColors.onCardVeil,
-          fontSize: 13,
+          typography: 'note',
         }}
       >
         <span aria-hidden>🌿</span>

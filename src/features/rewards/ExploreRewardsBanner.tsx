@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { colors, earnColors } from '../../ui/palette';
+import { iconSize } from '../../ui/typography';
 
 /** The foot of the earn tab, leading to the scratch cards. */
 export function ExploreRewardsBanner({ onExplore }: { onExplore: () => void }) {
@@ -18,23 +19,34 @@ export function ExploreRewardsBanner({ onExplore }: { onExplore: () => void }) {
         textAlign: 'center',
       }}
     >
-      <Box aria-hidden sx={{ fontSize: 40, lineHeight: 1.2 }}>
+      <Box aria-hidden sx={{ fontSize: iconSize.picture, lineHeight: 1.2 }}>
         🪴
       </Box>
-      <Typography sx={{ mt: '8px', fontSize: 17, fontWeight: 700, color: colors.primaryDark }}>
+      <Typography
+        sx={{
+          mt: '8px',
+          typography: 'headingLarge',
+          fontWeight: 700,
+          color: colors.primaryDark,
+        }}
+      >
         More actions, more impact!
       </Typography>
       <Typography
-        sx={{ mt: '6px', fontSize: 13, color: colors.textSecondaryStrong, whiteSpace: 'pre-line' }}
+        sx={{
+          mt: '6px',
+          typography: 'note',
+          color: colors.textSecondaryStrong,
+          whiteSpace: 'pre-line',
+        }}
       >
         {'Every action you take brings us closer\nto a greener planet.'}
       </Typography>
       <Button
         variant="contained"
-        disableElevation
         endIcon={<ChevronRightIcon />}
         onClick={onExplore}
-        sx={{ mt: '16px', minHeight: 48, px: 3, borderRadius: '24px', fontWeight: 600 }}
+        sx={{ mt: '16px', px: 3, borderRadius: '24px', fontWeight: 600 }}
       >
         Explore Rewards
       </Button>

@@ -3,23 +3,24 @@ import Box from '@mui/material/Box';
 import StarIcon from '@mui/icons-material/Star';
 import GiftIcon from '@mui/icons-material/CardGiftcard';
 import { colors, scratchScreenColors } from '../../ui/palette';
-import type { Scale } from './TabFrame';
+import type { DesignScale } from '../../ui/designScale';
+import { iconSize, textSize } from '../../ui/typography';
 
 export interface ScratchBalanceCardProps {
   rewardPoints: number;
   cashback: number;
-  scale: Scale;
+  scale: DesignScale;
 }
 
 /** The points that unlock cards, and the cashback won from them. */
 export function ScratchBalanceCard({ rewardPoints, cashback, scale }: ScratchBalanceCardProps) {
-  const { x, y } = scale;
+  const { horizontal, vertical } = scale;
   return (
     <Box
       sx={{
         display: 'flex',
-        p: `${18 * y}px ${18 * x}px`,
-        borderRadius: `${20 * x}px`,
+        p: `${vertical(18)}px ${horizontal(18)}px`,
+        borderRadius: `${horizontal(20)}px`,
         background: scratchScreenColors.balanceCard,
         boxShadow: scratchScreenColors.balanceShadow,
         color: colors.onColor,
@@ -34,7 +35,7 @@ export function ScratchBalanceCard({ rewardPoints, cashback, scale }: ScratchBal
       />
       <Box
         aria-hidden
-        sx={{ width: '1px', mx: `${14 * x}px`, bgcolor: scratchScreenColors.iconCircle }}
+        sx={{ width: '1px', mx: `${horizontal(14)}px`, bgcolor: scratchScreenColors.iconCircle }}
       />
       <Figure
         label="Cashback"
@@ -52,39 +53,54 @@ function Figure({
   value,
   caption,
   icon,
-  scale: { x, y },
+  scale: { horizontal, vertical, glyph },
 }: {
   label: string;
   value: string;
   caption: string;
   icon: ReactNode;
-  scale: Scale;
+  scale: DesignScale;
 }) {
   return (
     <Box role="group" aria-label={label} sx={{ flex: '1 1 0', minWidth: 0 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: `${8 * x}px` }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: `${horizontal(8)}px` }}>
         <Box
           aria-hidden
           sx={{
-            width: 32 * x,
-            height: 32 * x,
+            width: horizontal(32),
+            height: horizontal(32),
             flex: 'none',
             borderRadius: '50%',
             bgcolor: scratchScreenColors.iconCircle,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            '& svg': { fontSize: 18 * x },
+            '& svg': { fontSize: glyph(iconSize.row) },
           }}
         >
           {icon}
         </Box>
-        <Box sx={{ fontSize: 13 * x, color: scratchScreenColors.onCardFaint }}>{label}</Box>
+        <Box sx={{ fontSize: glyph(textSize.note), color: scratchScreenColors.onCardFaint }}>
+          {label}
+        </Box>
       </Box>
-      <Box sx={{ mt: `${8 * y}px`, fontSize: 26 * x, fontWeight: 800, lineHeight: 1.15 }}>
+      <Box
+        sx={{
+          mt: `${vertical(8)}px`,
+          fontSize: glyph(textSize.figureMedium),
+          fontWeight: 800,
+          lineHeight: 1.15,
+        }}
+      >
         {value}
       </Box>
-      <Box sx={{ mt: `${2 * y}px`, fontSize: 11 * x, color: scratchScreenColors.onCardFaint }}>
+      <Box
+        sx={{
+          mt: `${vertical(2)}px`,
+          fontSize: glyph(textSize.small),
+          color: scratchScreenColors.onCardFaint,
+        }}
+      >
         {caption}
       </Box>
     </Box>

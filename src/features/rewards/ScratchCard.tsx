@@ -15,7 +15,7 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import CreditCardIcon from '@mui/icons-material/CreditCard';
 import LockIcon from '@mui/icons-material/Lock';
 import { answeredUnreadably, failureText } from '../../api';
-import { useIsMounted } from '../../shell/navigation';
+import { useWhileMounted } from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
 import { colors, scratchCardColors, scratchCardGradients } from '../../ui/palette';
 import { useSubmitGuard } from '../../ui/useSubmitGuard';
@@ -25,6 +25,7 @@ import type { CouponData } from './couponRecords';
 import { CARD_HEIGHT_RATIO, isScratchable, paletteIndex } from './couponRules';
 import { REWARDS_FAILURE } from './rewardsFailure';
 import { ScratchLayer } from './ScratchLayer';
+import { iconSize, textSize } from '../../ui/typography';
 
 export const FADE_MS = 400;
 
@@ -67,7 +68,7 @@ export function ScratchCard({
   onUnreadableAnswer,
   width,
 }: ScratchCardProps) {
-  const isMounted = useIsMounted();
+  const whileMounted = useWhileMounted();
   const { showMessage } = useMessages();
   const guard = useSubmitGuard();
   // Set once, from the coupon this card was made for: a later answer does not bring a cover back.
@@ -100,8 +101,7 @@ export function ScratchCard({
       if (revealed || !scratchable) return;
       setSaid('Claiming your reward');
       try {
-        const answer = await CouponService.scratchCoupon(coupon.id);
-        if (!isMounted()) return;
+        const answer = await whileMounted(CouponService.scratchCoupon(coupon.id));
         if (answer?.status !== true) {
           showError(answer?.message || 'Failed to claim reward');
           return;
@@ -112,7 +112,6 @@ export function ScratchCard({
         setSaid(`You won ₹${answer.data.reward_amount_won}`);
         onClaimed(coupon.id, answer.data.reward_amount_won, answer.data.remaining_reward_points);
       } catch (error) {
-        if (!isMounted()) return;
         setSaid('');
         // The points may be spent: what the server holds is shown, never a failure.
         if (answeredUnreadably(error)) onUnreadableAnswer();
@@ -291,9 +290,13 @@ function WonCard({
         textAlign: 'center',
       }}
     >
-      <CheckCircleIcon aria-hidden sx={{ fontSize: px(34) }} />
-      <Box sx={{ fontSize: px(17), fontWeight: 700 }}>{`Won ₹${coupon.earned_amount}`}</Box>
-      <Box sx={{ fontSize: px(11) }}>{`Required: ${coupon.required_reward_points} pts`}</Box>
+      <CheckCircleIcon aria-hidden sx={{ fontSize: px(iconSize.emblemLarge) }} />
+      <Box
+        sx={{ fontSize: px(textSize.headingLarge), fontWeight: 700 }}
+      >{`Won ₹${coupon.earned_amount}`}</Box>
+      <Box
+        sx={{ fontSize: px(textSize.small) }}
+      >{`Required: ${coupon.required_reward_points} pts`}</Box>
       {children}
     </Box>
   );
@@ -348,12 +351,12 @@ function CardFace({
               justifyContent: 'center',
             }}
           >
-            <CreditCardIcon sx={{ fontSize: px(17) }} />
+            <CreditCardIcon sx={{ fontSize: px(iconSize.mark) }} />
           </Box>
         )}
       </Box>
       {scratchable && (
-        <Box sx={{ fontSize: px(22), fontWeight: 800, lineHeight: 1.1 }}>
+        <Box sx={{ fontSize: px(textSize.headline), fontWeight: 800, lineHeight: 1.1 }}>
           {`₹${coupon.min_reward_amount} - ₹${coupon.max_reward_amount}`}
         </Box>
       )}
@@ -371,13 +374,13 @@ function CardFace({
             color: colors.onColor,
           }}
         >
-          <LockIcon aria-hidden sx={{ fontSize: px(28) }} />
-          <Box sx={{ mt: px(4), fontSize: px(13), fontWeight: 700 }}>Locked</Box>
+          <LockIcon aria-hidden sx={{ fontSize: px(iconSize.tab) }} />
+          <Box sx={{ mt: px(4), fontSize: px(textSize.note), fontWeight: 700 }}>Locked</Box>
         </Box>
       )}
       <Box
         sx={{
-          fontSize: px(13),
+          fontSize: px(textSize.note),
           fontWeight: 700,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
@@ -387,7 +390,7 @@ function CardFace({
         {scratchable ? coupon.coupon_name : `Need ${coupon.required_reward_points} pts`}
       </Box>
       {scratchable && (
-        <Box sx={{ fontSize: px(10.5), lineHeight: 1.35, opacity: 0.92 }}>
+        <Box sx={{ fontSize: px(textSize.tagLarge), lineHeight: 1.35, opacity: 0.92 }}>
           <div>{`Min. spend ₹${coupon.min_reward_amount}`}</div>
           <div>{`Required: ${coupon.required_reward_points} pts`}</div>
         </Box>
@@ -407,21 +410,22 @@ function Badge({
   unit: number;
   children: string;
 }) {
+  const px = scaledBy(unit);
   return (
     <Box
       sx={{
         display: 'inline-flex',
         alignItems: 'center',
-        gap: `${2 * unit}px`,
-        px: `${8 * unit}px`,
-        py: `${3 * unit}px`,
-        borderRadius: `${12 * unit}px`,
+        gap: px(2),
+        px: px(8),
+        py: px(3),
+        borderRadius: px(12),
         bgcolor: background,
         color: colors.onColor,
-        fontSize: `${10 * unit}px`,
+        fontSize: px(textSize.tag),
         fontWeight: 800,
         letterSpacing: '0.04em',
-        '& svg': { fontSize: `${12 * unit}px` },
+        '& svg': { fontSize: px(iconSize.tick) },
       }}
     >
       {icon}

@@ -8,6 +8,7 @@ import { useMessages } from '../../shell/shellContext';
 import { TAB_BAR_CLEARANCE, useTabHandle, type TabProps } from '../../shell/tabHandle';
 import { LoadFailure } from '../../ui/LoadFailure';
 import { PullToRefresh } from '../../ui/PullToRefresh';
+import { designScale, type DesignScale } from '../../ui/designScale';
 import { colors, scratchScreenColors } from '../../ui/palette';
 import { useLatestLoad } from '../../ui/useLatestLoad';
 import { StateBadge, StateView } from '../../ui/StateView';
@@ -18,7 +19,8 @@ import { GRID_SPACING, scratchableCount, sortedCoupons, gridLayout } from './cou
 import { REWARDS_FAILURE } from './rewardsFailure';
 import { ScratchBalanceCard } from './ScratchBalanceCard';
 import { ScratchCard, type ScratchCardProps } from './ScratchCard';
-import { BodySpinner, TabFrame, type Scale } from './TabFrame';
+import { BodySpinner, TabFrame } from './TabFrame';
+import { textSize } from '../../ui/typography';
 
 const SIDE_MARGIN = 16;
 
@@ -33,7 +35,7 @@ const COUPONS_FAILURE = { ...REWARDS_FAILURE, answered: 'serverWords' } as const
 export function ScratchCardScreen({ ref }: TabProps) {
   const { showMessage } = useMessages();
   const screenSize = useScreenSize();
-  const scale: Scale = { x: screenSize.width / 375, y: screenSize.height / 812 };
+  const scale = designScale(screenSize);
   // A quiet reload keeps what is on show; only one with the loader replaces it by the spinner.
   const [withLoader, setWithLoader] = useState(true);
 
@@ -99,10 +101,12 @@ export function ScratchCardScreen({ ref }: TabProps) {
           action={{ label: 'Refresh', onClick: () => void fetchCoupons(true) }}
           fill={fill}
         >
-          <Typography sx={{ mt: 2, fontSize: 18, fontWeight: 700, color: colors.textPrimary }}>
+          <Typography
+            sx={{ mt: 2, typography: 'title', fontWeight: 700, color: colors.textPrimary }}
+          >
             No scratch cards available
           </Typography>
-          <Typography sx={{ mt: 1, fontSize: 14, color: colors.textSecondary }}>
+          <Typography sx={{ mt: 1, typography: 'body', color: colors.textSecondary }}>
             Check back later for new offers
           </Typography>
         </StateView>
@@ -147,19 +151,19 @@ function CouponList({
   onUnreadableAnswer,
 }: {
   answer: CouponsResponse;
-  scale: Scale;
+  scale: DesignScale;
   screenWidth: number;
   onClaimed: ScratchCardProps['onClaimed'];
   onUnreadableAnswer: () => void;
 }) {
   const list = answer.data;
   const rewardPoints = answer.reward_points;
-  const { columns, cardWidth } = gridLayout(screenWidth - 2 * SIDE_MARGIN * scale.x);
+  const { columns, cardWidth } = gridLayout(screenWidth - 2 * scale.horizontal(SIDE_MARGIN));
   return (
     <Box
       sx={{
-        px: `${SIDE_MARGIN * scale.x}px`,
-        pt: `${4 * scale.y}px`,
+        px: `${scale.horizontal(SIDE_MARGIN)}px`,
+        pt: `${scale.vertical(4)}px`,
         pb: TAB_BAR_CLEARANCE,
       }}
     >
@@ -168,21 +172,28 @@ function CouponList({
         cashback={answer.total_cashback_earned}
         scale={scale}
       />
-      <Box sx={{ mt: `${22 * scale.y}px`, display: 'flex', alignItems: 'center', gap: '8px' }}>
+      <Box
+        sx={{ mt: `${scale.vertical(22)}px`, display: 'flex', alignItems: 'center', gap: '8px' }}
+      >
         {/* Not a heading: the title stays the tab's one heading that names its scratch cards. */}
         <Typography
-          sx={{ flex: 1, fontSize: 17 * scale.x, fontWeight: 700, color: colors.textPrimary }}
+          sx={{
+            flex: 1,
+            fontSize: scale.glyph(textSize.headingLarge),
+            fontWeight: 700,
+            color: colors.textPrimary,
+          }}
         >
           Your scratch cards
         </Typography>
         <Box
           sx={{
-            px: `${10 * scale.x}px`,
-            py: `${4 * scale.y}px`,
+            px: `${scale.horizontal(10)}px`,
+            py: `${scale.vertical(4)}px`,
             borderRadius: '12px',
             bgcolor: scratchScreenColors.pill,
             color: scratchScreenColors.pillText,
-            fontSize: 12 * scale.x,
+            fontSize: scale.glyph(textSize.label),
             fontWeight: 700,
           }}
         >
@@ -190,7 +201,11 @@ function CouponList({
         </Box>
       </Box>
       <Typography
-        sx={{ mt: `${4 * scale.y}px`, fontSize: 13 * scale.x, color: colors.textSecondary }}
+        sx={{
+          mt: `${scale.vertical(4)}px`,
+          fontSize: scale.glyph(textSize.note),
+          color: colors.textSecondary,
+        }}
       >
         Scratch to reveal your reward.
       </Typography>
@@ -198,7 +213,7 @@ function CouponList({
         role="list"
         aria-label="Your scratch cards"
         sx={{
-          mt: `${14 * scale.y}px`,
+          mt: `${scale.vertical(14)}px`,
           display: 'grid',
           gridTemplateColumns: `repeat(${columns}, ${cardWidth}px)`,
           gap: `${GRID_SPACING}px`,

@@ -3,21 +3,15 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { CentredColumn } from '../../ui/CentredColumn';
+import { UNSCALED, type DesignScale } from '../../ui/designScale';
 import { colors } from '../../ui/palette';
 import { ScreenFrame } from '../../ui/ScreenLayout';
-
-/** Multipliers of horizontal measures and text (x) and of vertical measures (y). */
-export interface Scale {
-  readonly x: number;
-  readonly y: number;
-}
-
-const UNSCALED: Scale = { x: 1, y: 1 };
+import { textSize } from '../../ui/typography';
 
 export interface TabFrameProps {
   title: string;
   line: string;
-  scale?: Scale;
+  scale?: DesignScale;
   /** Says to assistive technology that the body is being loaded. */
   busy: boolean;
   children: ReactNode;
@@ -25,18 +19,29 @@ export interface TabFrameProps {
 
 /** A rewards tab: its fixed title, and the body below it. */
 export function TabFrame({ title, line, scale = UNSCALED, busy, children }: TabFrameProps) {
-  const { x, y } = scale;
+  const { horizontal, vertical, glyph } = scale;
   return (
     <ScreenFrame>
       <Box component="header" sx={{ flex: 'none', pt: 'env(safe-area-inset-top)' }}>
-        <Box sx={{ p: `${16 * y}px ${20 * x}px ${12 * y}px` }}>
+        <Box sx={{ p: `${vertical(16)}px ${horizontal(20)}px ${vertical(12)}px` }}>
           <Typography
             component="h1"
-            sx={{ fontSize: 24 * x, fontWeight: 800, lineHeight: 1.2, color: colors.primaryDark }}
+            sx={{
+              fontSize: glyph(textSize.headlineLarge),
+              fontWeight: 800,
+              lineHeight: 1.2,
+              color: colors.primaryDark,
+            }}
           >
             {title}
           </Typography>
-          <Typography sx={{ mt: `${4 * y}px`, fontSize: 13 * x, color: colors.textSecondary }}>
+          <Typography
+            sx={{
+              mt: `${vertical(4)}px`,
+              fontSize: glyph(textSize.note),
+              color: colors.textSecondary,
+            }}
+          >
             {line}
           </Typography>
         </Box>

@@ -1,5 +1,5 @@
 import { UNREADABLE_ANSWER, answeredUnreadably, failureText } from '../../api';
-import { routeTo, useIsMounted, useNavigator } from '../../shell/navigation';
+import { routeTo, useNavigator, useWhileMounted } from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
 import { colors } from '../../ui/palette';
 import { useSubmitGuard, type SubmitGuard } from '../../ui/useSubmitGuard';
@@ -28,12 +28,10 @@ export function useRewardClaims({
   onLoginClaimed: (points: number) => void;
 }) {
   const navigator = useNavigator();
-  const isMounted = useIsMounted();
+  const whileMounted = useWhileMounted();
   const { showMessage } = useMessages();
 
-  const say = (text: string) => {
-    if (isMounted()) showMessage(text, { background: colors.primary });
-  };
+  const say = (text: string) => showMessage(text, { background: colors.primary });
 
   // One flag serves the log-in and purchase claims, so neither starts while the other runs.
   const loginOrPurchase = useSubmitGuard();
@@ -47,7 +45,7 @@ export function useRewardClaims({
         await claim();
       } catch (error) {
         if (answeredUnreadably(error)) {
-          await reload();
+          await whileMounted(reload());
           say(UNREADABLE_ANSWER);
         } else {
           say(failureText(error, REWARDS_FAILURE));
@@ -57,25 +55,25 @@ export function useRewardClaims({
 
   const claimDailyLoginReward = () =>
     act(loginOrPurchase, async () => {
-      const answer = await EarnRewardsService.claimLoginReward();
+      const answer = await whileMounted(EarnRewardsService.claimLoginReward());
       if (answer?.success !== true) {
         say(orFallback(answer?.message, 'Claim failed'));
         return;
       }
-      await reload();
-      if (isMounted()) onLoginClaimed(answer.claimed_points);
+      await whileMounted(reload());
+      onLoginClaimed(answer.claimed_points);
       say(`Daily login reward claimed! +${answer.claimed_points} points`);
     });
 
   const claimBuyReward = () => {
     if (flags.purchaseClaimed) return;
     act(loginOrPurchase, async () => {
-      const answer = await EarnRewardsService.claimBuyReward();
+      const answer = await whileMounted(EarnRewardsService.claimBuyReward());
       if (answer.status !== true) {
         say(orFallback(answer.message, 'Claim failed'));
         return;
       }
-      await reload();
+      await whileMounted(reload());
       say(`Buy reward claimed! +${answer.claimed_points} points`);
     });
   };
@@ -83,12 +81,12 @@ export function useRewardClaims({
   const claimReferralReward = () => {
     if (flags.referralClaimed) return;
     act(referral, async () => {
-      const answer = await EarnRewardsService.claimReferral();
+      const answer = await whileMounted(EarnRewardsService.claimReferral());
       if (answer.status !== true) {
         say(orFallback(answer.message, 'Claim failed'));
         return;
       }
-      await reload();
+      await whileMounted(reload());
       say(referralClaimedMessage(answer.claimed_points, answer.trees_awarded));
     });
   };
@@ -96,13 +94,13 @@ export function useRewardClaims({
   const trackImpact = () => {
     if (flags.impactStatus !== 0) return;
     act(impact, async () => {
-      const answer = await EarnRewardsService.trackImpact();
+      const answer = await whileMounted(EarnRewardsService.trackImpact());
       if (answer?.success !== true) {
         say(orFallback(answer?.message, 'Failed to track impact'));
         return;
       }
-      await navigator.push(routeTo('MyImpactScreen'));
-      await reload();
+      await whileMounted(navigator.push(routeTo('MyImpactScreen')));
+      await whileMounted(reload());
       say('Impact tracked! You can now claim your reward.');
     });
   };
@@ -110,13 +108,13 @@ export function useRewardClaims({
   const claimImpact = () => {
     if (flags.impactStatus !== 1) return;
     act(impact, async () => {
-      const answer = await EarnRewardsService.claimTrackImpact();
+      const answer = await whileMounted(EarnRewardsService.claimTrackImpact());
       if (answer?.success !== true) {
-        await reloadStatuses();
+        await whileMounted(reloadStatuses());
         say(orFallback(answer?.message, 'Claim failed'));
         return;
       }
-      await reload();
+      await whileMounted(reload());
       say(`Reward claimed! +${answer.claimed_points} points`);
     });
   };

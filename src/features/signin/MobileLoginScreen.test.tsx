@@ -203,7 +203,8 @@ describe('MobileLoginScreen', () => {
 
     expect(button).toBeDisabled();
     expect(within(button).getByRole('progressbar')).toBeVisible();
-    expect(button).not.toHaveTextContent('Continue with OTP');
+    // The label keeps the button's width under the spinner, and is not drawn.
+    expect(getComputedStyle(button).color).toBe('rgba(0, 0, 0, 0)');
 
     held.resolve();
     expect(await screen.findByRole('alert')).toHaveTextContent('Try later');

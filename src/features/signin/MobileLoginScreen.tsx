@@ -6,7 +6,7 @@ import AppleIcon from '@mui/icons-material/Apple';
 import GoogleIcon from '@mui/icons-material/Google';
 import { failureText } from '../../api';
 import { platform, pushTokenForSignIn } from '../../platform';
-import { SCREEN_FOCUS, routeTo, useIsMounted, useNavigator } from '../../shell/navigation';
+import { SCREEN_FOCUS, routeTo, useNavigator, useWhileMounted } from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
 import { AssetImage } from '../../ui/AssetImage';
 import { ErrorBanner } from '../../ui/ErrorBanner';
@@ -17,7 +17,7 @@ import { LOGIN_FAILURE } from './failureWording';
 import { mobileNumberError } from './mobileNumber';
 import {
   BrandName,
-  BusyButton,
+  SigninButton,
   CountryCode,
   FlexibleSpace,
   OrDivider,
@@ -28,13 +28,62 @@ import {
   TrustFooter,
 } from './signinParts';
 import { submitsForm } from '../../ui/submitsForm';
+import { textSize } from '../../ui/typography';
 
 const HINT = 'Enter Mobile Number';
+
+function LoginHeading() {
+  return (
+    <Box sx={{ textAlign: 'center' }}>
+      <Typography
+        component="h1"
+        sx={{ typography: 'headline', fontWeight: 600, color: colors.textPrimary }}
+      >
+        Welcome to
+      </Typography>
+      <Box sx={{ display: 'flex', justifyContent: 'center', my: '6px' }}>
+        <BrandName fontSize={textSize.wordmark} />
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '6px' }}>
+        <TreeIcon size={20} />
+        <Typography sx={{ typography: 'body', color: colors.textSecondary }}>
+          Your contribution creates a better planet.
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+/** Google and Apple, which only say they are coming. */
+function SocialLogin({ onChoose }: { onChoose: (provider: string) => void }) {
+  return (
+    <Box sx={{ display: 'flex', gap: '12px' }}>
+      <SocialButton
+        label="Google"
+        onClick={() => onChoose('Google')}
+        icon={
+          <Box sx={{ width: 20, height: 20 }}>
+            <AssetImage
+              src="assets/google_logo.png"
+              fit="contain"
+              fallback={<GoogleIcon fontSize="control" sx={{ display: 'block' }} />}
+            />
+          </Box>
+        }
+      />
+      <SocialButton
+        label="Apple"
+        onClick={() => onChoose('Apple')}
+        icon={<AppleIcon fontSize="control" />}
+      />
+    </Box>
+  );
+}
 
 /** Where a signed-out user asks for a log-in OTP for a 10-digit mobile number. */
 export function MobileLoginScreen() {
   const navigator = useNavigator();
-  const isMounted = useIsMounted();
+  const whileMounted = useWhileMounted();
   const { showMessage } = useMessages();
   const [mobile, setMobile] = useState('');
   const { busy: loading, run } = useSubmitGuard();
@@ -51,9 +100,8 @@ export function MobileLoginScreen() {
       setError(null);
       if (!validateMobileNumber(mobile)) return;
       try {
-        const pushToken = await pushTokenForSignIn(platform().pushMessaging);
-        const answer = await AuthApiService.login(pushToken, mobile.trim());
-        if (!isMounted()) return;
+        const pushToken = await whileMounted(pushTokenForSignIn(platform().pushMessaging));
+        const answer = await whileMounted(AuthApiService.login(pushToken, mobile.trim()));
         if (answer.status !== true) {
           setError(answer.message ?? 'Login failed. Please try again.');
         } else if (answer.phone) {
@@ -68,7 +116,7 @@ export function MobileLoginScreen() {
           setError('Invalid response from server');
         }
       } catch (failure) {
-        if (isMounted()) setError(failureText(failure, LOGIN_FAILURE));
+        setError(failureText(failure, LOGIN_FAILURE));
       }
     });
 
@@ -79,23 +127,7 @@ export function MobileLoginScreen() {
   return (
     <SigninPage label="Log in">
       <FlexibleSpace />
-      <Box sx={{ textAlign: 'center' }}>
-        <Typography
-          component="h1"
-          sx={{ fontSize: 22, fontWeight: 600, color: colors.textPrimary }}
-        >
-          Welcome to
-        </Typography>
-        <Box sx={{ display: 'flex', justifyContent: 'center', my: '6px' }}>
-          <BrandName fontSize={48} />
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '6px' }}>
-          <TreeIcon size={20} />
-          <Typography sx={{ fontSize: 14, color: colors.textSecondary }}>
-            Your contribution creates a better planet.
-          </Typography>
-        </Box>
-      </Box>
+      <LoginHeading />
       <FlexibleSpace />
 
       {/* A label: a tap anywhere on the row, "+91" too, is a tap on the field. */}
@@ -133,14 +165,14 @@ export function MobileLoginScreen() {
               ...SCREEN_FOCUS,
             },
           }}
-          sx={{ flex: 1, fontSize: 17, letterSpacing: 0.5 }}
+          sx={{ flex: 1, typography: 'headingLarge', letterSpacing: 0.5 }}
         />
       </Box>
 
       {error !== null && <ErrorBanner icon message={error} sx={{ mt: '10px' }} />}
 
       <Box sx={{ mt: '20px' }}>
-        <BusyButton label="Continue with OTP" busy={loading} onClick={() => void loginApi()} />
+        <SigninButton label="Continue with OTP" busy={loading} onClick={() => void loginApi()} />
       </Box>
 
       <SwitchLink
@@ -151,26 +183,7 @@ export function MobileLoginScreen() {
 
       <OrDivider text="or continue with" />
 
-      <Box sx={{ display: 'flex', gap: '12px' }}>
-        <SocialButton
-          label="Google"
-          onClick={() => handleSocialLogin('Google')}
-          icon={
-            <Box sx={{ width: 20, height: 20 }}>
-              <AssetImage
-                src="assets/google_logo.png"
-                fit="contain"
-                fallback={<GoogleIcon sx={{ fontSize: 20, display: 'block' }} />}
-              />
-            </Box>
-          }
-        />
-        <SocialButton
-          label="Apple"
-          onClick={() => handleSocialLogin('Apple')}
-          icon={<AppleIcon sx={{ fontSize: 20 }} />}
-        />
-      </Box>
+      <SocialLogin onChoose={handleSocialLogin} />
 
       <FlexibleSpace />
       <TrustFooter note="By continuing, you agree to our Terms & Privacy Policy" />

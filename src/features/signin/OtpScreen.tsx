@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { failureText, textForm } from '../../api';
 import { debugLog } from '../../log';
-import { routeTo, useIsMounted, useNavigator, useRoute } from '../../shell/navigation';
+import { routeTo, useNavigator, useRoute, useWhileMounted } from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
 import { ErrorBanner } from '../../ui/ErrorBanner';
 import { colors } from '../../ui/palette';
@@ -14,7 +14,7 @@ import { RESEND_FAILURE, RESEND_FALLBACK, requestFailure } from './failureWordin
 import { digitBoxSide, otpCodeError } from './otpRules';
 import { DigitBoxes, EditNumberButton, OtpHeading, ResendLine } from './otpParts';
 import { ResendOtpService, ResendOtpSignupService } from './resendOtp';
-import { BusyButton, FlexibleSpace, SigninPage, TrustFooter } from './signinParts';
+import { SigninButton, FlexibleSpace, SigninPage, TrustFooter } from './signinParts';
 import { storeSignIn } from './storeSignIn';
 import { useOtpDigits } from './useOtpDigits';
 import { useResendCountdown } from './useResendCountdown';
@@ -33,7 +33,7 @@ const SENT_AGAIN = { background: colors.primary, durationMs: 2000, floating: tru
 export function OtpScreen({ phone, sessionId, isLogin }: OtpScreenProps) {
   const navigator = useNavigator();
   const route = useRoute();
-  const isMounted = useIsMounted();
+  const whileMounted = useWhileMounted();
   const { showMessage } = useMessages();
   const { width } = useScreenSize();
 
@@ -48,6 +48,15 @@ export function OtpScreen({ phone, sessionId, isLogin }: OtpScreenProps) {
     onFilled: (code) => void handleVerifyOtp(code),
   });
 
+  // Stored even when the user has left meanwhile: the server has signed them in.
+  const verifyAndStore = async (code: string) => {
+    const answer = isLogin
+      ? await AuthApiService.verifyLoginOtp(code, latestSessionId.current)
+      : await AuthApiService.verifyOtp(code, latestSessionId.current);
+    if (answer.status === true) await storeSignIn(answer);
+    return answer;
+  };
+
   const handleVerifyOtp = (entered: readonly string[] = entry.digits) =>
     run(async () => {
       const code = entered.join('');
@@ -58,22 +67,16 @@ export function OtpScreen({ phone, sessionId, isLogin }: OtpScreenProps) {
         return;
       }
       try {
-        const answer = isLogin
-          ? await AuthApiService.verifyLoginOtp(code, latestSessionId.current)
-          : await AuthApiService.verifyOtp(code, latestSessionId.current);
+        const answer = await whileMounted(verifyAndStore(code));
         if (answer.status === true) {
-          // Stored even when the user has left meanwhile: the server has signed them in.
-          await storeSignIn(answer);
-          if (!isMounted()) return;
           showMessage('OTP Verified Successfully!', SENT_AGAIN);
           navigator.pushAndRemoveAll(routeTo('MainScreen', { tab: 'home' }));
-        } else if (isMounted()) {
+        } else {
           setError(answer.message ?? 'Invalid OTP. Please try again.');
           entry.empty();
         }
       } catch (failure) {
         debugLog(`OTP Verification Error: ${textForm(failure)}`);
-        if (!isMounted()) return;
         setError(failureText(failure, requestFailure('OTP Verification Failed')));
         entry.empty();
       }
@@ -85,10 +88,11 @@ export function OtpScreen({ phone, sessionId, isLogin }: OtpScreenProps) {
       resend.setCanResend(false);
       setError(null);
       try {
-        const answer = isLogin
-          ? await ResendOtpService.resendOtp(latestSessionId.current)
-          : await ResendOtpSignupService.resendOtpSignup(latestSessionId.current);
-        if (!isMounted()) return;
+        const answer = await whileMounted(
+          isLogin
+            ? ResendOtpService.resendOtp(latestSessionId.current)
+            : ResendOtpSignupService.resendOtpSignup(latestSessionId.current),
+        );
         if (answer.status) {
           latestSessionId.current = answer.session_id;
           resend.restart();
@@ -100,7 +104,6 @@ export function OtpScreen({ phone, sessionId, isLogin }: OtpScreenProps) {
         }
       } catch (failure) {
         debugLog(`Resend OTP Error: ${textForm(failure)}`);
-        if (!isMounted()) return;
         resend.setCanResend(true);
         setError(failureText(failure, RESEND_FAILURE));
       }
@@ -130,7 +133,11 @@ export function OtpScreen({ phone, sessionId, isLogin }: OtpScreenProps) {
       {error !== null && <ErrorBanner boxed icon message={error} sx={{ mt: '16px', p: '12px' }} />}
 
       <Box sx={{ mt: '24px' }}>
-        <BusyButton label="Verify & Continue" busy={busy} onClick={() => void handleVerifyOtp()} />
+        <SigninButton
+          label="Verify & Continue"
+          busy={busy}
+          onClick={() => void handleVerifyOtp()}
+        />
       </Box>
 
       <ResendLine

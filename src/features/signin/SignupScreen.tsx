@@ -9,7 +9,7 @@ import PeopleOutlineIcon from '@mui/icons-material/PeopleOutline';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutline';
 import { failureText, textForm } from '../../api';
 import { debugLog } from '../../log';
-import { routeTo, useIsMounted, useNavigator, useRoute } from '../../shell/navigation';
+import { routeTo, useNavigator, useRoute, useWhileMounted } from '../../shell/navigation';
 import { useMessages } from '../../shell/shellContext';
 import { ErrorBanner } from '../../ui/ErrorBanner';
 import { colors } from '../../ui/palette';
@@ -19,7 +19,7 @@ import { AuthApiService } from './authApi';
 import { requestFailure } from './failureWording';
 import {
   BrandName,
-  BusyButton,
+  SigninButton,
   CountryCode,
   OrDivider,
   SigninPage,
@@ -34,6 +34,7 @@ import {
   type SignupErrors,
   type SignupFields,
 } from './signupRules';
+import { textSize } from '../../ui/typography';
 
 const EMPTY_FORM: SignupFields = { name: '', email: '', mobile: '', referralCode: '' };
 
@@ -87,11 +88,62 @@ function FormField({
   );
 }
 
+function SignupHeading() {
+  return (
+    <Box sx={{ textAlign: 'center' }}>
+      <Typography
+        component="h1"
+        sx={{ typography: 'headline', fontWeight: 600, color: colors.textPrimary }}
+      >
+        Join
+      </Typography>
+      <Box sx={{ display: 'flex', justifyContent: 'center', my: '4px' }}>
+        <BrandName fontSize={textSize.wordmarkSmall} />
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '6px' }}>
+        <TreeIcon size={20} />
+        <Typography sx={{ typography: 'body', color: colors.textSecondary, whiteSpace: 'pre' }}>
+          {'Your contribution '}
+        </Typography>
+      </Box>
+      <Typography sx={{ typography: 'body', color: colors.textSecondary }}>
+        creates a better planet.
+      </Typography>
+    </Box>
+  );
+}
+
+/** Google and Apple, which only say they are coming. */
+function SocialSignup({ onComingSoon }: { onComingSoon: (provider: string) => void }) {
+  return (
+    <Box sx={{ display: 'flex', gap: '12px' }}>
+      <SocialButton
+        label="Google"
+        onClick={() => onComingSoon('Google')}
+        icon={
+          <Typography
+            component="span"
+            aria-hidden
+            sx={{ typography: 'title', fontWeight: 800, lineHeight: 1 }}
+          >
+            G
+          </Typography>
+        }
+      />
+      <SocialButton
+        label="Apple"
+        onClick={() => onComingSoon('Apple')}
+        icon={<AppleIcon fontSize="control" />}
+      />
+    </Box>
+  );
+}
+
 /** Registers a new user; the server then sends an OTP, checked on the OTP screen. */
 export function SignupScreen() {
   const navigator = useNavigator();
   const route = useRoute();
-  const isMounted = useIsMounted();
+  const whileMounted = useWhileMounted();
   const { showMessage } = useMessages();
   const { height } = useScreenSize();
   const [form, setForm] = useState<SignupFields>(EMPTY_FORM);
@@ -112,13 +164,14 @@ export function SignupScreen() {
       if (Object.keys(errors).length > 0) return;
       setError(null);
       try {
-        const answer = await AuthApiService.register(
-          form.email.trim(),
-          form.name.trim(),
-          form.mobile.trim(),
-          referralCodeToSend(form.referralCode),
+        const answer = await whileMounted(
+          AuthApiService.register(
+            form.email.trim(),
+            form.name.trim(),
+            form.mobile.trim(),
+            referralCodeToSend(form.referralCode),
+          ),
         );
-        if (!isMounted()) return;
         if (answer.status !== true || !answer.phone) {
           setError(answer.message ?? 'Registration failed. Please try again.');
           return;
@@ -132,7 +185,7 @@ export function SignupScreen() {
         );
       } catch (failure) {
         debugLog(`Register Error: ${textForm(failure)}`);
-        if (isMounted()) setError(failureText(failure, requestFailure('Something went wrong')));
+        setError(failureText(failure, requestFailure('Something went wrong')));
       }
     });
 
@@ -142,26 +195,7 @@ export function SignupScreen() {
   return (
     <SigninPage label="Sign up">
       <Box sx={{ height: height * 0.04, flex: 'none' }} />
-      <Box sx={{ textAlign: 'center' }}>
-        <Typography
-          component="h1"
-          sx={{ fontSize: 22, fontWeight: 600, color: colors.textPrimary }}
-        >
-          Join
-        </Typography>
-        <Box sx={{ display: 'flex', justifyContent: 'center', my: '4px' }}>
-          <BrandName fontSize={44} />
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '6px' }}>
-          <TreeIcon size={20} />
-          <Typography sx={{ fontSize: 14, color: colors.textSecondary, whiteSpace: 'pre' }}>
-            {'Your contribution '}
-          </Typography>
-        </Box>
-        <Typography sx={{ fontSize: 14, color: colors.textSecondary }}>
-          creates a better planet.
-        </Typography>
-      </Box>
+      <SignupHeading />
       <Box sx={{ height: height * 0.05, flex: 'none' }} />
 
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
@@ -202,33 +236,14 @@ export function SignupScreen() {
       </Box>
 
       <Box sx={{ mt: '24px' }}>
-        <BusyButton label="Create Account" busy={loading} onClick={() => void handleSignup()} />
+        <SigninButton label="Create Account" busy={loading} onClick={() => void handleSignup()} />
       </Box>
 
       {error !== null && <ErrorBanner centred message={error} sx={{ mt: '12px' }} />}
 
       <OrDivider text="or sign up with" />
 
-      <Box sx={{ display: 'flex', gap: '12px' }}>
-        <SocialButton
-          label="Google"
-          onClick={() => comingSoon('Google')}
-          icon={
-            <Typography
-              component="span"
-              aria-hidden
-              sx={{ fontSize: 18, fontWeight: 800, lineHeight: 1 }}
-            >
-              G
-            </Typography>
-          }
-        />
-        <SocialButton
-          label="Apple"
-          onClick={() => comingSoon('Apple')}
-          icon={<AppleIcon sx={{ fontSize: 20 }} />}
-        />
-      </Box>
+      <SocialSignup onComingSoon={comingSoon} />
 
       <SwitchLink
         question="Already have an account? "

@@ -7,6 +7,7 @@ import { SCREEN_FOCUS } from '../../shell/navigation';
 import { colors } from '../../ui/palette';
 import { OTP_LENGTH, formatMobileNumber, resendLinkText } from './otpRules';
 import { BrandName, TreeIcon } from './signinParts';
+import { textSize } from '../../ui/typography';
 
 /** The brand, the title and the number the code went to. */
 export function OtpHeading({ phone }: { phone: string }) {
@@ -14,14 +15,14 @@ export function OtpHeading({ phone }: { phone: string }) {
     <>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '8px' }}>
         <TreeIcon size={24} />
-        <BrandName fontSize={28} />
+        <BrandName fontSize={textSize.figure} />
       </Box>
       <Typography
         component="h1"
         sx={{
           mt: '20px',
           textAlign: 'center',
-          fontSize: 24,
+          typography: 'headlineLarge',
           fontWeight: 700,
           color: colors.textPrimary,
         }}
@@ -32,7 +33,7 @@ export function OtpHeading({ phone }: { phone: string }) {
         sx={{
           mt: '10px',
           textAlign: 'center',
-          fontSize: 15,
+          typography: 'lead',
           lineHeight: 1.5,
           color: colors.textSecondary,
           whiteSpace: 'pre-line',
@@ -83,7 +84,7 @@ export function DigitBoxes({
             p: 0,
             boxSizing: 'border-box',
             textAlign: 'center',
-            fontSize: 22,
+            typography: 'headline',
             fontWeight: 700,
             color: colors.textPrimary,
             bgcolor: colors.surface,
@@ -121,7 +122,7 @@ export function ResendLine({
         mt: '6px',
       }}
     >
-      <Typography sx={{ fontSize: 14, color: colors.textSecondary, whiteSpace: 'pre-wrap' }}>
+      <Typography sx={{ typography: 'body', color: colors.textSecondary, whiteSpace: 'pre-wrap' }}>
         {"Didn't receive the code? "}
       </Typography>
       <Link
@@ -132,7 +133,7 @@ export function ResendLine({
         onClick={onResend}
         sx={{
           minHeight: 48,
-          fontSize: 14,
+          typography: 'body',
           fontWeight: canResend ? 700 : 500,
           color: canResend ? colors.primary : colors.textSecondary,
           cursor: canResend ? 'pointer' : 'default',

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { EcoIcon } from '../../ui/icons/EcoIcon';
 import { AssetImage } from '../../ui/AssetImage';
+import { BusyButton } from '../../ui/BusyButton';
 import { colors, shadows } from '../../ui/palette';
 import { touchTarget } from '../../ui/touchTarget';
 import { useScreenSize } from '../../ui/useScreenSize';
@@ -78,7 +78,7 @@ export function CountryCode() {
         borderRadius: '10px',
         bgcolor: colors.primaryTint,
         color: colors.primaryDark,
-        fontSize: 16,
+        typography: 'heading',
         fontWeight: 600,
       }}
     >
@@ -87,44 +87,22 @@ export function CountryCode() {
   );
 }
 
-/**
- * The wide green button of each sign-in screen. While busy it is disabled and shows a small white
- * spinner in place of its text; its name stays, so it is still found by it.
- */
-export function BusyButton({
-  label,
-  busy,
-  onClick,
-}: {
-  label: string;
-  busy: boolean;
-  onClick: () => void;
-}) {
+const SIGNIN_GREEN = `linear-gradient(135deg, ${colors.primary}, ${colors.primaryDark})`;
+
+/** The wide green button of each sign-in screen, busy while its request runs. */
+export function SigninButton(props: { label: string; busy: boolean; onClick: () => void }) {
   return (
-    <Button
-      variant="contained"
+    <BusyButton
+      {...props}
       fullWidth
-      disableElevation
-      disabled={busy}
-      aria-label={label}
-      aria-busy={busy}
-      onClick={onClick}
+      size="large"
       sx={{
         minHeight: 54,
-        borderRadius: '14px',
-        fontSize: 16,
-        fontWeight: 700,
-        background: `linear-gradient(135deg, ${colors.primary}, ${colors.primaryDark})`,
+        background: SIGNIN_GREEN,
         boxShadow: shadows.primaryButton,
-        '&.Mui-disabled': {
-          background: `linear-gradient(135deg, ${colors.primary}, ${colors.primaryDark})`,
-          opacity: 0.7,
-          color: colors.onColor,
-        },
+        '&.Mui-disabled': { background: SIGNIN_GREEN, opacity: 0.7 },
       }}
-    >
-      {busy ? <CircularProgress size={22} thickness={5} sx={{ color: colors.onColor }} /> : label}
-    </Button>
+    />
   );
 }
 
@@ -150,7 +128,7 @@ export function SwitchLink({
     >
       <Typography
         sx={{
-          fontSize: 14,
+          typography: 'body',
           color: colors.textSecondary,
           whiteSpace: 'pre-wrap',
           textAlign: 'center',
@@ -165,7 +143,7 @@ export function SwitchLink({
           ...touchTarget,
           minWidth: 0,
           p: '2px 4px',
-          fontSize: 14,
+          typography: 'body',
           fontWeight: 700,
           color: colors.primary,
         }}
@@ -177,7 +155,9 @@ export function SwitchLink({
 }
 
 export function OrDivider({ text }: { text: string }) {
-  return <Divider sx={{ my: '20px', color: colors.textSecondary, fontSize: 13 }}>{text}</Divider>;
+  return (
+    <Divider sx={{ my: '20px', color: colors.textSecondary, typography: 'note' }}>{text}</Divider>
+  );
 }
 
 export function SocialButton({
@@ -196,8 +176,6 @@ export function SocialButton({
       onClick={onClick}
       sx={{
         flex: 1,
-        minHeight: 48,
-        borderRadius: '12px',
         borderColor: colors.outline,
         bgcolor: colors.surface,
         color: colors.textPrimary,
@@ -213,11 +191,11 @@ export function SocialButton({
 export function TrustFooter({ note }: { note?: string }) {
   return (
     <Box sx={{ textAlign: 'center', pt: '16px' }}>
-      <Typography sx={{ fontSize: 13, fontWeight: 600, color: colors.primary }}>
+      <Typography sx={{ typography: 'note', fontWeight: 600, color: colors.primary }}>
         Secure · Transparent · Trusted
       </Typography>
       {note !== undefined && (
-        <Typography sx={{ mt: '6px', fontSize: 11, color: colors.textSecondary }}>
+        <Typography sx={{ mt: '6px', typography: 'small', color: colors.textSecondary }}>
           {note}
         </Typography>
       )}

@@ -1,13 +1,39 @@
-import { useSyncExternalStore } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { colors } from '../../ui/palette';
+import { roomTakenAtBottom } from './keepClear';
 import type { Messages } from './messages';
+
+// Between the bar and a bar of the screen's own under it.
+const GAP_ABOVE_BAR = 8;
+
+/**
+ * How far up the shown screen's own bottom bars reach (px), followed for as long as a message
+ * shows: the screen under it can change meanwhile, as when a sale's message, said by the review,
+ * stays on over the result screen with its buttons.
+ */
+function useRoomBelow(showing: boolean): number {
+  const [room, setRoom] = useState(0);
+  useLayoutEffect(() => {
+    if (!showing) return;
+    let frame = 0;
+    const follow = () => {
+      setRoom(roomTakenAtBottom());
+      frame = requestAnimationFrame(follow);
+    };
+    follow();
+    return () => cancelAnimationFrame(frame);
+  }, [showing]);
+  return room;
+}
 
 export function MessageHost({ messages }: { messages: Messages }) {
   const message = useSyncExternalStore(messages.subscribe, messages.getCurrent);
+  const roomBelow = useRoomBelow(message !== null);
   if (!message) return null;
   const { key, text, durationMs, floating, background, radius } = message;
+  const lifted = roomBelow > 0;
   return (
     <Snackbar
       key={key}
@@ -19,11 +45,14 @@ export function MessageHost({ messages }: { messages: Messages }) {
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       // Clear of the navigation bar where the page runs under it (0 in a browser); a full-width
       // bar's own colour runs on under it.
-      sx={
-        floating
-          ? { bottom: 'calc(24px + env(safe-area-inset-bottom, 0px))' }
-          : { left: 0, right: 0, bottom: 0 }
-      }
+      sx={{
+        ...(floating ? {} : { left: 0, right: 0 }),
+        bottom: lifted
+          ? `${roomBelow + (floating ? GAP_ABOVE_BAR : 0)}px`
+          : floating
+            ? 'calc(24px + env(safe-area-inset-bottom, 0px))'
+            : 0,
+      }}
     >
       <SnackbarContent
         // A failure interrupts; anything else waits for a pause in what is being read.
@@ -36,7 +65,11 @@ export function MessageHost({ messages }: { messages: Messages }) {
           borderRadius: floating ? `${radius ?? 4}px` : 0,
           ...(floating
             ? {}
-            : { maxWidth: 'none', pb: 'calc(6px + env(safe-area-inset-bottom, 0px))' }),
+            : {
+                maxWidth: 'none',
+                // Over the navigation bar, unless it sits on a bar of the screen's own.
+                pb: lifted ? undefined : 'calc(6px + env(safe-area-inset-bottom, 0px))',
+              }),
         }}
       />
     </Snackbar>

@@ -80,7 +80,11 @@ export function useRouteAware(didPopNext: () => void): void {
   }, [route, observer, latest]);
 }
 
-/** A stable function that tells, after an await, whether this screen still exists. */
+/**
+ * A stable function that tells whether this screen still exists, for code outside an await (a
+ * frame loop) or that must finish either way (the sign-out empties the store, then navigates only
+ * from a screen still there). After an await, `useWhileMounted` says it for you.
+ */
 export function useIsMounted(): () => boolean {
   const mounted = useRef(false);
   useEffect(() => {
@@ -90,4 +94,28 @@ export function useIsMounted(): () => boolean {
     };
   }, []);
   return useCallback(() => mounted.current, []);
+}
+
+/**
+ * Awaits `work` for a screen: settles as `work` does while the screen exists, and never once it
+ * has gone, so the code after `await whileMounted(…)` (and its `catch`) only ever runs on a live
+ * screen. A result that arrives after the screen went goes to `dropped`, to let go of what it
+ * holds (a picked picture).
+ */
+export type WhileMounted = <T>(work: Promise<T>, dropped?: (result: T) => void) => Promise<T>;
+
+export function useWhileMounted(): WhileMounted {
+  const isMounted = useIsMounted();
+  return useCallback<WhileMounted>(
+    (work, dropped) =>
+      new Promise((resolve, reject) => {
+        work.then(
+          (result) => (isMounted() ? resolve(result) : dropped?.(result)),
+          (error: unknown) => {
+            if (isMounted()) reject(error);
+          },
+        );
+      }),
+    [isMounted],
+  );
 }

@@ -11,6 +11,8 @@ export {
   useNavigator,
   useRoute,
   useRouteAware,
+  useWhileMounted,
+  type WhileMounted,
 } from './hooks';
 export {
   installScreens,
