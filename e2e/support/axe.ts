@@ -15,6 +15,9 @@ const AXE_SOURCE = readFileSync(
   'utf8',
 );
 
+/** Marks, for the time of one check, each text axe could not judge. */
+const UNDECIDED_MARK = 'data-axe-undecided';
+
 /** WCAG 2.1, levels A and AA. */
 const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
@@ -35,14 +38,29 @@ export interface AxeFinding {
 export async function axeFindings(page: Page): Promise<AxeFinding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   const results = (await page.evaluate(
-    (tags) =>
-      (window as unknown as { axe: typeof import('axe-core') }).axe.run(document, {
-        runOnly: { type: 'tag', values: tags },
-        // Not in the tags: every dialog and sheet is named (by its title).
-        rules: { 'aria-dialog-name': { enabled: true } },
-        resultTypes: ['violations', 'incomplete'],
-      }),
-    WCAG_21_AA,
+    async ({ tags, mark }) => {
+      const found = await (window as unknown as { axe: typeof import('axe-core') }).axe.run(
+        document,
+        {
+          runOnly: { type: 'tag', values: tags },
+          // Not in the tags: every dialog and sheet is named (by its title).
+          rules: { 'aria-dialog-name': { enabled: true } },
+          resultTypes: ['violations', 'incomplete'],
+          elementRef: true,
+        },
+      );
+      // The undecided texts are marked on the elements themselves: axe's selectors are made of
+      // the widget library's class names, which a part drawn again between here and the
+      // measuring no longer has.
+      document.querySelectorAll(`[${mark}]`).forEach((node) => node.removeAttribute(mark));
+      found.incomplete
+        .find((result) => result.id === 'color-contrast')
+        ?.nodes.forEach((node, index) => node.element?.setAttribute(mark, String(index)));
+      return JSON.parse(
+        JSON.stringify(found, (key, value: unknown) => (key === 'element' ? undefined : value)),
+      ) as unknown;
+    },
+    { tags: WCAG_21_AA, mark: UNDECIDED_MARK },
   )) as AxeResults;
   const violations = results.violations.map((v) => ({
     rule: v.id,
@@ -73,9 +91,13 @@ async function textOverPicturesFinding(
 ): Promise<AxeFinding | null> {
   const undecided = results.incomplete.find((result) => result.id === 'color-contrast');
   const short: (TextOverPicture & { target: string })[] = [];
-  for (const node of undecided?.nodes.filter(isOverPicture) ?? []) {
+  for (const [index, node] of (undecided?.nodes ?? []).entries()) {
+    if (!isOverPicture(node)) continue;
     const target = node.target.join(' ');
-    const measured = await measureTextOverPicture(page, page.locator(target));
+    const marked = page.locator(`[${UNDECIDED_MARK}="${index}"]`);
+    // Taken out of the page since axe saw it: nothing of it is left to show.
+    if ((await marked.count()) === 0) continue;
+    const measured = await measureTextOverPicture(page, marked);
     if (measured && measured.ratio < measured.least) short.push({ ...measured, target });
   }
   if (short.length === 0) return null;
