@@ -7,7 +7,7 @@ import {
   textFindingLine,
   zoomText,
 } from './support';
-import { TOUR_PHONES, settle, tourLegs } from './support/tour';
+import { findOnBothPhones, tourLegs } from './support/tour';
 
 for (const leg of tourLegs()) {
   journey(
@@ -17,17 +17,9 @@ for (const leg of tourLegs()) {
       const findings: string[] = [];
       await leg.run(env, async (page, stop) => {
         assert.equal(await measuredTextZoom(page), LARGEST_TEXT_ZOOM, `large text on ${stop.name}`);
-        // Each stop on both phones in turn, so that the tour is walked once.
-        for (const size of TOUR_PHONES) {
-          await page.setViewportSize(size);
-          await settle(page);
-          for (const found of await findTextFitProblems(page)) {
-            findings.push(
-              `${stop.name} at ${size.width} × ${size.height}: ${textFindingLine(found)}`,
-            );
-          }
-        }
-        await page.setViewportSize(TOUR_PHONES[0]);
+        findings.push(
+          ...(await findOnBothPhones(page, stop, findTextFitProblems, textFindingLine)),
+        );
       });
       assert.deepEqual(findings, []);
     },

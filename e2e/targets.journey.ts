@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { findSmallTargets, journey, targetFindingLine } from './support';
-import { TOUR_PHONES, messageGone, settle, tourLegs } from './support/tour';
+import { findOnBothPhones, messageGone, tourLegs } from './support/tour';
 
 for (const leg of tourLegs()) {
   journey(
@@ -11,17 +11,7 @@ for (const leg of tourLegs()) {
         // A message bar stands over the page's content (never its bottom bars) for its few
         // seconds: the controls are measured as they are once it has gone.
         await messageGone(page);
-        // Each stop on both phones in turn, so that the tour is walked once.
-        for (const size of TOUR_PHONES) {
-          await page.setViewportSize(size);
-          await settle(page);
-          for (const found of await findSmallTargets(page)) {
-            findings.push(
-              `${stop.name} at ${size.width} × ${size.height}: ${targetFindingLine(found)}`,
-            );
-          }
-        }
-        await page.setViewportSize(TOUR_PHONES[0]);
+        findings.push(...(await findOnBothPhones(page, stop, findSmallTargets, targetFindingLine)));
       });
       assert.deepEqual(findings, []);
     },

@@ -31,6 +31,28 @@ export const TOUR_PHONES = [
 ] as const;
 
 /**
+ * Measures the stop on each of the `TOUR_PHONES` in turn, so that the tour is walked once, and
+ * gives every finding named by its stop and phone; the page is left on the first phone.
+ */
+export async function findOnBothPhones<T>(
+  page: Page,
+  stop: Stop,
+  find: (page: Page) => Promise<readonly T[]>,
+  line: (found: T) => string,
+): Promise<string[]> {
+  const findings: string[] = [];
+  for (const size of TOUR_PHONES) {
+    await page.setViewportSize(size);
+    await settle(page);
+    for (const found of await find(page)) {
+      findings.push(`${stop.name} at ${size.width} × ${size.height}: ${line(found)}`);
+    }
+  }
+  await page.setViewportSize(TOUR_PHONES[0]);
+  return findings;
+}
+
+/**
  * Until nothing moves: transitions and animations that end (a looping one never does). Polled
  * from outside the page, so it also works under a stopped clock (the splash's check); the
  * measuring checks settle again inside the page, in the task that measures (support/settled.ts).
