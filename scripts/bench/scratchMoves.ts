@@ -199,8 +199,9 @@ async function appRun(phone: Phone, env: BenchEnv): Promise<ScratchRun> {
   await openSignedInApp(page);
   await page.getByRole('tab', { name: 'Rewards' }).click();
   const perMove = await measureRubs(phone, async () => {
-    // The refusal's bar comes and goes before anything is measured.
-    const bar = page.getByText(REFUSAL);
+    // The refusal's bar comes and goes before anything is measured (the screen's own live
+    // region says it too, and stays).
+    const bar = page.getByText(REFUSAL).and(page.locator(':not(main *)'));
     await bar.waitFor();
     await bar.waitFor({ state: 'hidden' });
   });
