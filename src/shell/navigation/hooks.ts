@@ -82,7 +82,7 @@ export function useRouteAware(didPopNext: () => void): void {
 
 /**
  * A stable function that tells whether this screen still exists, for code outside an await (a
- * frame loop) or that must finish either way (the sign-out empties the store, then navigates only
+ * timer) or that must finish either way (the sign-out empties the store, then navigates only
  * from a screen still there). After an await, `useWhileMounted` says it for you.
  */
 export function useIsMounted(): () => boolean {
