@@ -21,6 +21,32 @@ export interface BuySVUScreenProps {
   units: number;
 }
 
+/** One of the purchase's two figures under its caption, grouped under the caption's name. */
+function PurchaseFigure({
+  label,
+  color,
+  alignEnd = false,
+  children,
+}: {
+  label: string;
+  color: string;
+  alignEnd?: boolean;
+  children: string;
+}) {
+  return (
+    <Box
+      role="group"
+      aria-label={label}
+      sx={{ flex: 1, minWidth: 0, textAlign: alignEnd ? 'right' : undefined }}
+    >
+      <Typography sx={{ typography: 'note', color: colors.textSecondary }}>{label}</Typography>
+      <Typography sx={{ mt: '4px', typography: 'headlineLarge', fontWeight: 800, color }}>
+        {children}
+      </Typography>
+    </Box>
+  );
+}
+
 function PurchaseCard({ amount, units }: BuySVUScreenProps) {
   return (
     <Box
@@ -35,40 +61,12 @@ function PurchaseCard({ amount, units }: BuySVUScreenProps) {
         boxShadow: shadows.card,
       }}
     >
-      <Box role="group" aria-label="Amount (INR)" sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ typography: 'note', color: colors.textSecondary }}>
-          Amount (INR)
-        </Typography>
-        <Typography
-          sx={{
-            mt: '4px',
-            typography: 'headlineLarge',
-            fontWeight: 800,
-            color: colors.textPrimary,
-          }}
-        >
-          {`₹${wholeRupeesUp(amount)}`}
-        </Typography>
-      </Box>
-      <Box
-        role="group"
-        aria-label="SVU Units you'll receive"
-        sx={{ flex: 1, minWidth: 0, textAlign: 'right' }}
-      >
-        <Typography sx={{ typography: 'note', color: colors.textSecondary }}>
-          SVU Units you&apos;ll receive
-        </Typography>
-        <Typography
-          sx={{
-            mt: '4px',
-            typography: 'headlineLarge',
-            fontWeight: 800,
-            color: colors.primaryDark,
-          }}
-        >
-          {fixed(units, 2)}
-        </Typography>
-      </Box>
+      <PurchaseFigure label="Amount (INR)" color={colors.textPrimary}>
+        {`₹${wholeRupeesUp(amount)}`}
+      </PurchaseFigure>
+      <PurchaseFigure label="SVU Units you'll receive" color={colors.primaryDark} alignEnd>
+        {fixed(units, 2)}
+      </PurchaseFigure>
     </Box>
   );
 }
