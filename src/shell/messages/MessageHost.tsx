@@ -8,22 +8,46 @@ import type { Messages } from './messages';
 // Between the bar and a bar of the screen's own under it.
 const GAP_ABOVE_BAR = 8;
 
+/** Settles once whatever moves on the page now has come to rest; looping animations never do. */
+function settledMotion(): Promise<unknown> {
+  const ending = (document.getAnimations?.() ?? []).filter(
+    (animation) => animation.effect?.getComputedTiming().endTime !== Infinity,
+  );
+  return Promise.allSettled(ending.map((animation) => animation.finished));
+}
+
 /**
  * How far up the shown screen's own bottom bars reach (px), followed for as long as a message
  * shows: the screen under it can change meanwhile, as when a sale's message, said by the review,
- * stays on over the result screen with its buttons.
+ * stays on over the result screen with its buttons. Measured again when the page changes or is
+ * resized, and once a screen sliding in with its bar has come to rest.
  */
 function useRoomBelow(showing: boolean): number {
   const [room, setRoom] = useState(0);
   useLayoutEffect(() => {
     if (!showing) return;
-    let frame = 0;
-    const follow = () => {
-      setRoom(roomTakenAtBottom());
-      frame = requestAnimationFrame(follow);
+    let following = true;
+    const measure = () => {
+      if (following) setRoom(roomTakenAtBottom());
     };
-    follow();
-    return () => cancelAnimationFrame(frame);
+    const onChange = () => {
+      measure();
+      void settledMotion().then(measure);
+    };
+    onChange();
+    const observer = new MutationObserver(onChange);
+    observer.observe(document.body, {
+      childList: true,
+      subtree: true,
+      // Covered routes and hidden tabs are marked so.
+      attributeFilter: ['inert', 'aria-hidden'],
+    });
+    window.addEventListener('resize', onChange);
+    return () => {
+      following = false;
+      observer.disconnect();
+      window.removeEventListener('resize', onChange);
+    };
   }, [showing]);
   return room;
 }
